@@ -1,0 +1,136 @@
+// The demo shop: one origin serves the app's web build at "/", the API under
+// "/lumo/lumomall/index.php/mobile/<controller>/<action>", the shop's web pages under "/lumo/"
+// and the test control API under "/__shop/" (loopback only).
+import fastifyCookie from '@fastify/cookie';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Answer } from './controller';
+import { controllers } from './controllers';
+import { Control, type Scripted } from './control';
+import { Shop } from './data/shop';
+
+export const API_PREFIX = '/lumo/lumomall/index.php/mobile/';
+
+export type ShopServerOptions = {
+  /** The app's web build to serve at "/" (skipped when missing). */
+  webBuildDir?: string;
+  logger?: boolean;
+};
+
+export type ShopServer = { app: FastifyInstance; shop: Shop; control: Control };
+
+const isLoopback = (ip: string | undefined): boolean =>
+  !!ip && (ip.startsWith('127.') || ip === '::1' || ip.startsWith('::ffff:127.'));
+
+function flat(obj: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (obj && typeof obj === 'object')
+    for (const [k, v] of Object.entries(obj as Record<string, unknown>)) out[k] = Array.isArray(v) ? String(v[v.length - 1]) : String(v);
+  return out;
+}
+
+function flatHeaders(h: FastifyRequest['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+/** The session a request carries: the "ci_session" cookie first, then the "token" header. */
+export function sessionOf(req: FastifyRequest): string | null {
+  const cookie = req.cookies?.ci_session;
+  if (cookie) return cookie;
+  const token = req.headers.token;
+  return typeof token === 'string' && token ? token : null;
+}
+
+async function sendScripted(reply: FastifyReply, s: Scripted): Promise<void> {
+  if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+  if (s.kind === 'drop') {
+    reply.raw.socket?.destroy();
+    return;
+  }
+  reply.code(s.status ?? 200);
+  if (s.kind === 'json') reply.type('application/json; charset=utf-8').send(JSON.stringify(s.body));
+  else reply.type('text/html; charset=utf-8').send(s.body);
+}
+
+export async function createShopServer(opts: ShopServerOptions = {}): Promise<ShopServer> {
+  const app = Fastify({ logger: opts.logger ?? false });
+  const shop = new Shop();
+  const control = new Control();
+
+  await app.register(fastifyCookie);
+  await app.register(fastifyFormbody);
+  // The app's POST bodies are forms, also with ";charset=utf-8" after the type.
+  app.addContentTypeParser(/^application\/x-www-form-urlencoded;/, { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__shop/') && !isLoopback(req.socket.remoteAddress)) reply.code(403).send({ error: 'loopback only' });
+  });
+
+  app.post<{ Body: { path: string; answers: Scripted[] } }>('/__shop/script', async (req) => {
+    control.script(req.body.path, req.body.answers);
+    return { ok: true };
+  });
+  app.get<{ Querystring: { path?: string } }>('/__shop/log', async (req) =>
+    req.query.path ? control.log.filter((l) => l.path === req.query.path) : control.log,
+  );
+  app.post('/__shop/reset', async () => {
+    control.reset();
+    shop.seed();
+    return { ok: true };
+  });
+  app.post<{ Body: { path: string } }>('/__shop/fail-once', async (req) => {
+    control.failOnce.add(req.body.path);
+    return { ok: true };
+  });
+
+  app.route<{ Params: { controller: string; action: string } }>({
+    method: ['GET', 'POST'],
+    url: `${API_PREFIX}:controller/:action`,
+    handler: async (req, reply) => {
+      const { controller, action } = req.params;
+      const apiPath = `${controller}/${action}`;
+      const query = flat(req.query);
+      const form = req.method === 'POST' ? flat(req.body) : {};
+      control.log.push({ method: req.method, path: apiPath, query, form, headers: flatHeaders(req.headers), at: Date.now() });
+      const scripted = control.take(apiPath);
+      if (scripted) return sendScripted(reply, scripted);
+      const act = controllers[controller]?.[action];
+      if (!act) return { statusCode: '404', message: 'not found' };
+      const session = sessionOf(req);
+      const answer: Answer = await act({
+        shop,
+        user: shop.userOfSession(session),
+        session,
+        query,
+        form,
+        headers: req.headers,
+        request: req,
+        reply,
+      });
+      if (reply.sent) return reply;
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer));
+    },
+  });
+
+  const webDir = path.join(__dirname, 'web');
+  if (existsSync(webDir)) await app.register(fastifyStatic, { root: webDir, prefix: '/lumo/', decorateReply: false });
+
+  const build = opts.webBuildDir;
+  if (build && existsSync(build)) {
+    await app.register(fastifyStatic, { root: build, prefix: '/', decorateReply: true, wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/lumo/') && !req.url.startsWith('/__shop/')) return reply.sendFile('index.html');
+      return reply.code(404).send({ statusCode: '404' });
+    });
+  }
+
+  return { app, shop, control };
+}

@@ -1,0 +1,18 @@
+// Helpers for browser tests: the demo shop's control API.
+import type { APIRequestContext } from '@playwright/test';
+
+export const shopUrl = (): string => process.env.SHOP_URL!;
+
+export const shop = {
+  reset: (r: APIRequestContext) => r.post(`${shopUrl()}/__shop/reset`),
+  script: (r: APIRequestContext, path: string, answers: unknown[]) =>
+    r.post(`${shopUrl()}/__shop/script`, { data: { path, answers } }),
+  log: async (r: APIRequestContext, path?: string) =>
+    (await (await r.get(`${shopUrl()}/__shop/log${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json()) as {
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      form: Record<string, string>;
+      headers: Record<string, string>;
+    }[],
+};

@@ -1,0 +1,93 @@
+// The process entry and the root application: status bar, session store, the route table, the
+// tap-anywhere keyboard hiding and the foreground rule.
+import React, { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Global } from './global';
+import { Index_appPage } from './pages/index_app/index_app_view';
+import { LoginPage } from './pages/login/login_view';
+import { Search_pagePage } from './pages/search_page/search_page_view';
+import { Splash_pagePage } from './pages/splash_page/splash_page_view';
+import { onLifecycle, type LifecycleState } from './platform/lifecycle';
+import { keyboard } from './platform/keyboard';
+import { log } from './platform/log';
+import { AppNavigator, nav, type NamedRoute } from './platform/navigation';
+import { OverlayHost } from './platform/overlay';
+import { registry } from './platform/registry';
+import { settings } from './settings';
+import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
+
+export const routes: NamedRoute[] = [
+  { name: '/', component: Index_appPage, transition: 'none' },
+  { name: '/splash', component: Splash_pagePage, transition: 'none' },
+  { name: '/login', component: LoginPage, transition: 'bottom' },
+  { name: '/search', component: Search_pagePage, transition: 'none' },
+];
+
+/** Hides the soft keyboard when a tap that no control takes lands while a field is edited. */
+export function hideKeyboard(): void {
+  if (TextInput.State.currentlyFocusedInput()) keyboard.hide();
+}
+
+/** Closes the order confirmation page when the app returns after a payment hand-off from it. */
+export function onForeground(state: LifecycleState): void {
+  if (state !== 'resumed') return;
+  let logic: Goods_webviewLogic;
+  try {
+    logic = registry.find(Goods_webviewLogic);
+  } catch (e) {
+    log.info('app', 'resumed without an open web page', { error: String(e) });
+    return;
+  }
+  if (logic.state.paying && logic.state.path === '#/orderidentifications') nav.back();
+}
+
+function TapToHideKeyboard({ children }: { children: React.ReactNode }): React.ReactElement {
+  return (
+    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={hideKeyboard}>
+      {children}
+    </View>
+  );
+}
+
+export function MyApp(): React.ReactElement {
+  useEffect(() => onLifecycle(onForeground), []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="light-content" backgroundColor={settings.brandColor} />
+        <AppNavigator routes={routes} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+let initDone: Promise<void> | null = null;
+
+/** Starts the session store once; the application is shown only after it completes. */
+export function main(): Promise<void> {
+  if (!initDone)
+    initDone = Global.init().catch((e) => {
+      // A failed store must not keep the app from starting: it runs with the defaults.
+      log.error('app', 'session store failed to load', { error: String(e) });
+    });
+  return initDone;
+}
+
+/** The registered root: nothing until the session store has loaded. */
+export function Root(): React.ReactElement | null {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void main().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,3 @@
+export class ShopCartState {
+  reloads = 0;
+}

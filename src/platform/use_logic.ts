@@ -1,0 +1,34 @@
+// React bindings of the screen pattern: a view part re-renders when its logic updates one of
+// its section ids (or all sections), or when an observable value it watches changes.
+import { useEffect, useReducer, useState } from 'react';
+
+import type { Logic, Rx } from './logic';
+import { registry, type Type } from './registry';
+
+/** Re-renders the caller when the logic updates `id` (or every section); answers the state. */
+export function useSection<S>(logic: Logic<S>, id?: string): S {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () =>
+      logic.subscribe((ids) => {
+        if (ids === null || id === undefined || ids.includes(id)) bump();
+      }),
+    [logic, id],
+  );
+  return logic.state;
+}
+
+export function useRx<T>(rx: Rx<T>): T {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => rx.subscribe(() => bump()), [rx]);
+  return rx.value;
+}
+
+/** Registers a page's logic on its first build (the registry keeps the first) and looks it up. */
+export function usePageLogic<L>(type: Type<L>, make: () => L): L {
+  const [logic] = useState(() => {
+    if (!registry.isRegistered(type)) registry.put(type, make());
+    return registry.find(type);
+  });
+  return logic;
+}
