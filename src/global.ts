@@ -31,6 +31,20 @@ export class Global {
     Global.isFirstInstall = (await Global._prefs!.getBool('isFirstInstall')) ?? true;
   }
 
+  /** The two session headers of every request, read from memory at build time. */
+  static getHeader(): Record<string, unknown> {
+    Global._headers = { Cookie: 'ci_session=' + Global.getCISession(), token: Global.getToken() };
+    return Global._headers;
+  }
+
+  static getToken(): string {
+    return Global.token ?? '';
+  }
+
+  static getCISession(): string {
+    return Global.ci_session ?? '';
+  }
+
   static async getSharePrefInstance(): Promise<Prefs> {
     if (!Global._prefs) Global._prefs = await openPrefs();
     return Global._prefs;
