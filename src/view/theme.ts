@@ -18,3 +18,24 @@ export const color = {
 export const font = { xs: 10, sm: 12, md: 14, lg: 16, xl: 18, xxl: 20, family: 'PingFang' } as const;
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const radius = { sm: 4, md: 8, pill: 999 } as const;
+
+/** Colours of the shared widgets (search bar, price tag, carousel dots, keyboard bar). */
+export const widgetColor = {
+  searchField: '#EEEEEE',
+  searchHint: '#6F6F6F',
+  searchText: '#000000',
+  /** Flash-sale price. */
+  priceFlash: '#FA4024',
+  /** Every other main price figure. */
+  price: '#CC4C40',
+  priceRef: '#000000',
+  /** "现金价" under a points price. */
+  priceCash: '#9E9E9E',
+  memberTag: '#212437',
+  memberName: '#DFAE6A',
+  memberPriceBox: '#FFFFFF',
+  dot: '#FFFFFF',
+  doneBar: '#FFFFFF',
+  doneAccent: '#448AFF',
+  counterIcon: '#333333',
+} as const;
