@@ -2,10 +2,15 @@
 // taken at send time, GET query / POST form encoding, the body decoded as JSON text. A transport
 // failure (no connection, HTTP status outside 2xx, a body that is not a JSON object) rejects, so
 // the calling operation simply ends.
-import axios from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { Api } from '../api';
 import { Global } from '../global';
 import { settings } from '../settings';
+import { parseSetCookies } from '../platform/cookie_jar_core';
+import type { CookieJar } from '../platform/cookie_jar_types';
+import { log } from '../platform/log';
+import { sessionHeaders } from './transport';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -19,6 +24,8 @@ export type RequestOptions = {
   charset?: boolean;
   /** Attach the request logger; 'full' also prints bodies. */
   logger?: false | 'basic' | 'full';
+  /** Send the cookie jar's cookies for the URL instead of the session cookie; keep the answer's. */
+  cookieJar?: boolean;
 };
 
 export const FORM = 'application/x-www-form-urlencoded';
@@ -43,19 +50,95 @@ export function buildUrl(path: string, query?: Record<string, unknown>): string 
   return url + (url.includes('?') ? '&' : '?') + q;
 }
 
+const MASKED = new Set(['cookie', 'token', 'set-cookie']);
+
+/** Headers fit for the console: the session-carrying values are masked. */
+export function maskHeaders(headers: unknown): Record<string, unknown> {
+  const plain: Record<string, unknown> =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : { ...(headers as Record<string, unknown>) };
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(plain)) out[k] = MASKED.has(k.toLowerCase()) && v !== undefined ? '***' : v;
+  return out;
+}
+
+function attachLogger(client: AxiosInstance, kind: 'basic' | 'full'): void {
+  client.interceptors.request.use((config) => {
+    log.debug('net', 'request', {
+      uri: config.url,
+      method: config.method?.toUpperCase(),
+      options: { responseType: config.responseType, contentType: config.headers?.['Content-Type'], maxRedirects: config.maxRedirects },
+      headers: maskHeaders(config.headers),
+      ...(kind === 'full' && config.data !== undefined ? { data: config.data } : {}),
+    });
+    return config;
+  });
+  client.interceptors.response.use(
+    (res) => {
+      log.debug('net', 'answer', {
+        uri: res.config.url,
+        status: res.status,
+        headers: maskHeaders(res.headers),
+        ...(kind === 'full' ? { body: res.data } : {}),
+      });
+      return res;
+    },
+    (e: unknown) => {
+      const err = axios.isAxiosError(e) ? e : null;
+      log.warn('net', 'request failed', { uri: err?.config?.url, status: err?.response?.status, error: err?.message ?? String(e) });
+      return Promise.reject(e);
+    },
+  );
+}
+
+async function keepAnswerCookies(jar: CookieJar, url: string, res: AxiosResponse | undefined): Promise<void> {
+  if (!res) return;
+  const cookies = parseSetCookies(res.headers['set-cookie'] as string | string[] | undefined);
+  if (cookies.length) await jar.saveFromResponse(url, cookies);
+}
+
 export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
+  // Defaults stand: no time-outs, redirects followed, 2xx accepted.
   const client = axios.create({ transformResponse: [(d) => d], responseType: 'text' });
-  const headers: Record<string, string> = { ...(Global.getHeader() as Record<string, string>) };
+  if (opts.logger) attachLogger(client, opts.logger);
   const url = opts.method === 'GET' ? buildUrl(opts.path, opts.query) : buildUrl(opts.path);
-  const res =
-    opts.method === 'GET'
-      ? await client.get<string>(url, { headers })
-      : await client.post<string>(url, encodePairs(opts.form), {
-          headers: { ...headers, 'Content-Type': opts.charset ? `${FORM};charset=utf-8` : FORM },
-        });
+
+  const jar = opts.cookieJar ? await Api.cookieJar : null;
+  const jarCookies = jar ? await jar.loadForRequest(url) : [];
+
+  // Taken only now, after every await, so a session value saved meanwhile is sent.
+  const session: Record<string, string> = {};
+  for (const [k, v] of Object.entries(Global.getHeader())) session[k] = String(v);
+  if (jarCookies.length) session.Cookie = jarCookies.map((c) => `${c.name}=${c.value}`).join('; ');
+  const headers = sessionHeaders(session);
+
+  let res: AxiosResponse<string>;
+  try {
+    res =
+      opts.method === 'GET'
+        ? await client.get<string>(url, { headers })
+        : await client.post<string>(url, encodePairs(opts.form), {
+            headers: { ...headers, 'Content-Type': opts.charset ? `${FORM};charset=utf-8` : FORM },
+          });
+  } catch (e) {
+    if (jar && axios.isAxiosError(e)) await keepAnswerCookies(jar, url, e.response);
+    throw e;
+  }
+  if (jar) await keepAnswerCookies(jar, url, res);
+
   const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
-  const decoded: unknown = JSON.parse(text);
-  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('answer is not a JSON object');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (e) {
+    if (opts.logger) log.warn('net', 'answer is not JSON', { uri: url, status: res.status });
+    throw e;
+  }
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    if (opts.logger) log.warn('net', 'answer is not a JSON object', { uri: url, status: res.status });
+    throw new Error('answer is not a JSON object');
+  }
   return decoded as JsonMap;
 }
 
