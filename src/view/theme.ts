@@ -19,6 +19,19 @@ export const font = { xs: 10, sm: 12, md: 14, lg: 16, xl: 18, xxl: 20, family: '
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const radius = { sm: 4, md: 8, pill: 999 } as const;
 
+/** Durations in milliseconds. */
+export const timing = {
+  /** From the splash's start to the first-install check. */
+  splashConsentDelay: 300,
+  /** How long the splash stays once it may go on. */
+  splashHold: 1000,
+  /** The consent dialog's entry. */
+  dialogAppear: 260,
+} as const;
+
+/** Opacity of the black mask behind dialogs. */
+export const dialogMaskOpacity = 0.35;
+
 /** Colours of the shared widgets (search bar, price tag, carousel dots, keyboard bar). */
 export const widgetColor = {
   searchField: '#EEEEEE',
@@ -38,4 +51,22 @@ export const widgetColor = {
   doneBar: '#FFFFFF',
   doneAccent: '#448AFF',
   counterIcon: '#333333',
+} as const;
+
+/** Height of a page's app bar below the status bar. */
+export const appBarHeight = 56;
+
+/** Colours of the tab shell, the login page and the account tab. */
+export const shellColor = {
+  /** The code button while it cannot be tapped. */
+  codeIdle: '#65656E',
+  tabIdle: '#8A8A8A',
+  tabBar: '#FFFFFF',
+  /** The member card's button. */
+  memberGold: '#E7C48D',
+  memberInk: '#5A3E1B',
+  memberCardText: '#F3DDB3',
+  /** Lines between the account tab's blocks. */
+  gap: '#F5F5F5',
+  badge: '#CD3C25',
 } as const;
