@@ -2,7 +2,9 @@ module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-render-html|@native-html/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-render-html|@native-html/.*|content-disposition)',
   ],
   setupFiles: ['./jest.setup.js'],
+  // the demo shop's cookie plugin loads an ESM-only package that CommonJS Jest cannot import
+  moduleNameMapper: { '^@fastify/cookie$': '<rootDir>/demo-shop/jest/fastify_cookie.ts' },
 };
