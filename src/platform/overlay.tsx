@@ -1,7 +1,7 @@
 // Overlay entries above the pages: sheets and pop-ups, the dialog host, the loading overlay and
 // short centred toasts. One host at the root renders them all, in insertion order.
-import React, { useEffect, useReducer } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type Render = () => React.ReactNode;
 export type OverlayEntry = { readonly id: number; remove(): void; markNeedsBuild(): void; readonly mounted: boolean };
@@ -31,7 +31,24 @@ export const overlay = {
   count: (): number => entries.length,
 };
 
-type DialogOptions = { maskOpacity?: number; dismissOnMask?: boolean; onDismiss?: () => void };
+type DialogOptions = { maskOpacity?: number; dismissOnMask?: boolean; onDismiss?: () => void; animationMs?: number };
+
+/** Fades the mask in over `ms`, the card fading in and growing slightly with it. */
+function DialogAppear({ ms, mask, children }: { ms: number; mask: React.ReactNode; children: React.ReactNode }): React.ReactElement {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: ms, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [shown, ms]);
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>{mask}</Animated.View>
+      <Animated.View style={[styles.center, { opacity: shown, transform: [{ scale }] }]} pointerEvents="box-none">
+        {children}
+      </Animated.View>
+    </>
+  );
+}
 let dialogEntry: OverlayEntry | null = null;
 
 export const dialog = {
@@ -39,19 +56,31 @@ export const dialog = {
   show(content: React.ReactNode, opts: DialogOptions = {}): void {
     dialog.dismiss();
     const opacity = opts.maskOpacity ?? 0.35;
+    const mask = (
+      <Pressable
+        testID="dialog.mask"
+        accessibilityLabel="dialog mask"
+        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
+        onPress={() => {
+          if (opts.dismissOnMask) dialog.dismiss();
+        }}
+      />
+    );
+    const ms = opts.animationMs;
     dialogEntry = overlay.insert(() => (
       <View style={StyleSheet.absoluteFill} testID="dialog.host">
-        <Pressable
-          testID="dialog.mask"
-          accessibilityLabel="dialog mask"
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
-          onPress={() => {
-            if (opts.dismissOnMask) dialog.dismiss();
-          }}
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          {content}
-        </View>
+        {ms ? (
+          <DialogAppear ms={ms} mask={mask}>
+            {content}
+          </DialogAppear>
+        ) : (
+          <>
+            {mask}
+            <View style={styles.center} pointerEvents="box-none">
+              {content}
+            </View>
+          </>
+        )}
       </View>
     ));
   },

@@ -1,13 +1,53 @@
-// Stand-in splash: replaced by its own screen.
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
+// The initial route: the brand images for a moment, with the privacy consent on a first start.
+import React, { useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nav } from '../../platform/navigation';
+import { platform } from '../../platform/platform';
+import { su } from '../../platform/screen';
+import { usePageLogic } from '../../platform/use_logic';
+import { color } from '../../view/theme';
+import { Splash_pageLogic } from './splash_page_logic';
+import { Splash_pageState, type SplashPageContext } from './splash_page_state';
+
+const splashText = require('../../../assets/images/splash/lumo_splash_text.png');
+const splashLogo = require('../../../assets/images/splash/lumo_splash_logo.png');
 
 export function Splash_pagePage(): React.ReactElement {
-  useEffect(() => {
-    const t = setTimeout(() => nav.offNamed('/'), 1300);
-    return () => clearTimeout(t);
-  }, []);
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="splash.page" />;
+  const logic = usePageLogic(Splash_pageLogic, () => new Splash_pageLogic(new Splash_pageState()));
+  const context = useRef<SplashPageContext>({ mountedAt: Date.now() }).current;
+  logic.state.pageContext = context;
+  const { width, height } = useWindowDimensions();
+  su.init(width, height);
+  const insets = useSafeAreaInsets();
+  // Android draws no bar; elsewhere a white bar of no height only colours the status bar area.
+  const statusBarArea = platform.os === 'android' ? 0 : insets.top;
+  return (
+    <View style={styles.page} testID="splash.page">
+      {statusBarArea > 0 && <View style={{ height: statusBarArea, backgroundColor: color.white }} />}
+      <View style={styles.body}>
+        <View style={styles.white} />
+        <View style={styles.center} pointerEvents="none">
+          <Image
+            testID="splash.text"
+            source={splashText}
+            resizeMode="contain"
+            style={{ width: su.w(30), height: su.h(250), marginBottom: 160 }}
+          />
+        </View>
+        <View style={[styles.logoBox, { bottom: su.h(80), height: su.h(su.w(120)) }]} pointerEvents="none">
+          <Image testID="splash.logo" source={splashLogo} resizeMode="contain" style={styles.logo} />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1 },
+  white: { ...StyleSheet.absoluteFillObject, backgroundColor: color.white },
+  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  logo: { width: '100%', height: '100%' },
+});
