@@ -5,6 +5,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Api } from '../api';
+import { decodeJson } from '../json/decode';
+import { decodeJson } from '../json/decode';
 import { Global } from '../global';
 import { settings } from '../settings';
 import { parseSetCookies } from '../platform/cookie_jar_core';
@@ -130,7 +132,7 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
   const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
   let decoded: unknown;
   try {
-    decoded = JSON.parse(text);
+    decoded = decodeJson(text);
   } catch (e) {
     if (opts.logger) log.warn('net', 'answer is not JSON', { uri: url, status: res.status });
     throw e;

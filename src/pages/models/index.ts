@@ -1,0 +1,2 @@
+export * from './base_entity';
+export * from './is_login_entity';
