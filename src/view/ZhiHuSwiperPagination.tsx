@@ -1,6 +1,6 @@
 // Carousel dots: the shown item's dot is stretched into a bar, and the stretch flows on to the
 // next dot while the user swipes.
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SwiperPluginConfig } from '../widgets/swiper';
@@ -47,15 +47,12 @@ ConfigProvider.of = function useConfig(): SwiperPluginConfig | null {
 
 export function ZhiHuSwiperDotWidget(): React.ReactElement | null {
   const config = ConfigProvider.of();
-  const controller = config?.controller;
-  const [page, setPage] = useState(() => controller?.page ?? 0);
-  useEffect(() => {
-    if (!controller) return;
-    setPage(controller.page);
-    // The controller is the carousel's: the dots only stop listening, they never dispose it.
-    return controller.addListener(() => setPage(controller.page));
-  }, [controller]);
-  if (!config) return null;
+  return config ? <DotRow config={config} /> : null;
+}
+
+function DotRow({ config }: { config: SwiperPluginConfig }): React.ReactElement | null {
+  // The controller is the carousel's: the dots only stop listening to it, they never dispose it.
+  const page = useSyncExternalStore(config.controller.subscribe, config.controller.getPage);
   const looks = dotLooks(page, config.itemCount);
   if (looks.length === 0) return null;
   return (
@@ -83,7 +80,7 @@ export function ZhiHuSwiperPagination({ config }: { config: SwiperPluginConfig }
 }
 
 const styles = StyleSheet.create({
-  place: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', alignItems: 'center', paddingRight: EDGE, paddingBottom: EDGE },
+  place: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center', paddingRight: EDGE, paddingBottom: EDGE },
   row: { flexDirection: 'row' },
   dot: { height: DOT, borderRadius: DOT / 2, marginHorizontal: GAP, overflow: 'hidden' },
 });

@@ -28,17 +28,20 @@ export class SwiperController {
     return this.current;
   }
 
+  readonly getPage = (): number => this.current;
+
   /** The item shown, or mostly shown while a swipe is under way. */
   get index(): number {
     return this.count > 0 ? Math.round(this.current) % this.count : 0;
   }
 
-  addListener(fn: () => void): () => void {
+  /** Calls `fn` at every change of the page; answers the way to stop. */
+  readonly subscribe = (fn: () => void): (() => void) => {
     this.listeners.add(fn);
     return () => {
       this.listeners.delete(fn);
     };
-  }
+  };
 
   move(index: number, animated = true): void {
     this.mover?.(index, animated);
