@@ -45,12 +45,15 @@ export function serialize(name: string, value: string, o: CookieOptions = {}): s
 
 async function plugin(app: FastifyInstance): Promise<void> {
   app.decorateRequest('cookies', null as unknown as Record<string, string>);
-  app.decorateReply('setCookie', function (this: FastifyReply, name: string, value: string, o?: CookieOptions) {
+  function setCookie(this: FastifyReply, name: string, value: string, o?: CookieOptions): FastifyReply {
     return this.header('set-cookie', serialize(name, value, o)); // Fastify appends set-cookie headers
-  });
-  app.decorateReply('clearCookie', function (this: FastifyReply, name: string, o?: CookieOptions) {
-    return this.header('set-cookie', serialize(name, '', { ...o, maxAge: undefined, expires: new Date(0) }));
-  });
+  }
+  function clearCookie(this: FastifyReply, name: string, o?: CookieOptions): FastifyReply {
+    return setCookie.call(this, name, '', { ...o, maxAge: undefined, expires: new Date(0) });
+  }
+  // The real plugin's typings declare these members; the stand-in only has to behave alike.
+  app.decorateReply('setCookie', setCookie as never);
+  app.decorateReply('clearCookie', clearCookie as never);
   app.addHook('onRequest', async (req) => {
     (req as { cookies: Record<string, string> }).cookies = parse(req.headers.cookie);
   });

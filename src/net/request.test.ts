@@ -2,8 +2,6 @@ import { buildUrl, encodePairs, isStatus, judge, maskHeaders } from './request';
 import { Global } from '../global';
 import { settings } from '../settings';
 
-jest.mock('../pages/models', () => ({ $IsLoginEntityFromJson: () => ({}) }), { virtual: true });
-
 const base = settings.apiBaseUrl + '/lumo/lumomall/index.php/mobile/';
 
 describe('encodePairs', () => {

@@ -6,7 +6,6 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Api } from '../api';
 import { decodeJson } from '../json/decode';
-import { decodeJson } from '../json/decode';
 import { Global } from '../global';
 import { settings } from '../settings';
 import { parseSetCookies } from '../platform/cookie_jar_core';

@@ -14,7 +14,6 @@ jest.mock('../platform/cookie_jar', () => {
   const { memoryCookieJar } = require('../platform/cookie_jar_core');
   return { cookieJarFace: { documentsPath: async () => '/docs', openCookieJar: async () => memoryCookieJar([], async () => {}) } };
 });
-jest.mock('../pages/models', () => ({ $IsLoginEntityFromJson: () => ({}) }), { virtual: true });
 
 let shop: TestShop;
 let consoleText: string[];
