@@ -1,0 +1,2 @@
+/** The search bar keeps nothing of its own. */
+export class SearchState {}
