@@ -2,7 +2,7 @@
 // taken at send time, GET query / POST form encoding, the body decoded as JSON text. A transport
 // failure (no connection, HTTP status outside 2xx, a body that is not a JSON object) rejects, so
 // the calling operation simply ends.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Api } from '../api';
 import { decodeJson } from '../json/decode';
@@ -86,7 +86,7 @@ function attachLogger(client: AxiosInstance, kind: 'basic' | 'full'): void {
       return res;
     },
     (e: unknown) => {
-      const err = axios.isAxiosError(e) ? e : null;
+      const err = isAxiosError(e) ? e : null;
       log.warn('net', 'request failed', { uri: err?.config?.url, status: err?.response?.status, error: err?.message ?? String(e) });
       return Promise.reject(e);
     },
@@ -101,7 +101,7 @@ async function keepAnswerCookies(jar: CookieJar, url: string, res: AxiosResponse
 
 export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
   // Defaults stand: no time-outs, redirects followed, 2xx accepted.
-  const client = axios.create({ transformResponse: [(d) => d], responseType: 'text' });
+  const client = create({ transformResponse: [(d) => d], responseType: 'text' });
   if (opts.logger) attachLogger(client, opts.logger);
   const url = opts.method === 'GET' ? buildUrl(opts.path, opts.query) : buildUrl(opts.path);
 
@@ -123,7 +123,7 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
             headers: { ...headers, 'Content-Type': opts.charset ? `${FORM};charset=utf-8` : FORM },
           });
   } catch (e) {
-    if (jar && axios.isAxiosError(e)) await keepAnswerCookies(jar, url, e.response);
+    if (jar && isAxiosError(e)) await keepAnswerCookies(jar, url, e.response);
     throw e;
   }
   if (jar) await keepAnswerCookies(jar, url, res);

@@ -9,9 +9,9 @@ import { resetSecureStore, secureValues } from './fake_secure_store';
 import { isStatus, judge, shopRequest } from './request';
 import { loggedInSession, startTestShop, type TestShop } from './shop_for_tests';
 
-jest.mock('../platform/secure_store', () => require('./fake_secure_store'));
+jest.mock('../platform/secure_store', () => jest.requireActual('./fake_secure_store'));
 jest.mock('../platform/cookie_jar', () => {
-  const { memoryCookieJar } = require('../platform/cookie_jar_core');
+  const { memoryCookieJar } = jest.requireActual('../platform/cookie_jar_core');
   return { cookieJarFace: { documentsPath: async () => '/docs', openCookieJar: async () => memoryCookieJar([], async () => {}) } };
 });
 
