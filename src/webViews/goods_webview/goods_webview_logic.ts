@@ -1,8 +1,228 @@
+import { Global } from '../../global';
+import { Commodity_infoPage } from '../../pages/commodity_info/commodity_info_view';
+import { Index_appLogic } from '../../pages/index_app/index_app_logic';
+import { Index_appState } from '../../pages/index_app/index_app_state';
+import { Search_pagePage } from '../../pages/search_page/search_page_view';
+import { ShopCartLogic } from '../../pages/shop_cart/shop_cart_logic';
+import { launchUrl } from '../../platform/launcher';
+import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { Goods_webviewState } from './goods_webview_state';
+import { nav } from '../../platform/navigation';
+import { isAndroidLike, isIOS } from '../../platform/platform';
+import { registry } from '../../platform/registry';
+import { shareText } from '../../platform/share';
+import { settings } from '../../settings';
+import {
+  buildAddress,
+  isCookieValue,
+  isImageAddress,
+  isShopPage,
+  longPressScript,
+  pageScripts,
+  payRule,
+  redact,
+} from './goods_webview_rules';
+import { Goods_webviewState, type Goods_webviewSection } from './goods_webview_state';
 
-export class Goods_webviewLogic extends Logic<Goods_webviewState> {
-  constructor() {
-    super(new Goods_webviewState());
+export type WebPageArg = string | Record<string, unknown>;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+
+export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewSection> {
+  /** Set by the first close: a later route message must not pop the screen below. */
+  private pageClosed = false;
+
+  constructor(state: Goods_webviewState = new Goods_webviewState(settings.paymentSiteHost)) {
+    super(state);
+  }
+
+  onInit(): void {
+    this.state.mRecognizer = {
+      onPressStart: (x, y) => {
+        this.state.pressX = x;
+        this.state.pressY = y;
+      },
+      onLongPress: () => void this.imageOnLongPressed(),
+    };
+  }
+
+  /** Reads the navigation argument and builds the address with the session. */
+  openWith(arg: WebPageArg): void {
+    const s = this.state;
+    if (typeof arg === 'string') s.path = arg;
+    else {
+      log.debug('goods_webview', 'argument', { keys: Object.keys(arg ?? {}) });
+      const map = arg ?? {};
+      s.from = text(map.from);
+      s.path = text(map.path);
+      if (s.path === '#/myorders') {
+        const n = Number(map.active_e);
+        s.activeIndex = Number.isInteger(n) ? n : 0;
+      } else if (s.path.includes('#/orderidentification')) {
+        s.accountInfo = text(map.accountInfo);
+        if (s.from === 'info') {
+          s.pointInfo = text(map.pointInfo);
+          s.goodsType = text(map.goodsType);
+        }
+      }
+    }
+    s.originalUrl = buildAddress(s.path, Global.getToken());
+    s.currentUrl = s.originalUrl;
+    log.line('=========original：' + redact(s.originalUrl));
+  }
+
+  /** The cookie and session-storage scripts; only on the shop's own pages. */
+  initElevateJs(): void {
+    const s = this.state;
+    if (!s.controller) return;
+    if (!isShopPage(s.currentUrl)) {
+      log.info('goods_webview', 'page scripts skipped on a foreign page');
+      return;
+    }
+    const scripts = pageScripts({
+      cookie: Global.getCookie(),
+      path: s.path,
+      from: s.from,
+      accountInfo: s.accountInfo,
+      pointInfo: s.pointInfo,
+      goodsType: s.goodsType,
+      activeIndex: s.activeIndex,
+    });
+    for (const js of scripts) s.controller.runScript(js);
+  }
+
+  /** Closes the page once; answers false when it was closed already. */
+  closePage(): boolean {
+    if (this.pageClosed) return false;
+    this.pageClosed = true;
+    nav.back();
+    return true;
+  }
+
+  private shell(): Index_appLogic {
+    registry.lazyPut(Index_appLogic, () => new Index_appLogic(new Index_appState()));
+    return registry.find(Index_appLogic);
+  }
+
+  resumeCart(): void {
+    registry.lazyPut(ShopCartLogic, () => new ShopCartLogic());
+    registry.find(ShopCartLogic).onResumed();
+  }
+
+  navigationToMain(): void {
+    if (!this.closePage()) return;
+    this.shell().SetTabSelection(0);
+  }
+
+  navigationToCart(): void {
+    if (!this.closePage()) return;
+    this.shell().SetTabSelection(3);
+    this.resumeCart();
+  }
+
+  navigationToAppraisal(): void {
+    if (!this.closePage()) return;
+    this.shell().SetTabSelection(2);
+  }
+
+  navigationToSearch(): void {
+    if (!this.closePage()) return;
+    nav.push(Search_pagePage);
+  }
+
+  navigationToDetail(id: string): void {
+    if (!this.closePage()) return;
+    nav.push(Commodity_infoPage, id);
+  }
+
+  /** One channel message, acted on only when a page of the shop's own origin sent it. */
+  navigationFromJs(message: string, senderUrl: string): void {
+    if (!isShopPage(senderUrl)) {
+      log.warn('goods_webview', 'channel message from a foreign page ignored', { origin: senderUrl.split(/[/?#]/, 3).join('/') });
+      return;
+    }
+    let msg: unknown;
+    try {
+      msg = JSON.parse(message);
+    } catch {
+      return;
+    }
+    if (!msg || typeof msg !== 'object' || Array.isArray(msg)) return;
+    const m = msg as Record<string, unknown>;
+    const { ci_session: session, ...shown } = m;
+    log.line('js messsage:' + JSON.stringify(shown));
+    switch (m.route) {
+      case 'main':
+        this.navigationToMain();
+        break;
+      case 'shop_cart':
+        this.navigationToCart();
+        break;
+      case 'search':
+        this.navigationToSearch();
+        break;
+      case 'appraisal':
+        this.navigationToAppraisal();
+        break;
+      case 'detail':
+      case 'share_agent': {
+        const id = m.id ?? '';
+        if (typeof id !== 'string') return;
+        if (id !== '') this.navigationToDetail(id);
+        break;
+      }
+    }
+    if (session === undefined || session === null) return;
+    if (typeof session !== 'string') return;
+    if (session === '') return;
+    if (!isCookieValue(session)) {
+      log.warn('goods_webview', 'channel session value is no cookie value, ignored', { length: session.length });
+      return;
+    }
+    Global.saveToken(session);
+    Global.saveCISession(session);
+  }
+
+  /** The navigation callback: the payment rules, then the navigation is allowed. */
+  onNavigationRequest(url: string): boolean {
+    log.line('navigationDelegate: ' + redact(url));
+    this.navigationToPay(url);
+    return true;
+  }
+
+  navigationToPay(url: string): void {
+    const s = this.state;
+    const rule = payRule(url, isIOS() ? 'ios' : 'android', s.payReferer);
+    if (!rule) return;
+    if (rule.kind === 'launch') {
+      if (rule.paying) s.paying = true;
+      void launchUrl(rule.url);
+    } else if (rule.kind === 'load') {
+      if (rule.paying) s.paying = true;
+      s.controller?.loadUrl(rule.url, rule.headers);
+    } else {
+      log.line('*********request.url:' + redact(url));
+      s.paying = true;
+    }
+  }
+
+  /** Shares the image under the last long press. */
+  async imageOnLongPressed(): Promise<void> {
+    const s = this.state;
+    if (!isAndroidLike() || !s.controller) return;
+    if (!Number.isFinite(s.pressX) || !Number.isFinite(s.pressY)) return;
+    let src = '';
+    try {
+      src = await s.controller.runScriptReturningResult(longPressScript(s.pressX!, s.pressY!));
+    } catch (e) {
+      log.debug('goods_webview', 'long-press script failed', { error: String(e) });
+      return;
+    }
+    if (!isImageAddress(src)) return;
+    try {
+      await shareText(src, 'subject');
+    } catch (e) {
+      log.warn('goods_webview', 'share failed', { error: String(e) });
+    }
   }
 }

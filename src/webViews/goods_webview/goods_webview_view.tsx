@@ -1,19 +1,75 @@
-// Stand-in for the in-app web page: shows the address it would load.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The in-app web page: the shop's web app with the session, a loading cover until the first
+// page has finished, and three invisible tap zones over the web app's back, home and cart buttons.
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../platform/navigation';
+import { su } from '../../platform/screen';
+import { usePageLogic, useSection } from '../../platform/use_logic';
+import { WebView } from '../../platform/web_view';
+import { color } from '../../view/theme';
 import { settings } from '../../settings';
+import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
+import { Goods_webviewPageState } from './goods_webview_page_state';
+import { Goods_webviewState } from './goods_webview_state';
 
-export type WebPageArg = string | Record<string, unknown>;
+export type { WebPageArg };
+
+const ZONE = 50;
+const CHANNEL = 'navigation_to_app';
 
 export function Goods_webviewPage({ arg }: PageProps<WebPageArg>): React.ReactElement {
-  const path = typeof arg === 'string' ? arg : String(arg?.path ?? '');
+  const logic = usePageLogic(Goods_webviewLogic, () => new Goods_webviewLogic(new Goods_webviewState(settings.paymentSiteHost)));
+  const [page] = useState(() => {
+    logic.openWith(arg);
+    return new Goods_webviewPageState(logic);
+  });
+  // Fixed at the first build: a later address change must not reload the web view.
+  const [initialUrl] = useState(() => page.initialUrl());
+  const state = useSection(logic, 'page');
+  const insets = useSafeAreaInsets();
+  const onDetail = state.currentUrl.includes('detail');
+
   return (
-    <View style={styles.page} testID="webview.page">
-      <Text testID="webview.address">{settings.webBaseUrl + path}</Text>
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="goods_webview.page">
+      <View style={styles.fill}>
+        <WebView
+          testID="goods_webview.web"
+          initialUrl={initialUrl}
+          userAgent={settings.userAgent}
+          channelName={CHANNEL}
+          onCreated={page.onCreated}
+          onChannelMessage={(m, from) => logic.navigationFromJs(m, from)}
+          onNavigationRequest={(url) => void logic.onNavigationRequest(url)}
+          onPageStarted={page.onPageStarted}
+          onPageFinished={page.onPageFinished}
+          onResourceError={page.onResourceError}
+          longPress={state.mRecognizer ?? undefined}
+        />
+        {!page.loaded && (
+          <View style={[styles.cover, { width: su.screenWidth, height: su.screenHeight - insets.top }]} testID="goods_webview.cover">
+            <ActivityIndicator size="large" color={settings.brandColor} />
+          </View>
+        )}
+        <Pressable style={[styles.zone, styles.topLeft]} onPress={() => void page.onBack()} testID="goods_webview.back" accessibilityLabel="返回" />
+        {onDetail && (
+          <Pressable style={[styles.zone, styles.bottomLeft]} onPress={() => logic.navigationToMain()} testID="goods_webview.home" accessibilityLabel="首页" />
+        )}
+        {onDetail && (
+          <Pressable style={[styles.zone, styles.topRight]} onPress={() => logic.navigationToCart()} testID="goods_webview.cart" accessibilityLabel="购物车" />
+        )}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.white },
+  fill: { flex: 1 },
+  cover: { position: 'absolute', left: 0, top: 0, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
+  zone: { position: 'absolute', width: ZONE, height: ZONE, backgroundColor: 'transparent' },
+  topLeft: { left: 0, top: 0 },
+  bottomLeft: { left: 0, bottom: 0 },
+  topRight: { right: 0, top: 0 },
+});
