@@ -1,4 +1,12 @@
-import { defineEntity, Entity, entitySpec, readEntity, T, writeEntity, type JsonMap } from '../../generated/json/base/entity';
+import {
+  defineEntity,
+  Entity,
+  entitySpec,
+  readEntity,
+  T,
+  writeEntity,
+  type JsonMap,
+} from '../../generated/json/base/entity';
 
 /** The bare answer envelope. */
 export interface BaseEntity {
@@ -6,10 +14,13 @@ export interface BaseEntity {
   message: string;
 }
 export class BaseEntity extends Entity {
-  static readonly spec = entitySpec('BaseEntity', [
-    ['statusCode', 'statusCode', T.text],
-    ['message', 'message', T.text],
-  ]);
+  static readonly spec = entitySpec(
+    'BaseEntity',
+    [
+      ['statusCode', 'statusCode', T.text],
+      ['message', 'message', T.text],
+    ],
+  );
 }
 defineEntity(BaseEntity);
 

@@ -1,4 +1,12 @@
-import { defineEntity, Entity, entitySpec, readEntity, T, writeEntity, type JsonMap } from '../../generated/json/base/entity';
+import {
+  defineEntity,
+  Entity,
+  entitySpec,
+  readEntity,
+  T,
+  writeEntity,
+  type JsonMap,
+} from '../../generated/json/base/entity';
 
 /** The login check's answer. */
 export interface IsLoginEntity {
@@ -8,12 +16,15 @@ export interface IsLoginEntity {
   userName: string;
 }
 export class IsLoginEntity extends Entity {
-  static readonly spec = entitySpec('IsLoginEntity', [
-    ['statusCode', 'statusCode', T.text],
-    ['message', 'message', T.text],
-    ['user_code', 'userCode', T.text],
-    ['user_name', 'userName', T.text],
-  ]);
+  static readonly spec = entitySpec(
+    'IsLoginEntity',
+    [
+      ['statusCode', 'statusCode', T.text],
+      ['message', 'message', T.text],
+      ['user_code', 'userCode', T.text],
+      ['user_name', 'userName', T.text],
+    ],
+  );
 }
 defineEntity(IsLoginEntity);
 

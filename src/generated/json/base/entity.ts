@@ -66,8 +66,11 @@ export type EntitySpec = {
   readonly fields: readonly string[];
 };
 
+/** A writer's entries, or how to make them from the table's own order. */
+export type Writes = readonly WriteEntry[] | ((tableOrder: readonly WriteEntry[]) => readonly WriteEntry[]);
+
 /** Builds a class's spec; without `writes` the writer writes every keyed field in table order. */
-export function entitySpec(name: string, rows: readonly Row[], writes?: readonly WriteEntry[]): EntitySpec {
+export function entitySpec(name: string, rows: readonly Row[], writes?: Writes): EntitySpec {
   const types = new Map<string, FieldType>();
   const reads: Read[] = [];
   const defaults: [string, unknown][] = [];
@@ -80,8 +83,8 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: readonly
     }
     if (key !== null) reads.push({ key, field, type, condition });
   }
-  const entries: readonly WriteEntry[] =
-    writes ?? reads.filter((r) => r.field !== null).map((r) => [r.key, r.field as string] as const);
+  const tableOrder = reads.filter((r) => r.field !== null).map((r) => [r.key, r.field as string] as const);
+  const entries = typeof writes === 'function' ? writes(tableOrder) : (writes ?? tableOrder);
   const out: Write[] = entries.map(([key, what]) => {
     if (typeof what !== 'string') return { key, fixed: what.value };
     const type = types.get(what);
