@@ -43,7 +43,7 @@ function circle(cx: number, cy: number, r: number, hole = false): string {
   return poly(pts, hole);
 }
 
-/** The glyphs by code point: house, grid, reviews bubble, cart, person. */
+/** The glyphs by code point: house, grid, reviews bubble, cart, person, open padlock, forward arrow. */
 export const glyphs: Record<number, { name: string; d: string }> = {
   0xe600: {
     name: 'home',
@@ -122,6 +122,43 @@ export const glyphs: Record<number, { name: string; d: string }> = {
         [874, 900],
       ]),
     ].join(' '),
+  },
+  0xe604: {
+    name: 'unlock',
+    d: [
+      rect(190, 470, 644, 440),
+      rect(470, 600, 84, 180, true),
+      // The shackle, swung open to the right.
+      poly([
+        [300, 470],
+        [300, 300],
+        [340, 190],
+        [430, 130],
+        [594, 130],
+        [684, 190],
+        [724, 300],
+        [724, 340],
+        [644, 340],
+        [644, 310],
+        [614, 230],
+        [570, 205],
+        [454, 205],
+        [410, 230],
+        [380, 310],
+        [380, 470],
+      ]),
+    ].join(' '),
+  },
+  0xe605: {
+    name: 'forward',
+    d: poly([
+      [360, 150],
+      [440, 80],
+      [840, 512],
+      [440, 944],
+      [360, 874],
+      [696, 512],
+    ]),
   },
 };
 

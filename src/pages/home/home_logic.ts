@@ -1,0 +1,128 @@
+import { Global } from '../../global';
+import { shopRequest, isStatus } from '../../net/request';
+import { log } from '../../platform/log';
+import { Logic } from '../../platform/logic';
+import { nav } from '../../platform/navigation';
+import { requestMediaPermissions } from '../../platform/permissions';
+import { registry } from '../../platform/registry';
+import { Privacy_pagePage } from '../../view/privacy_page/privacy_page_view';
+import { Goods_webviewPage } from '../../webViews/goods_webview/goods_webview_view';
+import { Index_appLogic } from '../index_app/index_app_logic';
+import { Index_appState } from '../index_app/index_app_state';
+import { $CountOrderEntityFromJson, $UserCenterEntityFromJson } from '../models';
+import { HomeState, type HomeSection } from './home_state';
+
+/** Where each menu row leads; the last row opens the privacy page. */
+export const MENU_PATHS = [
+  '#/user/discounts',
+  '#/browserHistory',
+  '#/user/collect',
+  '#/user/myaddress',
+  '#/mymessage',
+  '#/user/myidentity',
+] as const;
+export const PRIVACY_ROW = 6;
+
+function shellLogic(): Index_appLogic {
+  registry.lazyPut(Index_appLogic, () => new Index_appLogic(new Index_appState()));
+  return registry.find(Index_appLogic);
+}
+
+const failed = (what: string) => (e: unknown) => log.warn('home', what + ' failed', { error: String(e) });
+
+export class HomeLogic extends Logic<HomeState, HomeSection> {
+  constructor(state: HomeState = new HomeState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.onRessumed().catch(failed('refresh'));
+  }
+
+  /** Reloads the user and the order counts, only for a logged-in user. */
+  async onRessumed(): Promise<void> {
+    if (!(await Global.isLogin())) return;
+    this.getUser().catch(failed('user centre'));
+    this.getOrderCount().catch(failed('order counts'));
+  }
+
+  async getUser(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'User_manage/user_center', logger: false });
+    const user = $UserCenterEntityFromJson(answer);
+    if (isStatus(answer, 200)) {
+      // Every field is read before any is kept, so an incomplete answer leaves the screen as it was.
+      const { headimg, name, isMember } = user;
+      if (isMember === 1) void user.memberEndTime;
+      this.state.user = user;
+      this.state.avatarUrl = headimg;
+      this.state.userName = name;
+      log.debug('home', 'user centre', { isMember });
+      Global.isMember = isMember;
+      this.update();
+    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+  }
+
+  async getOrderCount(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'Order_manage/count_order', logger: false });
+    const counts = $CountOrderEntityFromJson(answer);
+    if (isStatus(answer, 200)) {
+      const r = counts.records;
+      const next = {
+        waitingDeliverGoodsCount: r.waitingDeliverGoodsCount,
+        waitingPaymentCount: r.waitingPaymentCount,
+        waitingOrderCount: r.waitingOrderCount,
+        waitingEvaluateOrderCount: r.waitingEvaluateOrderCount,
+        waitingReceivingGoodsCount: r.waitingReceivingGoodsCount,
+      };
+      Object.assign(this.state, next);
+      this.update();
+    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+  }
+
+  /** Asks for camera, photo and storage access in one go; the answers never stop what follows. */
+  async requestLocationPermission(): Promise<boolean> {
+    try {
+      await requestMediaPermissions();
+    } catch (e) {
+      log.warn('home', 'permission request failed', { error: String(e) });
+    }
+    return true;
+  }
+
+  async goToEditInfo(): Promise<void> {
+    await this.requestLocationPermission();
+    if (await shellLogic().checkLogin(0)) nav.push(Goods_webviewPage, '#/user/personal');
+  }
+
+  /** The order list on a status tab: 0 all, 1 awaiting payment … 4 awaiting review. */
+  async goToOrders(n: number): Promise<void> {
+    await this.requestLocationPermission();
+    if (await shellLogic().checkLogin(0)) nav.push(Goods_webviewPage, { path: '#/myorders', active_e: n });
+  }
+
+  /** A web page that needs a login: the login check first. */
+  async openAfterLogin(path: string): Promise<void> {
+    if (await shellLogic().checkLogin(0)) nav.push(Goods_webviewPage, path);
+  }
+
+  async openMenu(index: number): Promise<void> {
+    if (!(await shellLogic().checkLogin(0))) return;
+    if (index === PRIVACY_ROW) nav.push(Privacy_pagePage);
+    else nav.push(Goods_webviewPage, MENU_PATHS[index]);
+  }
+
+  onScroll(offset: number): void {
+    this.state.scrollController.offset = offset;
+  }
+
+  /** Runs a tap's step; a failed login check or request ends it quietly. */
+  tapped(step: Promise<void>): void {
+    step.catch(failed('tap'));
+  }
+
+  /** The member card's button and the banner pictures open their pages without the login check. */
+  open(path: string): void {
+    nav.push(Goods_webviewPage, path);
+  }
+}
