@@ -1,7 +1,7 @@
 // The process entry and the root application: status bar, session store, the route table, the
 // tap-anywhere keyboard hiding and the foreground rule.
-import React, { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { keyboard } from './platform/keyboard';
 import { log } from './platform/log';
 import { AppNavigator, nav, type NamedRoute } from './platform/navigation';
 import { OverlayHost } from './platform/overlay';
+import { platform } from './platform/platform';
 import { registry } from './platform/registry';
 import { settings } from './settings';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
@@ -26,9 +27,17 @@ export const routes: NamedRoute[] = [
   { name: '/search', component: Search_pagePage, transition: 'none' },
 ];
 
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+
+/** Whether a text field is being edited. The browser build only has the older field query. */
+function fieldHasFocus(): boolean {
+  const s = TextInput.State as FocusState;
+  return Boolean(s.currentlyFocusedInput?.() ?? s.currentlyFocusedField?.());
+}
+
 /** Hides the soft keyboard when a tap that no control takes lands while a field is edited. */
 export function hideKeyboard(): void {
-  if (TextInput.State.currentlyFocusedInput()) keyboard.hide();
+  if (fieldHasFocus()) keyboard.hide();
 }
 
 /** Closes the order confirmation page when the app returns after a payment hand-off from it. */
@@ -44,9 +53,28 @@ export function onForeground(state: LifecycleState): void {
   if (logic.state.paying && logic.state.path === '#/orderidentifications') nav.back();
 }
 
-function TapToHideKeyboard({ children }: { children: React.ReactNode }): React.ReactElement {
+/** A touch that moved further than this is a drag, not a tap. */
+const TAP_SLOP = 10;
+
+/** Takes the touches no control under the finger takes; a tap among them hides the keyboard. */
+export function TapToHideKeyboard({ children }: { children: React.ReactNode }): React.ReactElement {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
   return (
-    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={hideKeyboard}>
+    <View
+      testID="app.tap_area"
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(e) => {
+        start.current = at(e);
+      }}
+      onResponderRelease={(e) => {
+        const from = start.current;
+        const to = at(e);
+        start.current = null;
+        if (!from || Math.hypot(to.x - from.x, to.y - from.y) <= TAP_SLOP) hideKeyboard();
+      }}
+    >
       {children}
     </View>
   );
@@ -69,6 +97,8 @@ let initDone: Promise<void> | null = null;
 
 /** Starts the session store once; the application is shown only after it completes. */
 export function main(): Promise<void> {
+  StatusBar.setBarStyle('light-content');
+  if (platform.os === 'android') StatusBar.setBackgroundColor(settings.brandColor);
   if (!initDone)
     initDone = Global.init().catch((e) => {
       // A failed store must not keep the app from starting: it runs with the defaults.

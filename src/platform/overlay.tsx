@@ -1,6 +1,6 @@
 // Overlay entries above the pages: sheets and pop-ups, the dialog host, the loading overlay and
 // short centred toasts. One host at the root renders them all, in insertion order.
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 type Render = () => React.ReactNode;
@@ -35,7 +35,7 @@ type DialogOptions = { maskOpacity?: number; dismissOnMask?: boolean; onDismiss?
 
 /** Fades the mask in over `ms`, the card fading in and growing slightly with it. */
 function DialogAppear({ ms, mask, children }: { ms: number; mask: React.ReactNode; children: React.ReactNode }): React.ReactElement {
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: ms, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [shown, ms]);

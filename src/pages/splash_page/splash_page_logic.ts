@@ -7,7 +7,7 @@ import { openPrefs } from '../../platform/prefs';
 import { registry } from '../../platform/registry';
 import { showCustomDialog } from '../../view/custom_dialog/custom_dialog_view';
 import { timing } from '../../view/theme';
-import { Splash_pageState } from './splash_page_state';
+import { Splash_pageState, type SplashPageContext } from './splash_page_state';
 
 export class Splash_pageLogic extends Logic<Splash_pageState> {
   /** The one pending one-shot timer: the consent check first, then the hand-over to the shell. */
@@ -15,6 +15,11 @@ export class Splash_pageLogic extends Logic<Splash_pageState> {
 
   constructor(state: Splash_pageState = new Splash_pageState()) {
     super(state);
+  }
+
+  /** The page tells its logic, on every build, that it is on screen. */
+  attach(context: SplashPageContext): void {
+    this.state.pageContext = context;
   }
 
   onInit(): void {

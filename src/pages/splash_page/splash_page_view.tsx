@@ -1,8 +1,9 @@
 // The initial route: the brand images for a moment, with the privacy consent on a first start.
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nav } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
@@ -15,8 +16,8 @@ const splashLogo = require('../../../assets/images/splash/lumo_splash_logo.png')
 
 export function Splash_pagePage(): React.ReactElement {
   const logic = usePageLogic(Splash_pageLogic, () => new Splash_pageLogic(new Splash_pageState()));
-  const context = useRef<SplashPageContext>({ mountedAt: Date.now() }).current;
-  logic.state.pageContext = context;
+  const [context] = useState<SplashPageContext>(() => ({ route: nav.topKey() }));
+  logic.attach(context);
   const { width, height } = useWindowDimensions();
   su.init(width, height);
   const insets = useSafeAreaInsets();
@@ -46,8 +47,8 @@ export function Splash_pagePage(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
-  white: { ...StyleSheet.absoluteFillObject, backgroundColor: color.white },
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  white: { ...StyleSheet.absoluteFill, backgroundColor: color.white },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   logo: { width: '100%', height: '100%' },
 });
