@@ -120,6 +120,30 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
     },
   });
 
+  // Shop web pages asked to fail once answer 500 one time (paths relative to "/lumo/").
+  app.addHook('onRequest', async (req, reply) => {
+    const rel = req.url.split('?')[0];
+    if (req.method !== 'GET' || !rel.startsWith('/lumo/') || rel.startsWith(API_PREFIX)) return;
+    const page = rel.slice('/lumo/'.length);
+    for (const entry of control.failOnce) {
+      const want = entry.replace(/^\/?(lumo\/)?/, '');
+      if (want && page.startsWith(want)) {
+        control.failOnce.delete(entry);
+        return reply.code(500).type('text/plain; charset=utf-8').send('failed once');
+      }
+    }
+  });
+
+  // The member card page renews the session of its user and hands the new one to the client.
+  app.post('/lumo/web/renew', async (req) => {
+    const session = sessionOf(req);
+    const user = shop.userOfSession(session);
+    if (!user) return { statusCode: '300', message: '请先登录' };
+    const next = shop.newSession();
+    shop.logIn(next, user);
+    return { statusCode: '200', ci_session: next };
+  });
+
   const webDir = path.join(__dirname, 'web');
   if (existsSync(webDir)) await app.register(fastifyStatic, { root: webDir, prefix: '/lumo/', decorateReply: false });
 

@@ -7,6 +7,8 @@ export const shop = {
   reset: (r: APIRequestContext) => r.post(`${shopUrl()}/__shop/reset`),
   script: (r: APIRequestContext, path: string, answers: unknown[]) =>
     r.post(`${shopUrl()}/__shop/script`, { data: { path, answers } }),
+  /** The next load of a shop web page path (relative to "/lumo/") answers 500. */
+  failOnce: (r: APIRequestContext, path: string) => r.post(`${shopUrl()}/__shop/fail-once`, { data: { path } }),
   log: async (r: APIRequestContext, path?: string) =>
     (await (await r.get(`${shopUrl()}/__shop/log${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json()) as {
       method: string;
