@@ -1,0 +1,165 @@
+// The price tag under a goods tile's picture: exactly one price layer, chosen from the record.
+// "¥" (U+00A5) stands before every main figure; "￥" (U+FFE5) is joined to reference and member prices.
+import React from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Global } from '../../global';
+import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
+import type { HotSaleRecords } from '../../pages/models/hot_sale_entity';
+import { su } from '../../platform/screen';
+import { usePageLogic } from '../../platform/use_logic';
+import { SectionBoundary } from '../../widgets/section_boundary';
+import { widgetColor } from '../theme';
+import { Custom_price_showLogic } from './custom_price_show_logic';
+
+const vipIcon = require('../../../assets/images/vip.png');
+
+export type PriceLayer = 'flash' | 'points' | 'member' | 'coupon' | 'plain';
+
+const DEFAULT_CARD_NAME = '青卡';
+
+/** The first rule that holds decides; a hot-sale record knows only points and plain. */
+export function priceLayerOf(record: GoodsListRecords | undefined, hotRecord: HotSaleRecords | undefined): PriceLayer {
+  if (record) {
+    if (record.isSuperBargain === 1) return 'flash';
+    if (record.pointsPrice !== '' && record.points !== '') return 'points';
+    if (record.memberPriceNow !== '') return 'member';
+    if (record.minCouponPrice !== '') return 'coupon';
+    return 'plain';
+  }
+  if (hotRecord && hotRecord.pointsPrice !== '' && hotRecord.points !== '') return 'points';
+  return 'plain';
+}
+
+/** The member tag grows by 9 width units for each character of the member price. */
+export function memberTagWidth(memberPriceNow: string): number {
+  return su.w(53 + 9 * [...memberPriceNow].length);
+}
+
+export type Custom_price_showProps = {
+  record?: GoodsListRecords;
+  hotRecord?: HotSaleRecords;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Custom_price_showPage({ record, hotRecord, style }: Custom_price_showProps): React.ReactElement {
+  usePageLogic(Custom_price_showLogic, () => new Custom_price_showLogic());
+  return (
+    <View style={[styles.tag, { marginLeft: su.w(3) }, style]} testID="price_tag">
+      <SectionBoundary area="price_tag">
+        <PriceLayerView record={record} hotRecord={hotRecord} />
+      </SectionBoundary>
+    </View>
+  );
+}
+
+function PriceLayerView({ record, hotRecord }: { record?: GoodsListRecords; hotRecord?: HotSaleRecords }): React.ReactElement | null {
+  const source = record ?? hotRecord;
+  if (!source) return null;
+  const layer = priceLayerOf(record, hotRecord);
+  const at = (bottom: number) => [styles.layer, { left: su.w(8), bottom: su.h(bottom) }];
+  const yen = [styles.bold, { fontSize: su.sp(9) }];
+  const figure = [styles.bold, { fontSize: su.sp(12) }];
+  const note = { fontSize: su.sp(10) };
+  switch (layer) {
+    case 'flash':
+      return (
+        <View style={at(10)} testID="price_tag.flash">
+          <Text style={{ color: widgetColor.priceFlash }}>
+            <Text style={yen}>¥</Text>
+            <Text style={figure}>{source.priceNow}</Text>
+            <Text style={yen}> | 限量秒杀价</Text>
+          </Text>
+        </View>
+      );
+    case 'points':
+      return (
+        <>
+          <View style={at(22)} testID="price_tag.points">
+            <Text>
+              <Text style={[yen, styles.red]}>¥</Text>
+              <Text style={[figure, styles.red]}>{source.pointsPrice}</Text>
+              <Text style={[note, styles.ref]}>{'+' + source.points + '积分'}</Text>
+            </Text>
+          </View>
+          <View style={at(7)}>
+            <Text style={{ fontSize: su.sp(9), color: widgetColor.priceCash }}>{'现金价¥' + source.priceNow}</Text>
+          </View>
+        </>
+      );
+    case 'member':
+      return (
+        <View style={[at(12), styles.row]} testID="price_tag.member">
+          <Text style={styles.red}>
+            <Text style={yen}>¥</Text>
+            <Text style={figure}>{source.priceNow + '  '}</Text>
+          </Text>
+          <MemberTag memberPriceNow={(source as GoodsListRecords).memberPriceNow} />
+        </View>
+      );
+    case 'coupon':
+      return (
+        <View style={at(12)} testID="price_tag.coupon">
+          <Text>
+            <Text style={[yen, styles.red]}>¥</Text>
+            <Text style={[figure, styles.red]}>{(source as GoodsListRecords).minCouponPrice}</Text>
+            <Text style={[styles.bold, note, styles.red]}>券后价</Text>
+            <Text style={[note, styles.ref]}>{'  ￥' + source.priceOrigin}</Text>
+          </Text>
+        </View>
+      );
+    case 'plain':
+      return (
+        <View style={at(12)} testID="price_tag.plain">
+          <Text>
+            <Text style={[yen, styles.red]}>¥</Text>
+            <Text style={[figure, styles.red]}>{source.priceNow + '  '}</Text>
+            <Text style={[note, styles.ref, styles.struck]}>{'￥' + source.priceOrigin}</Text>
+          </Text>
+        </View>
+      );
+  }
+}
+
+function MemberTag({ memberPriceNow }: { memberPriceNow: string }): React.ReactElement {
+  const cardName = Global.vipCardName !== '' ? Global.vipCardName : DEFAULT_CARD_NAME;
+  const text = { fontSize: su.sp(9) };
+  return (
+    <View style={[styles.memberTag, { width: memberTagWidth(memberPriceNow), height: su.h(18) }]} testID="price_tag.member_tag">
+      <Image source={vipIcon} style={{ width: su.w(17), height: su.h(16), marginLeft: su.w(2) }} />
+      <Text style={[styles.bold, text, styles.cardName]}>{cardName}</Text>
+      <View style={[styles.memberPriceBox, { height: su.h(16) }]}>
+        <Text style={[styles.bold, text, styles.memberPrice]}>{'￥' + memberPriceNow}</Text>
+      </View>
+    </View>
+  );
+}
+
+const MEMBER_TAG_RADIUS = 7;
+const MEMBER_BOX_RADIUS = 6;
+
+const styles = StyleSheet.create({
+  tag: { flex: 1, alignSelf: 'stretch' },
+  layer: { position: 'absolute' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontWeight: 'bold' },
+  red: { color: widgetColor.price },
+  ref: { color: widgetColor.priceRef, fontWeight: 'normal' },
+  struck: { textDecorationLine: 'line-through' },
+  memberTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: MEMBER_TAG_RADIUS,
+    backgroundColor: widgetColor.memberTag,
+  },
+  cardName: { color: widgetColor.memberName },
+  memberPriceBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: MEMBER_BOX_RADIUS,
+    borderBottomRightRadius: MEMBER_BOX_RADIUS,
+    backgroundColor: widgetColor.memberPriceBox,
+  },
+  memberPrice: { color: widgetColor.memberTag },
+});
