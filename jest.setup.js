@@ -2,3 +2,13 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The web view is a native component: tests get a plain view that keeps its props for inspection.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), goBack: jest.fn(), clearCache: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { testID: props.testID, webViewProps: props });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
