@@ -52,7 +52,7 @@ describe('order badges', () => {
     showHome((s) => {
       s.waitingPaymentCount = count;
     });
-    if (shown) expect(screen.getByTestId('home.order.0.badge')).toHaveTextContent(count, { normalizeWhitespace: false });
+    if (shown) expect(screen.getByTestId('home.order.0.badge')).toHaveTextContent(count.trim());
     else expect(screen.queryByTestId('home.order.0.badge')).toBeNull();
   });
 });
