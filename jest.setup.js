@@ -10,5 +10,6 @@ jest.mock('react-native-webview', () => {
     React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), goBack: jest.fn(), clearCache: jest.fn(), reload: jest.fn() }));
     return React.createElement(View, { testID: props.testID, webViewProps: props });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
