@@ -39,7 +39,6 @@
   var pages = {
     '/': function () {
       return bar('青柚优选') + '<div class="banner"><b>年货节 满199减30</b>精选好物 产地直发</div>' +
-        '<div class="section"><h2>去哪儿逛逛</h2><div class="actions">' + appButton('搜索商品', { route: 'search' }) + appButton('看测评', { route: 'appraisal' }, true) + appButton('回到首页', { route: 'main' }, true) + '</div></div>' +
         '<div class="grid">' + GOODS.map(goodsCard).join('') + '</div>';
     },
     '/goods/detail': function (q) {
@@ -94,10 +93,24 @@
     },
     '/user/pointcenter': function () {
       return bar('积分中心') + '<div class="section" style="text-align:center"><p class="muted">我的积分</p><p class="points">1280</p></div>' +
-        '<div class="section"><h2>积分换好物</h2><div class="actions">' + appButton('去逛逛', { route: 'main' }) + appButton('去购物车', { route: 'shop_cart' }, true) + '</div></div>';
+        '<div class="section"><h2>去哪儿逛逛</h2><div class="actions">' + appButton('去逛逛', { route: 'main' }) + appButton('去购物车', { route: 'shop_cart' }, true) +
+        appButton('搜索商品', { route: 'search' }, true) + appButton('看测评', { route: 'appraisal' }, true) + '</div></div>' +
+        '<div class="section"><h2>积分换好物</h2></div><div class="grid">' + GOODS.map(goodsCard).join('') + '</div>';
     },
     '/Make': function (q) {
       return bar('品牌馆') + '<div class="banner"><b>品牌 ' + esc(q.get('brandcode') || '') + '</b>品牌直供 正品保障</div><div class="grid">' + GOODS.slice(0, 2).map(goodsCard).join('') + '</div>';
+    },
+    '/browserHistory': function () {
+      return bar('浏览记录') + '<div class="grid">' + GOODS.slice(1, 3).map(goodsCard).join('') + '</div>';
+    },
+    '/mymessage': function () {
+      return bar('消息通知') + '<div class="section"><div class="row"><span>您的订单已发货</span><span class="muted">昨天</span></div><div class="row"><span>新人专享券已到账</span><span class="muted">3天前</span></div></div>';
+    },
+    '/refundlist': function () {
+      return bar('退款/售后') + '<div class="empty">暂无退款/售后记录</div>';
+    },
+    '/agentitem': function () {
+      return bar('推广赚钱') + '<div class="banner"><b>分享好物 赚取佣金</b>每单最高返 15%</div><div class="grid">' + GOODS.map(goodsCard).join('') + '</div>';
     },
     '/evaluation': function () {
       return bar('商品评价') + '<div class="section"><div class="row"><span>好评率 98%</span><span class="muted">共 326 条</span></div><p>“蓝莓很新鲜，颗粒饱满。”</p><p class="muted">用户 1***9</p></div>' +
