@@ -32,7 +32,7 @@ type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField
 /** Whether a text field is being edited. The browser build only has the older field query. */
 function fieldHasFocus(): boolean {
   const s = TextInput.State as FocusState;
-  return Boolean(s.currentlyFocusedInput?.() ?? s.currentlyFocusedField?.());
+  return Boolean(s.currentlyFocusedInput ? s.currentlyFocusedInput() : s.currentlyFocusedField?.());
 }
 
 /** Hides the soft keyboard when a tap that no control takes lands while a field is edited. */

@@ -8,7 +8,7 @@ import { dialog } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { color, dialogMaskOpacity, font, radius, timing } from '../theme';
-import { consentPolicyHtml } from './consent_policy.html';
+import { consentPolicyHtml } from './consent_policy_html';
 import { Custom_dialogLogic } from './custom_dialog_logic';
 
 type Props = { onConfirm: () => unknown };

@@ -8,7 +8,7 @@ import { nav, type PageProps } from '../../platform/navigation';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { appBarHeight, color, font, space } from '../theme';
-import { pagePolicyHtml } from './page_policy.html';
+import { pagePolicyHtml } from './page_policy_html';
 import { Privacy_pageLogic } from './privacy_page_logic';
 
 export function Privacy_pagePage(_: PageProps): React.ReactElement {

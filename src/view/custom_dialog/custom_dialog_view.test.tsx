@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { dialog, OverlayHost } from '../../platform/overlay';
+import { registry } from '../../platform/registry';
+import { Custom_dialogLogic } from './custom_dialog_logic';
+import { showCustomDialog } from './custom_dialog_view';
+
+function openDialog() {
+  const confirmed: boolean[] = [];
+  // records whether the dialog had already closed when the action ran
+  const onConfirm = jest.fn(() => confirmed.push(dialog.showing));
+  render(<OverlayHost />);
+  act(() => showCustomDialog(onConfirm));
+  return { onConfirm, confirmed };
+}
+
+afterEach(() => {
+  act(() => dialog.dismiss());
+  registry.reset();
+});
+
+describe('CustomDialog', () => {
+  it('shows the title, the consent policy from its heading on, and the two buttons', () => {
+    openDialog();
+    expect(screen.getByText('隐私条款')).toBeTruthy();
+    expect(screen.getByText('隐私政策')).toBeTruthy();
+    expect(screen.getByText('附录一：个人信息收集清单')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('接受')).toBeTruthy();
+    expect(registry.isRegistered(Custom_dialogLogic)).toBe(true);
+  });
+
+  it('stays open when the mask is tapped', () => {
+    const { onConfirm } = openDialog();
+    fireEvent.press(screen.getByTestId('dialog.mask'));
+    expect(screen.getByText('接受')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('"取消" closes it and runs nothing', () => {
+    const { onConfirm } = openDialog();
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('隐私条款')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('"接受" closes it first, then runs the action once', () => {
+    const { onConfirm, confirmed } = openDialog();
+    fireEvent.press(screen.getByText('接受'));
+    expect(screen.queryByText('隐私条款')).toBeNull();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(confirmed).toEqual([false]);
+  });
+});
