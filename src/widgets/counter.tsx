@@ -158,7 +158,7 @@ function Glyph({ kind }: { kind: 'remove' | 'add' }): React.ReactElement {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  input: { borderWidth: 0, padding: 0, textAlign: 'center', textAlignVertical: 'bottom' },
+  input: { borderWidth: 0, outlineWidth: 0, padding: 0, textAlign: 'center', textAlignVertical: 'bottom' },
   glyph: { alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: widgetColor.counterIcon },
   upright: { position: 'absolute' },
