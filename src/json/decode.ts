@@ -27,16 +27,33 @@ export function realText(v: number): string {
   return s + '.0';
 }
 
-// A number token with a point or an exponent, standing where a value can stand. Inside a text it can
-// only match by accident, which costs the exact road but never a wrong value.
-const REAL_TOKEN = /[:,[][ \t\n\r]*(-?\d+(?:\.\d+)?[eE][+-]?\d+|-?\d+\.\d+)[ \t\n\r]*(?=[,}\]]|$)/g;
+// The fraction or exponent of a number token, up to the character that ends a value. Searching on
+// "." and "e" keeps the scan cheap; each hit is then checked to be a whole number token standing
+// where a value stands. Inside a text it can only pass by accident, which costs the exact road but
+// never a wrong value.
+const REAL_TAIL = /(?:\.\d+|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
+const NUMBER_TOKEN = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 function hasWholeReal(text: string): boolean {
-  const first = text.trimStart().charCodeAt(0);
-  if (first === 45 || (first >= 48 && first <= 57)) return true; // a bare number: let the exact road judge it
-  REAL_TOKEN.lastIndex = 0;
-  for (let m = REAL_TOKEN.exec(text); m; m = REAL_TOKEN.exec(text)) {
-    if (Number.isInteger(Number(m[1]))) return true;
+  let first = 0;
+  while (isSpace(text.charCodeAt(first))) first++;
+  const c0 = text.charCodeAt(first);
+  if (c0 === 45 || (c0 >= 48 && c0 <= 57)) return true; // a bare number: let the exact road judge it
+  REAL_TAIL.lastIndex = 0;
+  for (let m = REAL_TAIL.exec(text); m; m = REAL_TAIL.exec(text)) {
+    let start = m.index;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = m.index + 1;
+    while (isNumberChar(text.charCodeAt(end))) end++;
+    let before = start - 1;
+    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
+    const b = text.charCodeAt(before);
+    if (b !== 58 && b !== 44 && b !== 91) continue;
+    const token = text.slice(start, end);
+    if (NUMBER_TOKEN.test(token) && Number.isInteger(Number(token))) return true;
   }
   return false;
 }
@@ -46,6 +63,7 @@ export function decodeJson(text: string): unknown {
 }
 
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const CONTROL = /[\u0000-\u001f]/g;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 function parseExact(text: string): unknown {
@@ -60,13 +78,31 @@ function parseExact(text: string): unknown {
       else return;
     }
   };
+  // Positions of the next backslash and the next raw control character, moved on only when passed,
+  // so that a text without escapes is cut out with one indexOf.
+  let nextEscape = -1;
+  let nextControl = -1;
   const readString = (): string => {
+    const end = text.indexOf('"', i + 1);
+    if (end < 0) return fail();
+    if (nextEscape < i + 1) {
+      nextEscape = text.indexOf('\\', i + 1);
+      if (nextEscape < 0) nextEscape = text.length;
+    }
+    if (nextControl < i + 1) {
+      CONTROL.lastIndex = i + 1;
+      nextControl = CONTROL.exec(text)?.index ?? text.length;
+    }
+    if (nextEscape > end && nextControl > end) {
+      const plain = text.slice(i + 1, end);
+      i = end + 1;
+      return plain;
+    }
     STRING.lastIndex = i;
     const m = STRING.exec(text);
     if (!m) return fail();
     i = STRING.lastIndex;
-    const raw = m[0];
-    return raw.includes('\\') ? (JSON.parse(raw) as string) : raw.slice(1, -1);
+    return JSON.parse(m[0]) as string;
   };
   const readValue = (): unknown => {
     skipSpace();

@@ -55,55 +55,85 @@ export type Row =
 /** A writer entry: the key and the field written under it, or a fixed value. */
 export type WriteEntry = readonly [key: string, field: string] | readonly [key: string, fixed: { value: unknown }];
 
-type Read = { key: string; field: string | null; type: FieldType; condition?: ReadCondition };
-type Write = { key: string; field: string; type: FieldType } | { key: string; fixed: unknown };
+type Read = {
+  key: string;
+  /** index of the field's value, -1 for a key that is read and dropped */
+  slot: number;
+  convert: (raw: unknown) => unknown;
+  condition?: ReadCondition;
+};
+type Write = { key: string; slot: number; field: string; type: FieldType } | { key: string; fixed: unknown };
 
 export type EntitySpec = {
   readonly name: string;
   readonly reads: readonly Read[];
   readonly writes: readonly Write[];
-  readonly defaults: readonly (readonly [string, unknown])[];
+  /** the fields, in table order; a field's index is its slot */
   readonly fields: readonly string[];
+  /** the slots as a new object starts them: defaults, and undefined for no value */
+  readonly initial: readonly unknown[];
+  /** slots whose default is a list, copied for every new object */
+  readonly listDefaults: readonly number[];
 };
 
 /** A writer's entries, or how to make them from the table's own order. */
 export type Writes = readonly WriteEntry[] | ((tableOrder: readonly WriteEntry[]) => readonly WriteEntry[]);
 
+// Texts and integers are by far the most common values; they are taken as they are without a call
+// into the converter, which gives the same result for them.
+function converterOf(type: FieldType): (raw: unknown) => unknown {
+  const name = type.name;
+  if (type.list) return (raw) => jsonConvert.convertListNotNull(name, raw);
+  if (name === 'String') return (raw) => (typeof raw === 'string' ? raw : jsonConvert.convert(name, raw));
+  if (name === 'int') {
+    return (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : jsonConvert.convert(name, raw));
+  }
+  return (raw) => jsonConvert.convert(name, raw);
+}
+
 /** Builds a class's spec; without `writes` the writer writes every keyed field in table order. */
 export function entitySpec(name: string, rows: readonly Row[], writes?: Writes): EntitySpec {
-  const types = new Map<string, FieldType>();
+  const slots = new Map<string, number>();
+  const types: FieldType[] = [];
   const reads: Read[] = [];
-  const defaults: [string, unknown][] = [];
   const fields: string[] = [];
+  const initial: unknown[] = [];
+  const listDefaults: number[] = [];
+  const tableOrder: WriteEntry[] = [];
   for (const [key, field, type, fallback = NO_DEFAULT, condition] of rows) {
+    let slot = -1;
     if (field !== null) {
-      types.set(field, type);
+      slot = fields.length;
+      slots.set(field, slot);
       fields.push(field);
-      if (fallback !== NO_DEFAULT) defaults.push([field, fallback]);
+      types.push(type);
+      initial.push(fallback === NO_DEFAULT ? undefined : fallback);
+      if (Array.isArray(fallback)) listDefaults.push(slot);
+      if (key !== null) tableOrder.push([key, field]);
     }
-    if (key !== null) reads.push({ key, field, type, condition });
+    if (key !== null) reads.push({ key, slot, convert: converterOf(type), condition });
   }
-  const tableOrder = reads.filter((r) => r.field !== null).map((r) => [r.key, r.field as string] as const);
   const entries = typeof writes === 'function' ? writes(tableOrder) : (writes ?? tableOrder);
   const out: Write[] = entries.map(([key, what]) => {
     if (typeof what !== 'string') return { key, fixed: what.value };
-    const type = types.get(what);
-    if (!type) throw new Error(`${name} writes an unknown field ${what}`);
-    return { key, field: what, type };
+    const slot = slots.get(what);
+    if (slot === undefined) throw new Error(`${name} writes an unknown field ${what}`);
+    return { key, slot, field: what, type: types[slot] };
   });
-  return { name, reads, writes: out, defaults, fields };
+  return { name, reads, writes: out, fields, initial, listDefaults };
 }
 
 export type EntityClass<E extends Entity = Entity> = { new (): E; readonly spec: EntitySpec };
 
 export abstract class Entity {
-  /** The values of the fields that hold one, by field name; the engine's own storage. */
-  readonly _v: Record<string, unknown> = {};
+  /** The fields' values by slot, undefined where a field has none; the engine's own storage. */
+  readonly _v: unknown[];
 
   constructor() {
-    for (const [field, fallback] of (this.constructor as EntityClass).spec.defaults) {
-      this._v[field] = Array.isArray(fallback) ? fallback.slice() : fallback;
-    }
+    const spec = (this.constructor as EntityClass).spec;
+    const values = spec.initial.slice();
+    for (const slot of spec.listDefaults) values[slot] = (values[slot] as unknown[]).slice();
+    this._v = values;
   }
 
   static fromJson<E extends Entity>(this: EntityClass<E>, json: JsonMap): E {
@@ -127,53 +157,57 @@ export abstract class Entity {
 /** Gives a class its field accessors and makes it known to the converter. */
 export function defineEntity(cls: EntityClass & { fromJson(json: JsonMap): Entity }): void {
   const { name, fields } = cls.spec;
-  for (const field of fields) {
+  fields.forEach((field, slot) => {
     Object.defineProperty(cls.prototype, field, {
       configurable: true,
       enumerable: false,
       get(this: Entity) {
-        const value = this._v[field];
+        const value = this._v[slot];
         if (value === undefined) throw new UnsetFieldError(name, field);
         return value;
       },
       set(this: Entity, value: unknown) {
-        this._v[field] = value;
+        this._v[slot] = value;
       },
     });
-  }
+  });
   registerEntityClass(name, cls);
 }
 
 /** Whether a field holds a value (set, or at its default). */
 export function isSet(entity: Entity, field: string): boolean {
-  return entity._v[field] !== undefined;
+  const slot = (entity.constructor as EntityClass).spec.fields.indexOf(field);
+  return slot >= 0 && entity._v[slot] !== undefined;
 }
 
 export function readEntity<E extends Entity>(cls: EntityClass<E>, json: JsonMap): E {
   const entity = new cls();
   const values = entity._v;
-  for (const read of cls.spec.reads) {
+  const reads = cls.spec.reads;
+  for (let i = 0; i < reads.length; i++) {
+    const read = reads[i];
     if (read.condition && !read.condition.when(entity as never)) {
-      if (read.field !== null) values[read.field] = read.condition.otherwise();
+      if (read.slot >= 0) values[read.slot] = read.condition.otherwise();
       continue;
     }
     const raw = json[read.key];
-    const got = read.type.list
-      ? jsonConvert.convertListNotNull(read.type.name, raw)
-      : jsonConvert.convert(read.type.name, raw);
-    if (got !== undefined && read.field !== null) values[read.field] = got;
+    if (raw === null || raw === undefined) continue;
+    const got = read.convert(raw);
+    if (got !== undefined && read.slot >= 0) values[read.slot] = got;
   }
   return entity;
 }
 
 export function writeEntity(entity: Entity): JsonMap {
+  const { name, writes } = (entity.constructor as EntityClass).spec;
   const out: JsonMap = {};
-  for (const write of (entity.constructor as EntityClass).spec.writes) {
+  for (const write of writes) {
     if ('fixed' in write) {
       out[write.key] = write.fixed;
       continue;
     }
-    const value = (entity as unknown as Record<string, unknown>)[write.field];
+    const value = entity._v[write.slot];
+    if (value === undefined) throw new UnsetFieldError(name, write.field);
     out[write.key] = writeValue(write.type, value);
   }
   return out;
