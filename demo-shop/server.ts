@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { Answer } from './controller';
 import { controllers } from './controllers';
 import { Control, type Scripted } from './control';
+import { tileFor, tileSvg } from './data/images';
 import { Shop } from './data/shop';
 
 export const API_PREFIX = '/lumo/lumomall/index.php/mobile/';
@@ -46,6 +47,15 @@ export function sessionOf(req: FastifyRequest): string | null {
   const token = req.headers.token;
   return typeof token === 'string' && token ? token : null;
 }
+
+/** The request's own origin, for making the data's "/images/…" paths absolute; null when odd. */
+function originOf(req: FastifyRequest): string | null {
+  const host = req.headers.host;
+  return host && /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:]+\](:\d+)?$/.test(host) ? `${req.protocol}://${host}` : null;
+}
+
+const imagesAt = (origin: string | null) => (_key: string, v: unknown) =>
+  origin && typeof v === 'string' && v.startsWith('/images/') ? origin + v : v;
 
 async function sendScripted(reply: FastifyReply, s: Scripted): Promise<void> {
   if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
@@ -116,7 +126,7 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
         reply,
       });
       if (reply.sent) return reply;
-      return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer));
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer, imagesAt(originOf(req))));
     },
   });
 
@@ -142,6 +152,12 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
     const next = shop.newSession();
     shop.logIn(next, user);
     return { statusCode: '200', ci_session: next };
+  });
+
+  app.get<{ Params: { name: string } }>('/images/:name', async (req, reply) => {
+    const tile = tileFor(shop, req.params.name);
+    if (!tile) return reply.code(404).send({ statusCode: '404' });
+    return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(tileSvg(tile));
   });
 
   const webDir = path.join(__dirname, 'web');

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { type ActionContext, type Controller, fail, notLoggedIn, ok } from '../controller';
+import { isLoginAnswer } from '../data/answers';
 import type { User } from '../data/shop';
 
 /** Where the shop's cookies live: its web pages and its API. */
@@ -66,7 +67,7 @@ function avatarOf(user: User): string {
 const MEMBER_END = '2027-06-30';
 
 export const User_manage: Controller = {
-  is_login: ({ user }) => (user ? ok({ data: { user_id: user.id } }) : { statusCode: '300', message: '未登录' }),
+  is_login: ({ user }) => (user ? ok(isLoginAnswer(user)) : { statusCode: '300', message: '未登录' }),
 
   get_vcode: (ctx) => {
     const mobile = ctx.form.mobile ?? '';
