@@ -40,6 +40,7 @@ function TabBar({ logic }: { logic: Index_appLogic }): React.ReactElement {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: i === current }}
+            aria-selected={i === current}
             style={styles.item}
             onPress={() => logic.onTabTap(i)}
           >
