@@ -112,7 +112,7 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
   const session: Record<string, string> = {};
   for (const [k, v] of Object.entries(Global.getHeader())) session[k] = String(v);
   if (jarCookies.length) session.Cookie = jarCookies.map((c) => `${c.name}=${c.value}`).join('; ');
-  const headers = sessionHeaders(session);
+  const headers = sessionHeaders(session, jarCookies.length > 0);
 
   let res: AxiosResponse<string>;
   try {

@@ -1,4 +1,4 @@
-// Devices send the session as an ordinary "Cookie" header.
-export function sessionHeaders(headers: Record<string, string>): Record<string, string> {
+// Devices send the session as an ordinary "Cookie" header, also when it comes from the jar.
+export function sessionHeaders(headers: Record<string, string>, _fromJar = false): Record<string, string> {
   return headers;
 }
