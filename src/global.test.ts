@@ -57,6 +57,13 @@ describe('Global.init', () => {
     await prefs.setBool('isFirstInstall', false); // the consent accepted during this run
     expect(Global.isFirstInstall).toBe(true);
   });
+
+  it('still completes when the stores cannot be read, with first-start values', async () => {
+    secureFaults.read = true;
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage gone'));
+    await expect(Global.init()).resolves.toBeUndefined();
+    expect([Global.token, Global.ci_session, Global.isFirstInstall]).toEqual(['', '', true]);
+  });
 });
 
 describe('the short-value re-read', () => {

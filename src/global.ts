@@ -39,11 +39,21 @@ export class Global {
     } catch (e) {
       log.warn('global', 'wechat registration failed', { error: String(e) });
     }
-    await Global.getSharePrefInstance();
-    Global._stored = { token: await secureStore.read('token'), ci_session: await secureStore.read('ci_session') };
+    // A store that cannot be read leaves its values at their first-start defaults: the app must start.
+    try {
+      Global._stored = { token: await secureStore.read('token'), ci_session: await secureStore.read('ci_session') };
+    } catch (e) {
+      Global._stored = { token: null, ci_session: null };
+      log.warn('global', 'secure store unreadable at start', { error: String(e) });
+    }
     Global.token = Global._stored.token ?? '';
     Global.ci_session = Global._stored.ci_session ?? '';
-    Global.isFirstInstall = (await Global._prefs!.getBool('isFirstInstall')) ?? true;
+    try {
+      const prefs = await Global.getSharePrefInstance();
+      Global.isFirstInstall = (await prefs.getBool('isFirstInstall')) ?? true;
+    } catch (e) {
+      log.warn('global', 'preferences unreadable at start', { error: String(e) });
+    }
   }
 
   static async getSharePrefInstance(): Promise<Prefs> {

@@ -40,6 +40,10 @@ export function tileFor(shop: Shop, name: string): Tile | null {
       const a = shop.articles.find((x) => x.code === code);
       return a ? { label: a.title, sub: a.secondTitle, hue: HUE[a.firstClassCode] ?? 18 } : null;
     }
+    case 'avatar': {
+      const u = shop.users.find((x) => String(x.id) === code);
+      return u ? { label: u.nickname, sub: u.isMember === 1 ? '青卡会员' : '', hue: (u.id * 97) % 360 } : null;
+    }
     case 'logo':
       return { label: '青柚优选', sub: 'lumo', hue: 8 };
     default:

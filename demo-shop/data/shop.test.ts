@@ -71,7 +71,7 @@ describe('the seeded catalogue', () => {
 
   it('draws a tile for every picture an answer names, and none for unknown names', () => {
     const paths = JSON.stringify(shop.goods.map((g) => goodsDetail(shop, g, member))).match(/\/images\/[^"]+/g) ?? [];
-    const more = [...shop.brands.map((b) => b.logo), ...allCategories().map((c) => c.pic), ...shop.ads.map((a) => a.url), ...shop.articles.map((a) => a.pic)];
+    const more = [...shop.brands.map((b) => b.logo), ...allCategories().map((c) => c.pic), ...shop.ads.map((a) => a.url), ...shop.articles.map((a) => a.pic), ...shop.users.map((u) => u.headImg)];
     for (const p of new Set([...paths, ...more])) expect([p, tileFor(shop, p.slice('/images/'.length))]).toEqual([p, expect.anything()]);
     expect(tileFor(shop, 'goods-G9999.svg')).toBeNull();
     expect(tileSvg({ label: '<b>&', sub: '"', hue: 1 })).not.toMatch(/<b>|&(?!#)/);
