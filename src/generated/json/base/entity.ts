@@ -59,6 +59,7 @@ type Read = {
   key: string;
   /** index of the field's value, -1 for a key that is read and dropped */
   slot: number;
+  type: FieldType;
   convert: (raw: unknown) => unknown;
   condition?: ReadCondition;
 };
@@ -111,7 +112,7 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: Writes):
       if (Array.isArray(fallback)) listDefaults.push(slot);
       if (key !== null) tableOrder.push([key, field]);
     }
-    if (key !== null) reads.push({ key, slot, convert: converterOf(type), condition });
+    if (key !== null) reads.push({ key, slot, type, convert: converterOf(type), condition });
   }
   const entries = typeof writes === 'function' ? writes(tableOrder) : (writes ?? tableOrder);
   const out: Write[] = entries.map(([key, what]) => {
