@@ -1,7 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// the shell's own screens load from the shop; here only the way to it matters
-jest.mock('./pages/index_app/index_app_view', () => ({ Index_appPage: () => null }));
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Pressable, Text, TextInput } from 'react-native';
@@ -15,7 +12,12 @@ import { dialog } from './platform/overlay';
 import { prefs } from './platform/prefs';
 import { registry } from './platform/registry';
 import { routeTracker } from './platform/route_tracker';
+import { Splash_pageLogic } from './pages/splash_page/splash_page_logic';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// the shell's own screens load from the shop; here only the way to it matters
+jest.mock('./pages/index_app/index_app_view', () => ({ Index_appPage: () => null }));
 
 function openWebPage(path: string, paying: boolean): void {
   const logic = new Goods_webviewLogic();
@@ -155,5 +157,6 @@ describe('start-up through the splash', () => {
     expect(dialog.showing).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(nav.stack()).toEqual(['/']);
+    expect(registry.isRegistered(Splash_pageLogic)).toBe(false); // dropped with its route
   });
 });

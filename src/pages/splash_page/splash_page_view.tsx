@@ -1,10 +1,11 @@
 // The initial route: the brand images for a moment, with the privacy consent on a first start.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
+import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { color } from '../../view/theme';
@@ -18,6 +19,9 @@ export function Splash_pagePage(): React.ReactElement {
   const logic = usePageLogic(Splash_pageLogic, () => new Splash_pageLogic(new Splash_pageState()));
   const [context] = useState<SplashPageContext>(() => ({ route: nav.topKey() }));
   logic.attach(context);
+  // The initial route is built before the navigator reports its routes, so the registry cannot
+  // tie this logic to it: the page drops it itself when its route goes.
+  useEffect(() => () => registry.delete(Splash_pageLogic), []);
   const { width, height } = useWindowDimensions();
   su.init(width, height);
   const insets = useSafeAreaInsets();
