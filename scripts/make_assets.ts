@@ -274,7 +274,7 @@ function rotate(s: Shape, cx: number, cy: number, angle: number): Shape {
 // radius as a share of the cell.
 type Glyph = { pts: [number, number][]; r0: number; r1?: number }[];
 
-const H = 0.05; // a full stroke
+const H = 0.06; // a full stroke
 const T = 0.018; // the thin end of a falling stroke
 const GLYPHS: Record<string, Glyph> = {
   青: [
