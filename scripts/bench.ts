@@ -79,24 +79,40 @@ const text = JSON.stringify({
   records: Array.from({ length: RECORDS }, (_, i) => goodsRecord(i)),
 });
 
-let sink = 0;
-const bare = () => (sink += (JSON.parse(text) as { records: unknown[] }).records.length);
-const ours = () => (sink += $GoodsListEntityFromJson(decodeJson(text) as JsonMap).records.length);
+// The same answer with one whole real in it takes the exact road instead of JSON.parse.
+const withWholeReal = text.replace('"totalRec":5321', '"totalRec":5321.0');
 
-for (let i = 0; i < 15; i++) {
-  bare();
-  ours();
+let sink = 0;
+const parseOnly = (t: string) => () => (sink += (JSON.parse(t) as { records: unknown[] }).records.length);
+const decodeAndRead = (t: string) => () => (sink += $GoodsListEntityFromJson(decodeJson(t) as JsonMap).records.length);
+
+/** Median times of the two, run alternately so that both see the same machine state. */
+function compare(t: string): { bare: number; ours: number } {
+  const bare = parseOnly(t);
+  const ours = decodeAndRead(t);
+  for (let i = 0; i < 15; i++) {
+    bare();
+    ours();
+  }
+  const bareTimes: number[] = [];
+  const ourTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    bareTimes.push(time(bare));
+    ourTimes.push(time(ours));
+  }
+  return { bare: median(bareTimes), ours: median(ourTimes) };
 }
-const bareTimes: number[] = [];
-const ourTimes: number[] = [];
-for (let i = 0; i < ROUNDS; i++) {
-  bareTimes.push(time(bare));
-  ourTimes.push(time(ours));
-}
-const ratio = median(ourTimes) / median(bareTimes);
+
+const plain = compare(text);
+const exact = compare(withWholeReal);
+const ratio = plain.ours / plain.bare;
 const kb = (text.length / 1024).toFixed(0);
 console.log(
-  `goods list, ${RECORDS} records (${kb} KB): JSON.parse ${median(bareTimes).toFixed(2)} ms, ` +
-    `decodeJson + $GoodsListEntityFromJson ${median(ourTimes).toFixed(2)} ms (median of ${ROUNDS}; checksum ${sink % 997})`,
+  `goods list, ${RECORDS} records (${kb} KB): JSON.parse ${plain.bare.toFixed(2)} ms, ` +
+    `decodeJson + $GoodsListEntityFromJson ${plain.ours.toFixed(2)} ms (median of ${ROUNDS})`,
+);
+console.log(
+  `same answer with a whole real (exact road): ${(exact.ours / exact.bare).toFixed(2)}x JSON.parse ` +
+    `(informational; checksum ${sink % 997})`,
 );
 console.log(`ratio to JSON.parse: ${ratio.toFixed(2)} (target at most ${TARGET.toFixed(1)}) ${ratio <= TARGET ? 'OK' : 'OVER'}`);
