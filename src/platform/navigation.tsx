@@ -39,11 +39,13 @@ export const nav = {
   toNamed(name: string): void {
     if (!ref.isReady()) return;
     ref.dispatch(StackActions.push(name));
+    syncRoutes();
   },
   /** Replaces the top route by a named route. */
   offNamed(name: string): void {
     if (!ref.isReady()) return;
     ref.dispatch(StackActions.replace(name));
+    syncRoutes();
   },
   /** Pushes a page object with its one navigation argument. */
   push<A>(component: PageComponent<A>, arg?: A): void {
@@ -51,6 +53,8 @@ export const nav = {
     const pageId = nextPage++;
     pages.set(pageId, { component: component as PageComponent, arg });
     ref.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
+    // The new screen builds before onStateChange: its logic must already see the new top route.
+    syncRoutes();
   },
   /** Closes the top route. */
   back(): void {

@@ -32,6 +32,12 @@
     return '<a class="card" href="#/goods/detail?id=' + g.code + '"><div class="pic" style="background:' + g.color + '">' + esc(g.name.slice(0, 2)) + '</div><div class="name">' + esc(g.name) + '</div><span class="price">¥' + g.price + '</span></a>';
   }
 
+  // The cashier lives on the payment site, another origin than the shop's pages.
+  function payAddress(order, amount) {
+    var other = 'http://' + (location.hostname === 'localhost' ? '127.0.0.1' : 'localhost') + (location.port ? ':' + location.port : '');
+    return other + '/lumo/alipay2/h5Pay.html?out_trade_no=' + order + '&amount=' + amount;
+  }
+
   function appButton(label, msg, ghost) {
     return '<button class="btn' + (ghost ? ' ghost' : '') + '" data-msg="' + esc(JSON.stringify(msg)) + '">' + esc(label) + '</button>';
   }
@@ -55,7 +61,8 @@
     '/myorders': function () {
       var active = parseInt(sessionStorage.getItem('active_e') || '0', 10) || 0;
       return bar('我的订单') + '<div class="tabs">' + ORDER_TABS.map(function (t, i) { return '<span class="' + (i === active ? 'on' : '') + '" data-testid="orders.tab.' + i + '">' + t + '</span>'; }).join('') + '</div>' +
-        '<div class="empty">暂无' + (active ? ORDER_TABS[active] : '') + '订单</div>' + '<div class="section">' + '<a class="row" href="#/goods/detail?id=G1003"><span>赣南脐橙 5斤装</span><span class="muted">查看 ›</span></a></div>';
+        '<div class="section">' + '<a class="row" href="#/goods/detail?id=G1003"><span>赣南脐橙 5斤装 ×1</span><span class="muted">查看 ›</span></a>' +
+        '<div class="row"><span class="muted">待付款 ¥39.80</span><a class="btn" href="' + esc(payAddress('LM20270101', '39.80')) + '">去支付</a></div></div>';
     },
     '/orderidentifications': function () {
       var items = [];
@@ -73,8 +80,7 @@
           return '<div class="row"><span>' + esc((g && (g.goods_name || g.name || g.goods_code)) || '商品') + ' ×' + n + '</span><span class="price">¥' + p.toFixed(2) + '</span></div>';
         }).join('');
       }).join('');
-      var other = 'http://' + (location.hostname === 'localhost' ? '127.0.0.1' : 'localhost') + (location.port ? ':' + location.port : '');
-      var pay = other + '/lumo/alipay2/h5Pay.html?out_trade_no=LM' + Date.now() + '&amount=' + total.toFixed(2);
+      var pay = payAddress('LM' + Date.now(), total.toFixed(2));
       return bar('确认订单') + '<div class="section"><h2>收货地址</h2><p>张三 138****0001</p><p class="muted">浙江省杭州市西湖区文三路 100 号</p></div>' +
         '<div class="section" data-testid="order.items"><h2>商品清单</h2>' + (rows || '<p class="muted">没有商品</p>') + '</div>' +
         '<div class="section"><div class="row"><span>支付方式</span><span data-testid="order.point">' + (pointInfo === 'points' ? '积分支付' : pointInfo === 'nopoints' ? '现金支付' : '在线支付') + '</span></div>' +
@@ -95,6 +101,7 @@
       return bar('积分中心') + '<div class="section" style="text-align:center"><p class="muted">我的积分</p><p class="points">1280</p></div>' +
         '<div class="section"><h2>去哪儿逛逛</h2><div class="actions">' + appButton('去逛逛', { route: 'main' }) + appButton('去购物车', { route: 'shop_cart' }, true) +
         appButton('搜索商品', { route: 'search' }, true) + appButton('看测评', { route: 'appraisal' }, true) + '</div></div>' +
+        '<div class="section"><a class="row" href="#/myorders">我的订单<span class="muted">›</span></a><a class="row" href="#/">商城首页<span class="muted">›</span></a></div>' +
         '<div class="section"><h2>积分换好物</h2></div><div class="grid">' + GOODS.map(goodsCard).join('') + '</div>';
     },
     '/Make': function (q) {

@@ -1,0 +1,180 @@
+// The in-app web page against the demo shop's web app: the cover, the tap zones, the home and
+// cart rules, the back zone, the channel messages and the script-path reload.
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+import { shop } from './shop';
+
+test.beforeEach(async ({ request }) => {
+  await shop.reset(request);
+});
+
+const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="webview.frame"]');
+
+/** Logs in through the login page and shows the account tab. */
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('接受', { exact: true }).click();
+  await expect(page.getByTestId('index_app.page')).toBeVisible();
+  await page.getByTestId('tabs.item.4').click();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.code_button').click();
+  await page.getByTestId('login.code').fill('1234');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.page')).toBeHidden();
+  await page.getByTestId('tabs.item.4').click();
+  await expect(page.getByTestId('home.banner.points')).toBeVisible();
+}
+
+/** The point centre from the account tab's banner. */
+async function openPointCentre(page: Page): Promise<void> {
+  await page.getByTestId('home.banner.points').click();
+  await expect(frame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
+  await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
+}
+
+const selectedTab = (page: Page, i: number) => expect(page.getByTestId(`tabs.item.${i}`)).toHaveAttribute('aria-selected', 'true');
+
+test('the cover stays until the first page finishes; the zones appear on a detail page; the home zone leaves for tab 0', async ({ page }) => {
+  await logIn(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/lumo/static/js/app.*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('home.banner.points').click();
+  await expect(page.getByTestId('goods_webview.cover')).toBeVisible();
+  await page.screenshot({ path: '/tmp/webview-cover.png' });
+  release();
+  await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
+  await expect(frame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
+  await expect(page.getByTestId('goods_webview.home')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/webview-pointcentre.png' });
+
+  await frame(page).getByText('云南高原蓝莓').first().click();
+  await expect(frame(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(page.getByTestId('goods_webview.home')).toBeVisible();
+  await expect(page.getByTestId('goods_webview.cart')).toBeVisible();
+  await page.screenshot({ path: '/tmp/webview-detail.png' });
+
+  await page.getByTestId('goods_webview.home').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+  await selectedTab(page, 0);
+});
+
+test('the shop home page leaves for tab 0 and the cart page for the cart', async ({ page }) => {
+  await logIn(page);
+  await openPointCentre(page);
+  await frame(page).getByText('商城首页').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+  await selectedTab(page, 0);
+
+  await page.getByTestId('tabs.item.4').click();
+  await openPointCentre(page);
+  await frame(page).getByText('云南高原蓝莓').first().click();
+  await frame(page).getByText('加入购物车').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+  await selectedTab(page, 3);
+});
+
+test('the back zone goes back in the page, then closes it; on an order list it closes at once', async ({ page }) => {
+  await logIn(page);
+  await openPointCentre(page);
+  await frame(page).getByText('云南高原蓝莓').first().click();
+  await expect(frame(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await page.getByTestId('goods_webview.back').click();
+  await expect(frame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
+  await expect(page.getByTestId('goods_webview.home')).toHaveCount(0);
+  await page.getByTestId('goods_webview.back').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+  await expect(page.getByTestId('home.banner.points')).toBeVisible();
+
+  await openPointCentre(page);
+  await frame(page).getByText('我的订单').click();
+  await expect(frame(page).getByRole('heading', { name: '我的订单' })).toBeVisible();
+  await page.getByTestId('goods_webview.back').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+});
+
+test('the order list opens on the status tab it was given', async ({ page }) => {
+  await logIn(page);
+  await page.getByText('待评价', { exact: true }).click();
+  await expect(frame(page).getByTestId('orders.tab.4')).toHaveClass('on');
+  await page.screenshot({ path: '/tmp/webview-orders.png' });
+});
+
+test('channel messages: detail with and without an id, search and appraisal', async ({ page }) => {
+  await logIn(page);
+  await openPointCentre(page);
+  await frame(page).getByText('云南高原蓝莓').first().click();
+  await frame(page).getByRole('button', { name: '打开商品（无编号）' }).click();
+  await frame(page).getByRole('button', { name: '打开商品', exact: true }).click();
+  await expect(page.getByTestId('commodity_info.page')).toBeVisible();
+  await expect(page.getByTestId('commodity_info.page')).toHaveText('G1001');
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByTestId('tabs.item.4').click().catch(() => undefined);
+  await expect(page.getByTestId('home.banner.points')).toBeVisible();
+  await openPointCentre(page);
+  await frame(page).getByRole('button', { name: '搜索商品' }).click();
+  await expect(page.getByTestId('search.page')).toBeVisible();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+});
+
+test('"appraisal" shows the reviews tab', async ({ page }) => {
+  await logIn(page);
+  await openPointCentre(page);
+  await frame(page).getByRole('button', { name: '看测评' }).click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+  await selectedTab(page, 2);
+});
+
+test('a session renewal from the member card is used by the requests that follow', async ({ page, request }) => {
+  await logIn(page);
+  await page.getByText('会员中心', { exact: true }).click();
+  await expect(frame(page).getByRole('heading', { name: '会员卡' })).toBeVisible();
+  const renewed = page.waitForResponse('**/lumo/web/renew');
+  await frame(page).getByRole('button', { name: '开通会员，回首页' }).click();
+  const { ci_session: next } = (await (await renewed).json()) as { ci_session: string };
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+  await selectedTab(page, 0);
+
+  const before = (await shop.log(request)).length;
+  await page.getByTestId('tabs.item.4').click();
+  await expect.poll(async () => (await shop.log(request)).slice(before).length).toBeGreaterThan(0);
+  const after = (await shop.log(request)).slice(before);
+  expect(after.every((r) => r.headers.token === next)).toBe(true);
+});
+
+test('a message from a page of another origin changes nothing', async ({ page }) => {
+  await logIn(page);
+  const ignored = page.waitForEvent('console', (m) => m.text().includes('channel message from a foreign page ignored'));
+  await page.getByText('待付款', { exact: true }).click();
+  await frame(page).getByText('去支付').click();
+  await expect(frame(page).getByRole('heading', { name: '收银台' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/webview-cashier.png' });
+  await frame(page).getByRole('button', { name: '返回商城首页' }).click();
+  await ignored;
+  await expect(page.getByTestId('goods_webview.page')).toBeVisible();
+  await expect(frame(page).getByRole('heading', { name: '收银台' })).toBeVisible();
+});
+
+test('a failed load of the web app script reloads the page once per failure', async ({ page, request }) => {
+  await logIn(page);
+  const scripts: number[] = [];
+  page.on('response', (r) => r.url().includes('/lumo/static/js/app.') && scripts.push(r.status()));
+  await shop.failOnce(request, 'static/js/app.');
+  await openPointCentre(page);
+  expect(scripts).toEqual([500, 200]);
+  const loads = await page.evaluate(() => (window as unknown as { __lumoWebView: { loads: { url: string }[] } }).__lumoWebView.loads.length);
+
+  await shop.failOnce(request, 'static/js/app.');
+  await frame(page).getByText('云南高原蓝莓').first().click();
+  await page.getByTestId('goods_webview.back').click();
+  await frame(page).getByText('我的订单').click();
+  await expect(frame(page).getByRole('heading', { name: '我的订单' })).toBeVisible();
+  // Hash moves load no script: the armed failure waits, and nothing reloads meanwhile.
+  expect(await page.evaluate(() => (window as unknown as { __lumoWebView: { loads: unknown[] } }).__lumoWebView.loads.length)).toBe(loads);
+  expect(scripts).toEqual([500, 200]);
+});
