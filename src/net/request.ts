@@ -5,7 +5,7 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Api } from '../api';
-import { decodeJson } from '../json/decode';
+import { JsonReal, decodeJson } from '../json/decode';
 import { Global } from '../global';
 import { settings } from '../settings';
 import { parseSetCookies } from '../platform/cookie_jar_core';
@@ -136,7 +136,7 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
     if (opts.logger) log.warn('net', 'answer is not JSON', { uri: url, status: res.status });
     throw e;
   }
-  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded) || decoded instanceof JsonReal) {
     if (opts.logger) log.warn('net', 'answer is not a JSON object', { uri: url, status: res.status });
     throw new Error('answer is not a JSON object');
   }

@@ -91,6 +91,7 @@ describe('shopRequest against the demo shop', () => {
     ['HTTP 500 with a "300" body', { kind: 'json' as const, status: 500, body: { statusCode: '300' } }],
     ['a body that is not JSON', { kind: 'text' as const, body: '<html>busy</html>' }],
     ['a JSON list', { kind: 'json' as const, body: [{ statusCode: '300' }] }],
+    ['a bare whole real', { kind: 'text' as const, body: '12.0' }],
   ])('%s rejects and changes nothing', async (_name, answer) => {
     const session = loggedInSession(shop.shop);
     Global.saveCISession(session);
