@@ -32,6 +32,11 @@ async function openPointCentre(page: Page): Promise<void> {
   await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
 }
 
+/** Waits until the pushed web page has slid fully into place, for a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(async () => (await page.getByTestId('goods_webview.page').boundingBox())?.x).toBe(0);
+}
+
 const selectedTab = (page: Page, i: number) => expect(page.getByTestId(`tabs.item.${i}`)).toHaveAttribute('aria-selected', 'true');
 
 test('the cover stays until the first page finishes; the zones appear on a detail page; the home zone leaves for tab 0', async ({ page }) => {
@@ -44,6 +49,7 @@ test('the cover stays until the first page finishes; the zones appear on a detai
   });
   await page.getByTestId('home.banner.points').click();
   await expect(page.getByTestId('goods_webview.cover')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: '/tmp/webview-cover.png' });
   release();
   await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
@@ -100,10 +106,11 @@ test('the order list opens on the status tab it was given', async ({ page }) => 
   await logIn(page);
   await page.getByText('待评价', { exact: true }).click();
   await expect(frame(page).getByTestId('orders.tab.4')).toHaveClass('on');
+  await settled(page);
   await page.screenshot({ path: '/tmp/webview-orders.png' });
 });
 
-test('channel messages: detail with and without an id, search and appraisal', async ({ page }) => {
+test('channel messages: detail without an id does nothing, with an id opens the goods', async ({ page }) => {
   await logIn(page);
   await openPointCentre(page);
   await frame(page).getByText('云南高原蓝莓').first().click();
@@ -112,10 +119,11 @@ test('channel messages: detail with and without an id, search and appraisal', as
   await expect(page.getByTestId('commodity_info.page')).toBeVisible();
   await expect(page.getByTestId('commodity_info.page')).toHaveText('G1001');
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/webview-goods.png' });
+});
 
-  await page.goBack();
-  await page.getByTestId('tabs.item.4').click().catch(() => undefined);
-  await expect(page.getByTestId('home.banner.points')).toBeVisible();
+test('"search" opens the search page', async ({ page }) => {
+  await logIn(page);
   await openPointCentre(page);
   await frame(page).getByRole('button', { name: '搜索商品' }).click();
   await expect(page.getByTestId('search.page')).toBeVisible();

@@ -49,7 +49,7 @@
     },
     '/goods/detail': function (q) {
       var g = GOODS.filter(function (x) { return x.code === q.get('id'); })[0] || GOODS[0];
-      return '<div class="pad-bottom">' + bar('商品详情', '<a class="icon cart" href="#/shoppingcar" aria-label="购物车"></a>') +
+      return '<div class="pad-bottom">' + bar('商品详情', '<a class="icon cart" href="#/shoppingcar">购物车</a>') +
         '<div class="detail-pic" style="background:' + g.color + '">' + esc(g.name.slice(0, 2)) + '</div>' +
         '<div class="section"><p class="price" style="font-size:22px">¥' + g.price + '</p><p>' + esc(g.name) + '</p><p class="muted">商品编号 ' + g.code + '</p></div>' +
         '<div class="section"><h2>在App中查看</h2><div class="actions">' + appButton('打开商品', { route: 'detail', id: g.code }) + appButton('分享赚佣金', { route: 'share_agent', id: g.code }, true) + appButton('打开商品（无编号）', { route: 'detail' }, true) + '</div></div>' +
