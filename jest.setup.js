@@ -13,3 +13,4 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+require('react-native-gesture-handler/jestSetup');

@@ -102,8 +102,13 @@ export function AppNavigator({
   initialRoute: string;
   wrap?: (content: React.ReactNode) => React.ReactNode;
 }): React.ReactElement {
-  const wrapped = (C: React.ComponentType) => {
-    const Wrapped = (props: object) => <>{wrap ? wrap(<C {...props} />) : <C {...props} />}</>;
+  const wrapped = (C: React.ComponentType<{ route?: { key: string } }>) => {
+    const Wrapped = (props: { route?: { key: string } }) => {
+      // Children render right after this, depth first: lookups during that render belong to this route.
+      routeTracker.setRendering(props.route?.key ?? null);
+      React.useLayoutEffect(() => routeTracker.setRendering(null));
+      return <>{wrap ? wrap(<C {...props} />) : <C {...props} />}</>;
+    };
     Wrapped.displayName = C.displayName ?? C.name;
     return Wrapped;
   };

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Logic } from './logic';
+import { AppNavigator, nav } from './navigation';
+import { registry } from './registry';
+import { usePageLogic } from './use_logic';
+
+class PageLogic extends Logic<{ arg: string }> {
+  closes = 0;
+  onClose(): void {
+    this.closes += 1;
+  }
+}
+
+let seen: PageLogic[] = [];
+
+function Detail({ arg }: { arg: string }): React.ReactElement {
+  const logic = usePageLogic(PageLogic, () => new PageLogic({ arg }));
+  seen.push(logic);
+  return <Text>{'detail ' + logic.state.arg}</Text>;
+}
+
+const Home = (): React.ReactElement => <Text>home</Text>;
+
+beforeEach(() => {
+  registry.reset();
+  seen = [];
+});
+
+describe('page logic and routes', () => {
+  it('ties a pushed page logic to its own route and drops it when that page closes', async () => {
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} initialRoute="/" />);
+    await screen.findByText('home');
+    await act(async () => nav.push(Detail, 'g1'));
+    await screen.findByText('detail g1');
+    expect(registry.isRegistered(PageLogic)).toBe(true);
+    await act(async () => nav.back());
+    expect(registry.isRegistered(PageLogic)).toBe(false);
+    expect(seen[0].closes).toBe(1);
+  });
+
+  it('a second page of the same kind shares the first one’s logic while it is open', async () => {
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} initialRoute="/" />);
+    await screen.findByText('home');
+    await act(async () => nav.push(Detail, 'g1'));
+    await act(async () => nav.push(Detail, 'g2'));
+    expect(screen.getAllByText('detail g1', { includeHiddenElements: true })).toHaveLength(2);
+    expect(new Set(seen).size).toBe(1);
+    await act(async () => nav.back());
+    expect(registry.isRegistered(PageLogic)).toBe(true);
+  });
+});
