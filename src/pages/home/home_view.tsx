@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -95,15 +95,9 @@ function Menu({ logic }: { logic: HomeLogic }): React.ReactElement {
 
 export function HomePage(): React.ReactElement {
   const logic = usePageLogic(HomeLogic, () => new HomeLogic(new HomeState()));
-  const scroll = useRef<ScrollView>(null);
-  const position = logic.state.scrollController;
-  useEffect(() => {
-    if (position.offset > 0) scroll.current?.scrollTo({ y: position.offset, animated: false });
-  }, [position]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home.page">
       <ScrollView
-        ref={scroll}
         scrollEventThrottle={100}
         onScroll={(e) => logic.onScroll(e.nativeEvent.contentOffset.y)}
         contentContainerStyle={styles.content}
