@@ -21,6 +21,8 @@ const tabPage = (page: Page, i: number) => page.getByTestId(`tabs.page.${i}`);
 
 test('logged out, the category and reviews tabs open at once and the cart asks for a login', async ({ page, request }) => {
   await start(page);
+  await expect(tabPage(page, 0)).toBeVisible();
+  await page.screenshot({ path: '/tmp/shell-tab0.png' });
   await tab(page, 1).click();
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
   await expect(tabPage(page, 1)).toBeVisible();
@@ -37,8 +39,8 @@ test('logged out, the category and reviews tabs open at once and the cart asks f
   await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'false');
   expect(await shop.log(request, 'User_manage/is_login')).toHaveLength(1);
-  await expect(page.getByText('登录', { exact: true })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/tmp/shell-login.png' });
+  await expect.poll(async () => (await page.getByTestId('login.page').boundingBox())?.y).toBe(0); // slid up
+  await page.screenshot({ path: '/tmp/shell-login-page.png' });
 });
 
 test('the code button turns active for a valid number and counts down from 120 s', async ({ page, request }) => {

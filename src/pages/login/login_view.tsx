@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
     color: color.ink,
   },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: su.h(10) },
-  codeField: { flex: 1, marginRight: su.w(12) },
+  // A zero basis and minimum: a browser input would otherwise keep its own width and push the button out.
+  codeField: { flex: 1, flexBasis: 0, minWidth: 0, marginRight: su.w(12) },
   codeButton: { width: 110, height: 50, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   codeText: { fontSize: font.md },
   submit: { marginTop: 80, height: 50, borderRadius: 4, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
