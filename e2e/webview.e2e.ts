@@ -168,21 +168,25 @@ test('a message from a page of another origin changes nothing', async ({ page })
   await expect(frame(page).getByRole('heading', { name: '收银台' })).toBeVisible();
 });
 
+const loadsOf = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __lumoWebView: { loads: { url: string }[] } }).__lumoWebView.loads.map((l) => l.url));
+
 test('a failed load of the web app script reloads the page once per failure', async ({ page, request }) => {
   await logIn(page);
   const scripts: number[] = [];
   page.on('response', (r) => r.url().includes('/lumo/static/js/app.') && scripts.push(r.status()));
+  // Two armed failures of the same script: it fails twice, then loads.
   await shop.failOnce(request, 'static/js/app.');
+  await shop.failOnce(request, 'lumo/static/js/app.5');
   await openPointCentre(page);
-  expect(scripts).toEqual([500, 200]);
-  const loads = await page.evaluate(() => (window as unknown as { __lumoWebView: { loads: { url: string }[] } }).__lumoWebView.loads.length);
+  expect(scripts).toEqual([500, 500, 200]);
+  const loads = await loadsOf(page);
+  expect(loads).toHaveLength(3);
+  expect(new Set(loads).size).toBe(1);
+  expect(loads[0]).toContain('#/user/pointcenter?ci_session=');
 
-  await shop.failOnce(request, 'static/js/app.');
+  // A page that loads fine afterwards reloads nothing.
   await frame(page).getByText('云南高原蓝莓').first().click();
-  await page.getByTestId('goods_webview.back').click();
-  await frame(page).getByText('我的订单').click();
-  await expect(frame(page).getByRole('heading', { name: '我的订单' })).toBeVisible();
-  // Hash moves load no script: the armed failure waits, and nothing reloads meanwhile.
-  expect(await page.evaluate(() => (window as unknown as { __lumoWebView: { loads: unknown[] } }).__lumoWebView.loads.length)).toBe(loads);
-  expect(scripts).toEqual([500, 200]);
+  await expect(frame(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
+  expect(await loadsOf(page)).toHaveLength(3);
 });
