@@ -79,6 +79,7 @@ test('the tab keeps its scroll position while another tab is shown', async ({ pa
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('隐私政策', { exact: true })).toBeInViewport();
   await expect(page.getByText('编辑个人资料', { exact: true })).not.toBeInViewport();
+  await page.screenshot({ path: '/tmp/shell-tab4-menu.png' });
   await tab(page, 1).click();
   await expect(page.getByTestId('tabs.page.1')).toBeVisible();
   await tab(page, 4).click();
@@ -130,7 +131,7 @@ test.describe('the account tab links', () => {
   });
 });
 
-test('logged out, a menu row asks for a login and opens nothing', async ({ page, request }) => {
+test('after a "300", a menu row asks for a login and opens nothing', async ({ page, request }) => {
   await page.goto('/');
   await page.getByText('接受', { exact: true }).click();
   await tab(page, 4).click();
