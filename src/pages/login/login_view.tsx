@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '../../platform/platform';
 import { su } from '../../platform/screen';
@@ -37,10 +37,11 @@ export function LoginPage(): React.ReactElement {
   const s = logic.state;
   const phone = useRx(s.phone);
   const code = useRx(s.code);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="login.page">
       {/* No bar on Android; elsewhere a bar of no height that only colours the status bar area. */}
-      {platform.os === 'android' ? null : <View style={[styles.statusBar, { height: su.statusBarHeight }]} />}
+      {platform.os === 'android' ? null : <View style={[styles.statusBar, { height: insets.top }]} />}
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
