@@ -1,15 +1,15 @@
 // 青柚优选 web app: hash-routed pages inside the client's web view.
 (function () {
-  var GOODS = [
+  let GOODS = [
     { code: 'G1001', name: '云南高原蓝莓 125g×4盒 新鲜当季', price: '59.90', color: '#5b6ee1' },
     { code: 'G1002', name: '青柚优选 每日坚果 25g×30袋', price: '89.00', color: '#c98b3a' },
     { code: 'G1003', name: '赣南脐橙 5斤装 果径75-80mm', price: '39.80', color: '#f08a24' },
     { code: 'G1004', name: '有机纯牛奶 250ml×12盒 礼盒装', price: '69.00', color: '#3aa37a' },
   ];
-  var ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '待评价'];
+  let ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '待评价'];
 
   function toApp(msg) {
-    var text = JSON.stringify(msg);
+    let text = JSON.stringify(msg);
     if (window.navigation_to_app && window.navigation_to_app.postMessage) window.navigation_to_app.postMessage(text);
     else if (window.parent !== window) window.parent.postMessage({ channel: 'navigation_to_app', message: text }, '*');
   }
@@ -19,8 +19,8 @@
   }
 
   function route() {
-    var h = location.hash.replace(/^#/, '') || '/';
-    var q = h.indexOf('?');
+    let h = location.hash.replace(/^#/, '') || '/';
+    let q = h.indexOf('?');
     return { path: q < 0 ? h : h.slice(0, q), query: new URLSearchParams(q < 0 ? '' : h.slice(q + 1)) };
   }
 
@@ -34,7 +34,7 @@
 
   // The cashier lives on the payment site, another origin than the shop's pages.
   function payAddress(order, amount) {
-    var other = 'http://' + (location.hostname === 'localhost' ? '127.0.0.1' : 'localhost') + (location.port ? ':' + location.port : '');
+    let other = 'http://' + (location.hostname === 'localhost' ? '127.0.0.1' : 'localhost') + (location.port ? ':' + location.port : '');
     return other + '/lumo/alipay2/h5Pay.html?out_trade_no=' + order + '&amount=' + amount;
   }
 
@@ -42,13 +42,13 @@
     return '<button class="btn' + (ghost ? ' ghost' : '') + '" data-msg="' + esc(JSON.stringify(msg)) + '">' + esc(label) + '</button>';
   }
 
-  var pages = {
+  let pages = {
     '/': function () {
       return bar('青柚优选') + '<div class="banner"><b>年货节 满199减30</b>精选好物 产地直发</div>' +
         '<div class="grid">' + GOODS.map(goodsCard).join('') + '</div>';
     },
     '/goods/detail': function (q) {
-      var g = GOODS.filter(function (x) { return x.code === q.get('id'); })[0] || GOODS[0];
+      let g = GOODS.filter(function (x) { return x.code === q.get('id'); })[0] || GOODS[0];
       return '<div class="pad-bottom">' + bar('商品详情', '<a class="icon cart" href="#/shoppingcar">购物车</a>') +
         '<div class="detail-pic" style="background:' + g.color + '">' + esc(g.name.slice(0, 2)) + '</div>' +
         '<div class="section"><p class="price" style="font-size:22px">¥' + g.price + '</p><p>' + esc(g.name) + '</p><p class="muted">商品编号 ' + g.code + '</p></div>' +
@@ -59,28 +59,28 @@
       return bar('购物车') + '<div class="empty">购物车里空空如也</div>';
     },
     '/myorders': function () {
-      var active = parseInt(sessionStorage.getItem('active_e') || '0', 10) || 0;
+      let active = parseInt(sessionStorage.getItem('active_e') || '0', 10) || 0;
       return bar('我的订单') + '<div class="tabs">' + ORDER_TABS.map(function (t, i) { return '<span class="' + (i === active ? 'on' : '') + '" data-testid="orders.tab.' + i + '">' + t + '</span>'; }).join('') + '</div>' +
         '<div class="section">' + '<a class="row" href="#/goods/detail?id=G1003"><span>赣南脐橙 5斤装 ×1</span><span class="muted">查看 ›</span></a>' +
         '<div class="row"><span class="muted">待付款 ¥39.80</span><a class="btn" href="' + esc(payAddress('LM20270101', '39.80')) + '">去支付</a></div></div>';
     },
     '/orderidentifications': function () {
-      var items = [];
-      try { items = JSON.parse(sessionStorage.getItem('accountInfo') || '[]'); } catch (e) { items = []; }
+      let items = [];
+      try { items = JSON.parse(sessionStorage.getItem('accountInfo') || '[]'); } catch { items = []; }
       if (!Array.isArray(items)) items = [];
-      var pointInfo = sessionStorage.getItem('pointInfo') || '';
-      var goodsType = sessionStorage.getItem('goodSType') || '';
-      var total = 0;
-      var rows = items.map(function (it) {
-        var goods = (it && (it.goods_list || it.goods)) || [it];
+      let pointInfo = sessionStorage.getItem('pointInfo') || '';
+      let goodsType = sessionStorage.getItem('goodSType') || '';
+      let total = 0;
+      let rows = items.map(function (it) {
+        let goods = (it && (it.goods_list || it.goods)) || [it];
         return (Array.isArray(goods) ? goods : [goods]).map(function (g) {
-          var n = Number(g && (g.goods_num || g.num || 1)) || 1;
-          var p = Number(g && (g.goods_price || g.price || 0)) || 0;
+          let n = Number(g && (g.goods_num || g.num || 1)) || 1;
+          let p = Number(g && (g.goods_price || g.price || 0)) || 0;
           total += n * p;
           return '<div class="row"><span>' + esc((g && (g.goods_name || g.name || g.goods_code)) || '商品') + ' ×' + n + '</span><span class="price">¥' + p.toFixed(2) + '</span></div>';
         }).join('');
       }).join('');
-      var pay = payAddress('LM' + Date.now(), total.toFixed(2));
+      let pay = payAddress('LM' + Date.now(), total.toFixed(2));
       return bar('确认订单') + '<div class="section"><h2>收货地址</h2><p>张三 138****0001</p><p class="muted">浙江省杭州市西湖区文三路 100 号</p></div>' +
         '<div class="section" data-testid="order.items"><h2>商品清单</h2>' + (rows || '<p class="muted">没有商品</p>') + '</div>' +
         '<div class="section"><div class="row"><span>支付方式</span><span data-testid="order.point">' + (pointInfo === 'points' ? '积分支付' : pointInfo === 'nopoints' ? '现金支付' : '在线支付') + '</span></div>' +
@@ -130,15 +130,15 @@
   }
 
   function render() {
-    var r = route();
-    var page = pages[r.path];
-    var html = page ? page(r.query) : r.path.indexOf('/user/') === 0 ? userPage(r.path) : bar('青柚优选') + '<div class="empty">页面不存在</div>';
+    let r = route();
+    let page = pages[r.path];
+    let html = page ? page(r.query) : r.path.indexOf('/user/') === 0 ? userPage(r.path) : bar('青柚优选') + '<div class="empty">页面不存在</div>';
     document.getElementById('app').innerHTML = html;
     window.scrollTo(0, 0);
   }
 
   document.addEventListener('click', function (e) {
-    var b = e.target.closest && e.target.closest('[data-msg],[data-renew]');
+    let b = e.target.closest && e.target.closest('[data-msg],[data-renew]');
     if (!b) return;
     if (b.hasAttribute('data-msg')) return toApp(JSON.parse(b.getAttribute('data-msg')));
     // Opening the card renews the session: the client takes the new one with it.
