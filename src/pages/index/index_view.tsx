@@ -1,16 +1,8 @@
 // Stand-in until its own screen lands: a constant view without arguments.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+
+import { StandInPage } from '../../view/stand_in/stand_in_view';
 
 export function IndexPage(): React.ReactElement {
-  return (
-    <View style={styles.page} testID="index.page">
-      <Text style={styles.title}>首页</Text>
-    </View>
-  );
+  return <StandInPage title="首页" testID="index.page" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  title: { fontSize: 16, color: '#333333' },
-});
