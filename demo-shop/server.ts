@@ -154,6 +154,18 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
     return { statusCode: '200', ci_session: next };
   });
 
+  // The order list page of the shop's web app reads the orders of the session's user.
+  app.get('/lumo/web/orders', async (req) => {
+    const user = shop.userOfSession(sessionOf(req));
+    if (!user) return { statusCode: '300', message: '请先登录' };
+    const records = shop.ordersOf(user).map((o) => {
+      const goods = shop.goods.find((g) => g.code === o.goodsCode);
+      const price = Number(goods?.priceNow ?? 0);
+      return { code: o.code, status: o.status, goods_code: o.goodsCode, goods_name: goods?.title ?? '', num: o.num, amount: (price * o.num).toFixed(2) };
+    });
+    return { statusCode: '200', records };
+  });
+
   app.get<{ Params: { name: string } }>('/images/:name', async (req, reply) => {
     const tile = tileFor(shop, req.params.name);
     if (!tile) return reply.code(404).send({ statusCode: '404' });

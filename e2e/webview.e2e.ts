@@ -155,11 +155,18 @@ test('a session renewal from the member card is used by the requests that follow
   expect(after.every((r) => r.headers.token === next)).toBe(true);
 });
 
+test('the order list shows the orders of the logged-in user for the chosen tab', async ({ page }) => {
+  await logIn(page);
+  await page.getByText('待付款', { exact: true }).click();
+  await expect(frame(page).getByText('去支付')).toHaveCount(2);
+  await expect(frame(page).getByText(/^待收货 ¥/)).toHaveCount(0);
+});
+
 test('a message from a page of another origin changes nothing', async ({ page }) => {
   await logIn(page);
   const ignored = page.waitForEvent('console', (m) => m.text().includes('channel message from a foreign page ignored'));
   await page.getByText('待付款', { exact: true }).click();
-  await frame(page).getByText('去支付').click();
+  await frame(page).getByText('去支付').first().click();
   await expect(frame(page).getByRole('heading', { name: '收银台' })).toBeVisible();
   await page.screenshot({ path: '/tmp/webview-cashier.png' });
   await frame(page).getByRole('button', { name: '返回商城首页' }).click();

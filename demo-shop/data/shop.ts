@@ -34,7 +34,7 @@ export type User = {
 
 /** An order's state as the account tab counts it. */
 export type OrderStatus = 'waiting_payment' | 'waiting_deliver' | 'waiting_receiving' | 'waiting_evaluate' | 'after_sale';
-export type Order = { code: string; userId: number; status: OrderStatus };
+export type Order = { code: string; userId: number; status: OrderStatus; goodsCode: string; num: number };
 
 export class Shop {
   users: User[] = [];
@@ -81,10 +81,14 @@ export class Shop {
       [1, 'after_sale', 1],
       [2, 'waiting_payment', 1],
     ];
-    this.orders = seedOrders.flatMap(([userId, status, n]) =>
-      Array.from({ length: n }, (_, i) => ({ code: `O${userId}-${status}-${i + 1}`, userId, status })),
-    );
     this.goods = seedGoods();
+    let nth = 0;
+    this.orders = seedOrders.flatMap(([userId, status, n]) =>
+      Array.from({ length: n }, (_, i) => {
+        const goods = this.goods[nth++ % this.goods.length];
+        return { code: `O${userId}-${status}-${i + 1}`, userId, status, goodsCode: goods.code, num: 1 + (nth % 2) };
+      }),
+    );
     this.viewTerminal = { ...viewTerminal };
     this.seededAt = Date.now();
     this.carts = [];

@@ -61,8 +61,7 @@
     '/myorders': function () {
       let active = parseInt(sessionStorage.getItem('active_e') || '0', 10) || 0;
       return bar('我的订单') + '<div class="tabs">' + ORDER_TABS.map(function (t, i) { return '<span class="' + (i === active ? 'on' : '') + '" data-testid="orders.tab.' + i + '">' + t + '</span>'; }).join('') + '</div>' +
-        '<div class="section">' + '<a class="row" href="#/goods/detail?id=G1003"><span>赣南脐橙 5斤装 ×1</span><span class="muted">查看 ›</span></a>' +
-        '<div class="row"><span class="muted">待付款 ¥39.80</span><a class="btn" href="' + esc(payAddress('LM20270101', '39.80')) + '">去支付</a></div></div>';
+        '<div id="orders"><div class="empty">加载中…</div></div>';
     },
     '/orderidentifications': function () {
       let items = [];
@@ -125,6 +124,28 @@
     },
   };
 
+  let ORDER_STATES = { waiting_payment: '待付款', waiting_deliver: '待发货', waiting_receiving: '待收货', waiting_evaluate: '待评价', after_sale: '退款/售后' };
+  let TAB_STATES = [null, 'waiting_payment', 'waiting_deliver', 'waiting_receiving', 'waiting_evaluate'];
+
+  function orderCard(o) {
+    let pay = o.status === 'waiting_payment' ? '<a class="btn" href="' + esc(payAddress(o.code, o.amount)) + '">去支付</a>' : '';
+    return '<div class="section"><a class="row" href="#/goods/detail?id=' + esc(o.goods_code) + '"><span>' + esc(o.goods_name) + ' ×' + esc(o.num) + '</span><span class="muted">查看 ›</span></a>' +
+      '<div class="row"><span class="muted">' + esc(ORDER_STATES[o.status] || '') + ' ¥' + esc(o.amount) + '</span>' + pay + '</div></div>';
+  }
+
+  function fillOrders() {
+    let box = document.getElementById('orders');
+    if (!box) return;
+    let want = TAB_STATES[parseInt(sessionStorage.getItem('active_e') || '0', 10) || 0] || null;
+    fetch('/lumo/web/orders', { credentials: 'same-origin' })
+      .then(function (r) { return r.json(); })
+      .then(function (a) {
+        let list = (a.records || []).filter(function (o) { return !want || o.status === want; });
+        box.innerHTML = a.statusCode !== '200' ? '<div class="empty">请先登录</div>' : list.length ? list.map(orderCard).join('') : '<div class="empty">暂无相关订单</div>';
+      })
+      .catch(function () { box.innerHTML = '<div class="empty">网络不给力，请稍后再试</div>'; });
+  }
+
   function userPage(p) {
     return bar('个人中心') + '<div class="section"><h2>' + esc(p.replace('/user/', '')) + '</h2><p class="muted">页面内容加载完成</p></div>';
   }
@@ -135,6 +156,7 @@
     let html = page ? page(r.query) : r.path.indexOf('/user/') === 0 ? userPage(r.path) : bar('青柚优选') + '<div class="empty">页面不存在</div>';
     document.getElementById('app').innerHTML = html;
     window.scrollTo(0, 0);
+    if (r.path === '/myorders') fillOrders();
   }
 
   document.addEventListener('click', function (e) {
