@@ -72,7 +72,8 @@ describe('the member card', () => {
       s.user = user(isMember);
     });
     expect(screen.getByText(button)).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
+    // The line and the button are the card's only texts.
+    expect(screen.getByTestId('home.member_card')).toHaveTextContent(line + button, { exact: true });
   });
 });
 

@@ -49,7 +49,6 @@ function MemberCard({ logic }: { logic: HomeLogic }): React.ReactElement | null 
     <View style={styles.cardBox} testID="home.member_card">
       <Image source={homeImages['assets/images/bg_vip_home.png']} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>青卡VIP</Text>
         <Text style={styles.cardLine}>{member ? user.memberEndTime + '到期' : '开通青卡VIP会员享尊贵权益'}</Text>
       </View>
       <Pressable style={styles.cardButton} onPress={() => logic.open('#/membercard')}>
@@ -140,8 +139,7 @@ const styles = StyleSheet.create({
   signInText: { fontSize: font.sm, color: color.white },
   cardBox: { height: su.h(80), marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
   cardText: { flex: 1, paddingLeft: 16 },
-  cardTitle: { fontSize: font.lg, fontWeight: 'bold', color: shellColor.memberCardText },
-  cardLine: { marginTop: 4, fontSize: font.sm, color: shellColor.memberCardText },
+  cardLine: { fontSize: font.sm, color: shellColor.memberCardText },
   cardButton: {
     marginRight: 16,
     paddingHorizontal: 12,
