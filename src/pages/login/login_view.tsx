@@ -42,7 +42,8 @@ export function LoginPage(): React.ReactElement {
     <View style={styles.page} testID="login.page">
       {/* No bar on Android; elsewhere a bar of no height that only colours the status bar area. */}
       {platform.os === 'android' ? null : <View style={[styles.statusBar, { height: insets.top }]} />}
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      {/* Without the bar (Android) the safe area's top edge keeps the column below the status bar. */}
+      <SafeAreaView style={styles.fill} edges={platform.os === 'android' ? ['top', 'left', 'right', 'bottom'] : ['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
           <TextInput
