@@ -63,6 +63,15 @@ describe('Index_appLogic.checkLogin', () => {
     expect(shell.state.tabIndex.value).toBe(4);
   });
 
+  it('a failed account refresh still shows the tab and is only logged', async () => {
+    jest.spyOn(Global, 'isLogin').mockResolvedValue(true);
+    jest.mocked(home.onRessumed).mockRejectedValueOnce(new Error('offline'));
+    await expect(shell.checkLogin(4)).resolves.toBe(true);
+    await Promise.resolve();
+    expect(shell.state.tabIndex.value).toBe(4);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
   it.each([0, 3, 4])('logged out with %p: opens "/login", keeps the tab, refreshes nothing', async (index) => {
     jest.spyOn(Global, 'isLogin').mockResolvedValue(false);
     shell.SetTabSelection(1);

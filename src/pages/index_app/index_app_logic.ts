@@ -45,7 +45,10 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
         registry.find(ShopCartLogic).onResumed();
       } else if (wanted === ACCOUNT_TAB) {
         registry.lazyPut(HomeLogic, () => new HomeLogic(new HomeState()));
-        void registry.find(HomeLogic).onRessumed();
+        registry
+          .find(HomeLogic)
+          .onRessumed()
+          .catch((e: unknown) => log.warn('index_app', 'account refresh failed', { error: String(e) }));
       }
       this.state.tabIndex.value = wanted;
       this.update(['tabs']);
