@@ -70,6 +70,12 @@ describe('Goods_webviewLogic.openWith', () => {
       { accountInfo: '[2]', pointInfo: 'points', goodsType: '3', from: 'info' },
     ],
   ])('map %p reads %p', (arg, want) => expect(open(arg).logic.state).toMatchObject(want));
+
+  it('writes a map argument in its text form to the developer log', () => {
+    const arg = { path: '#/orderidentifications', from: 'info', accountInfo: '[{"goods_code":"G1"}]' };
+    open(arg);
+    expect((console.debug as jest.Mock).mock.calls.flat()).toContain('[goods_webview] argument ' + JSON.stringify(arg));
+  });
 });
 
 describe('Goods_webviewLogic.initElevateJs', () => {

@@ -51,7 +51,7 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
     const s = this.state;
     if (typeof arg === 'string') s.path = arg;
     else {
-      log.debug('goods_webview', 'argument', { keys: Object.keys(arg ?? {}) });
+      log.debug('goods_webview', 'argument ' + text(arg));
       const map = arg ?? {};
       s.from = text(map.from);
       s.path = text(map.path);

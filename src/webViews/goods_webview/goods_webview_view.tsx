@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../platform/navigation';
+import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { WebView } from '../../platform/web_view';
@@ -32,7 +33,9 @@ export function Goods_webviewPage({ arg }: PageProps<WebPageArg>): React.ReactEl
   const onDetail = state.currentUrl.includes('detail');
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="goods_webview.page">
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="goods_webview.page">
+      {/* The zero-height top bar: on iOS its brand colour fills the status bar area, elsewhere it is an empty box. */}
+      <View style={[{ height: insets.top }, isIOS() && styles.iosBar]} testID="goods_webview.top_bar" />
       <View style={styles.fill}>
         <WebView
           testID="goods_webview.web"
@@ -67,6 +70,7 @@ export function Goods_webviewPage({ arg }: PageProps<WebPageArg>): React.ReactEl
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   fill: { flex: 1 },
+  iosBar: { backgroundColor: color.brand },
   cover: { position: 'absolute', left: 0, top: 0, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
   zone: { position: 'absolute', width: ZONE, height: ZONE, backgroundColor: 'transparent' },
   topLeft: { left: 0, top: 0 },
