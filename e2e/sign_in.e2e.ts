@@ -100,6 +100,22 @@ test('login stores the session and closes the page without switching tabs', asyn
   expect(login.form).toEqual({ mobile: '13800000001', verification_code: '1234', app: '1' });
 });
 
+test('the login request carries the session the code answer set', async ({ page, request }) => {
+  await start(page);
+  await tab(page, 4).click();
+  await page.getByPlaceholder('请输入手机号码').fill('13800000002');
+  const codeAnswer = page.waitForResponse('**/User_manage/get_vcode');
+  await page.getByTestId('login.code_button').click();
+  const setCookie = (await (await codeAnswer).headerValue('set-cookie')) ?? '';
+  const issued = /ci_session=([^;]+)/.exec(setCookie)?.[1];
+  expect(issued).toMatch(/^[0-9a-f]{16,}$/);
+  await page.getByPlaceholder('请输入验证码').fill('1234');
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  const login = (await shop.log(request, 'User_manage/mobile_login')).at(-1)!;
+  expect(login.headers.cookie).toContain(`ci_session=${issued}`);
+});
+
 test('the code field\'s done key logs in like the button', async ({ page }) => {
   await start(page);
   await tab(page, 4).click();

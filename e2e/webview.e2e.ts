@@ -152,7 +152,7 @@ test('a session renewal from the member card is used by the requests that follow
   await page.getByTestId('tabs.item.4').click();
   await expect.poll(async () => (await shop.log(request)).slice(before).length).toBeGreaterThan(0);
   const after = (await shop.log(request)).slice(before);
-  expect(after.every((r) => r.headers.token === next)).toBe(true);
+  expect(after.every((r) => r.headers.token === next && r.headers.cookie?.includes(`ci_session=${next}`))).toBe(true);
 });
 
 test('the order list shows the orders of the logged-in user for the chosen tab', async ({ page }) => {

@@ -40,6 +40,12 @@ export class Global {
       log.warn('global', 'wechat registration failed', { error: String(e) });
     }
     // A store that cannot be read leaves its values at their first-start defaults: the app must start.
+    let prefs: Prefs | null = null;
+    try {
+      prefs = await Global.getSharePrefInstance();
+    } catch (e) {
+      log.warn('global', 'preferences unreadable at start', { error: String(e) });
+    }
     try {
       Global._stored = { token: await secureStore.read('token'), ci_session: await secureStore.read('ci_session') };
     } catch (e) {
@@ -49,8 +55,7 @@ export class Global {
     Global.token = Global._stored.token ?? '';
     Global.ci_session = Global._stored.ci_session ?? '';
     try {
-      const prefs = await Global.getSharePrefInstance();
-      Global.isFirstInstall = (await prefs.getBool('isFirstInstall')) ?? true;
+      if (prefs) Global.isFirstInstall = (await prefs.getBool('isFirstInstall')) ?? true;
     } catch (e) {
       log.warn('global', 'preferences unreadable at start', { error: String(e) });
     }
@@ -69,7 +74,7 @@ export class Global {
 
   static getToken(): string {
     if ((Global.token ?? '').length < MIN_SESSION_LENGTH) Global.token = Global._stored.token ?? '';
-    log.debug('global', 'token read');
+    log.info('global', 'token read');
     return Global.token ?? '';
   }
 
@@ -92,7 +97,7 @@ export class Global {
   static saveCISession(value: string): void {
     Global.ci_session = value;
     Global.writeSecure('ci_session', value);
-    log.debug('global', 'session value saved');
+    log.info('global', 'session value saved');
   }
 
   /** Copies the jar's "ci_session" cookie for the URI into the session value; the last match wins. */
@@ -102,7 +107,7 @@ export class Global {
       if (c.name !== 'ci_session') continue;
       Global.ci_session = c.value;
       Global.writeSecure('ci_session', c.value);
-      log.debug('global', 'session value saved');
+      log.info('global', 'session value saved');
     }
   }
 
@@ -117,11 +122,11 @@ export class Global {
     const now = Date.now();
     const lastLogin = (await prefs.getInt('last_login')) ?? 0;
     const lastCheck = (await prefs.getInt('last_check_login')) ?? 0;
-    log.debug('global', 'login check', { now, lastLogin, lastCheck });
+    log.info('global', 'login check', { now, lastLogin, lastCheck });
     if (!(now - lastLogin > DAY_MS && now - lastCheck > HOUR_MS)) return true;
 
     const answer = await shopRequest({ method: 'GET', path: 'User_manage/is_login', logger: 'basic' });
-    log.debug('global', 'login check answered');
+    log.info('global', 'login check answered');
     if (isStatus(answer, 200)) {
       Global.loginResponse300 = false;
       $IsLoginEntityFromJson(answer);

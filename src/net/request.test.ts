@@ -1,3 +1,4 @@
+import { decodeJson } from '../json/decode';
 import { buildUrl, encodePairs, isStatus, judge, maskHeaders } from './request';
 import { Global } from '../global';
 import { settings } from '../settings';
@@ -38,6 +39,8 @@ describe('isStatus and judge', () => {
     [undefined, 200, false, false],
     ['300', 300, true, true],
     [300, 300, true, false],
+    [decodeJson('200.0'), 200, true, false],
+    [decodeJson('3e2'), 300, true, false],
   ])('statusCode %p is %p: %p (text only: %p)', (statusCode, code, any, textOnly) => {
     expect(isStatus({ statusCode }, code as 200 | 300)).toBe(any);
     expect(isStatus({ statusCode }, code as 200 | 300, { textOnly: true })).toBe(textOnly);

@@ -66,7 +66,7 @@ export function maskHeaders(headers: unknown): Record<string, unknown> {
 
 function attachLogger(client: AxiosInstance, kind: 'basic' | 'full'): void {
   client.interceptors.request.use((config) => {
-    log.debug('net', 'request', {
+    log.info('net', 'request', {
       uri: config.url,
       method: config.method?.toUpperCase(),
       options: { responseType: config.responseType, contentType: config.headers?.['Content-Type'], maxRedirects: config.maxRedirects },
@@ -77,7 +77,7 @@ function attachLogger(client: AxiosInstance, kind: 'basic' | 'full'): void {
   });
   client.interceptors.response.use(
     (res) => {
-      log.debug('net', 'answer', {
+      log.info('net', 'answer', {
         uri: res.config.url,
         status: res.status,
         headers: maskHeaders(res.headers),
@@ -146,7 +146,9 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
 /** Whether an answer's "statusCode" is the code, as text or number (text only when asked). */
 export function isStatus(answer: JsonMap, code: 200 | 300, opts: { textOnly?: boolean } = {}): boolean {
   const s = answer.statusCode;
-  return s === String(code) || (!opts.textOnly && s === code);
+  if (s === String(code)) return true;
+  if (opts.textOnly) return false;
+  return s === code || (s instanceof JsonReal && s.value === code);
 }
 
 /** Judges the envelope: sets the logged-out flag on "300"; answers whether it is a success. */

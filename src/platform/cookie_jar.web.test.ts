@@ -24,6 +24,15 @@ describe('the browser face of the session cookie', () => {
     expect(document.cookie).toBe('ci_session=x%3B%20other%3D1%3B%20path%3D%2F');
   });
 
+  it('does not overwrite a session cookie the shop set while the app keeps the same value', () => {
+    sessionHeaders({ Cookie: 'ci_session=mine', token: '' });
+    document.cookie = 'ci_session=from-shop; path=/lumo/';
+    sessionHeaders({ Cookie: 'ci_session=mine', token: '' });
+    expect(document.cookie).toBe('ci_session=from-shop');
+    sessionHeaders({ Cookie: 'ci_session=next', token: '' });
+    expect(document.cookie).toBe('ci_session=next');
+  });
+
   it('leaves cookies from the jar to the browser', () => {
     document.cookie = 'ci_session=server; path=/lumo/';
     expect(sessionHeaders({ Cookie: 'ci_session=server', token: 't' }, true)).toEqual({ token: 't' });

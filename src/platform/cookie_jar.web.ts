@@ -26,6 +26,19 @@ function pathOf(uri: string): string {
   return p.slice(0, p.lastIndexOf('/') + 1) || '/';
 }
 
+const SHOP_COOKIE_PATH = '/lumo/';
+// The session value last written for the shop's paths. The app's page at "/" cannot see cookies of
+// "/lumo/", so this is how it knows not to overwrite one the shop set since (the SMS-code answer's).
+let lastWritten: string | null = null;
+
+/** Writes the session cookie of the shop's paths when the app's value has changed since the last write. */
+export function writeSessionCookie(name: string, value: string): void {
+  if (typeof document === 'undefined' || value === lastWritten) return;
+  lastWritten = value;
+  // The whole value is encoded, so it can add neither cookies nor attributes.
+  document.cookie = `${name}=${encodeURIComponent(value)}; path=${SHOP_COOKIE_PATH}`;
+}
+
 const webJar: CookieJar = {
   loadForRequest: async () => visibleCookies(),
   async saveFromResponse(uri, cookies) {
@@ -40,6 +53,7 @@ const webJar: CookieJar = {
   async deleteAll() {
     const gone = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
     // Cookies of deeper paths are invisible from the app's page; the session cookie is named anyway.
+    lastWritten = null;
     const names = new Set(['ci_session', ...visibleCookies().map((c) => c.name)]);
     for (const name of names) for (const p of ['/', '/lumo/', '/lumo']) document.cookie = `${name}=; path=${p}; ${gone}`;
   },
