@@ -1,5 +1,5 @@
-// Browsers have no soft keyboard to hide or show: the commands are recorded and the field keeps
-// its focus, as on a phone.
+// Browsers have no soft keyboard to hide or show: the commands are only recorded (a click elsewhere
+// still moves the focus, as browsers do).
 import type { KeyboardCommand, KeyboardLayer } from './keyboard_types';
 
 let reshow: (() => void) | null = null;
