@@ -14,6 +14,8 @@ import { Splash_pageState, type SplashPageContext } from './splash_page_state';
 
 const splashText = require('../../../assets/images/splash/lumo_splash_text.png');
 const splashLogo = require('../../../assets/images/splash/lumo_splash_logo.png');
+// The logo's drawn size (760 × 300, scripts/make_assets.ts); the browser build cannot read it from the asset.
+const LOGO_RATIO = 760 / 300;
 
 export function Splash_pagePage(): React.ReactElement {
   const logic = usePageLogic(Splash_pageLogic, () => new Splash_pageLogic(new Splash_pageState()));
@@ -25,6 +27,7 @@ export function Splash_pagePage(): React.ReactElement {
   const { width, height } = useWindowDimensions();
   su.init(width, height);
   const insets = useSafeAreaInsets();
+  const logoBoxHeight = su.h(su.w(120));
   // Android draws no bar; elsewhere a white bar of no height only colours the status bar area.
   const statusBarArea = platform.os === 'android' ? 0 : insets.top;
   return (
@@ -40,12 +43,18 @@ export function Splash_pagePage(): React.ReactElement {
             style={{ width: su.w(30), height: su.h(250), marginBottom: 160 }}
           />
         </View>
-        <View style={[styles.logoBox, { bottom: su.h(80), height: su.h(su.w(120)) }]} pointerEvents="none">
-          <Image testID="splash.logo" source={splashLogo} resizeMode="contain" style={styles.logo} />
+        <View style={[styles.logoBox, { bottom: su.h(80), height: logoBoxHeight }]} pointerEvents="none">
+          <Image testID="splash.logo" source={splashLogo} resizeMode="contain" style={logoSize(width, logoBoxHeight)} />
         </View>
       </View>
     </View>
   );
+}
+
+/** The logo fitted into its box and kept at the box's top, not centred in it. */
+function logoSize(boxWidth: number, boxHeight: number): { width: number; height: number } {
+  const width = Math.min(boxWidth, boxHeight * LOGO_RATIO);
+  return { width, height: width / LOGO_RATIO };
 }
 
 const styles = StyleSheet.create({
@@ -54,5 +63,4 @@ const styles = StyleSheet.create({
   white: { ...StyleSheet.absoluteFill, backgroundColor: color.white },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  logo: { width: '100%', height: '100%' },
 });
