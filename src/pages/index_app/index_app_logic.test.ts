@@ -167,6 +167,5 @@ describe('the bottom bar', () => {
     Global.loginResponse300 = true;
     shell.SetTabSelection(3);
     expect(shell.state.tabIndex.value).toBe(3);
-    expect(shell.state.currentIndex).toBe(shell.state.tabIndex);
   });
 });

@@ -7,9 +7,4 @@ export class Index_appState {
   wantedTab = 0;
   /** A copy of the session value taken at start; nothing reads it. */
   sessionId = '0f3a9c2e7b4d1a6e8c5f2b9d0e7a3c1f';
-
-  /** The same observable as `tabIndex`, under the name other screens already use. */
-  get currentIndex(): Rx<number> {
-    return this.tabIndex;
-  }
 }

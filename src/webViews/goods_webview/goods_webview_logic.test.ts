@@ -51,7 +51,7 @@ function open(arg: WebPageArg, ctl: FakeController = fakeController()): { logic:
   return { logic, ctl };
 }
 
-const tab = (): number => registry.find(Index_appLogic).state.currentIndex.value;
+const tab = (): number => registry.find(Index_appLogic).state.tabIndex.value;
 
 describe('Goods_webviewLogic.openWith', () => {
   it('reads a text argument as the path only', () => {

@@ -35,7 +35,7 @@ function openPage(arg: WebPageArg, ctl: FakeController = fakeController()): { pa
   return { page, logic, ctl };
 }
 
-const tab = (): number | null => (registry.isRegistered(Index_appLogic) ? registry.find(Index_appLogic).state.currentIndex.value : null);
+const tab = (): number | null => (registry.isRegistered(Index_appLogic) ? registry.find(Index_appLogic).state.tabIndex.value : null);
 
 describe('page started and finished', () => {
   it('Android: runs the page scripts at every start and hides the cover at the first finish', () => {
