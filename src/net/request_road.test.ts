@@ -5,9 +5,9 @@ import { controllers } from '../../demo-shop/controllers';
 import { ok } from '../../demo-shop/controller';
 import { Api } from '../api';
 import { Global } from '../global';
-import { resetSecureStore, secureValues } from './fake_secure_store';
+import { secureValues } from './fake_secure_store';
 import { isStatus, judge, shopRequest } from './request';
-import { loggedInSession, startTestShop, type TestShop } from './shop_for_tests';
+import { loggedInSession, resetShopAndSession, startTestShop, type TestShop } from './shop_for_tests';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('./fake_secure_store'));
 jest.mock('../platform/cookie_jar', () => {
@@ -35,11 +35,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  shop.control.reset();
-  shop.shop.seed();
-  resetSecureStore();
-  Api._cookieJar = null;
-  Global.loginResponse300 = false;
+  resetShopAndSession(shop);
   consoleText = [];
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleText.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));

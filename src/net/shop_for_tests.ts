@@ -1,6 +1,9 @@
 // Tests only: the demo shop on a free loopback port, with the app's settings pointed at it.
 import { createShopServer, type ShopServer } from '../../demo-shop/server';
+import { Api } from '../api';
+import { Global } from '../global';
 import { settings } from '../settings';
+import { resetSecureStore } from './fake_secure_store';
 
 export type TestShop = ShopServer & { url: string; close(): Promise<void> };
 
@@ -18,4 +21,13 @@ export function loggedInSession(shop: ShopServer['shop'], userId = 1): string {
   const id = shop.newSession();
   shop.sessions.set(id, userId);
   return id;
+}
+
+/** A freshly seeded shop with an empty log, and a session store as on a first start. */
+export function resetShopAndSession(shop: TestShop): void {
+  shop.control.reset();
+  shop.shop.seed();
+  resetSecureStore();
+  Api._cookieJar = null;
+  Global.loginResponse300 = false;
 }

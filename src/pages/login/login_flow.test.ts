@@ -3,9 +3,9 @@
  */
 import { Api } from '../../api';
 import { Global } from '../../global';
-import { resetSecureStore, secureValues } from '../../net/fake_secure_store';
+import { secureValues } from '../../net/fake_secure_store';
 import { shopRequest } from '../../net/request';
-import { startTestShop, type TestShop } from '../../net/shop_for_tests';
+import { resetShopAndSession, startTestShop, type TestShop } from '../../net/shop_for_tests';
 import { nav } from '../../platform/navigation';
 import { prefs } from '../../platform/prefs';
 import { settings } from '../../settings';
@@ -27,11 +27,7 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 beforeEach(async () => {
-  shop.control.reset();
-  shop.shop.seed();
-  resetSecureStore();
-  Api._cookieJar = null;
-  Global.loginResponse300 = false;
+  resetShopAndSession(shop);
   jest.mocked(nav.back).mockClear();
   for (const level of ['log', 'debug', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   await Global.init();

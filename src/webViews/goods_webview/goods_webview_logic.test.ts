@@ -8,31 +8,23 @@ import { launchUrl } from '../../platform/launcher';
 import { nav } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
-import { routeTracker } from '../../platform/route_tracker';
 import { shareText } from '../../platform/share';
 import { settings } from '../../settings';
 import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
-import { fakeController, type FakeController } from './goods_webview_test_kit';
+import { fakeController, resetWebPageTest, TEST_TOKEN, type FakeController } from './goods_webview_test_kit';
 
 jest.mock('../../platform/launcher', () => ({ launchUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const SHOP = settings.webBaseUrl;
 const FOREIGN = 'https://' + settings.paymentSiteHost + '/newpay/pay?o=1';
-const TOKEN = 'tok-0123456789abcdef';
+const TOKEN = TEST_TOKEN;
 
 let back: jest.SpyInstance;
 let push: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.reset();
-  routeTracker.setRoutes(['root']);
-  platform.os = 'android';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Global.token = TOKEN;
-  Global.ci_session = 'cis-0123456789abcdef';
-  back = jest.spyOn(nav, 'back').mockImplementation(() => undefined);
+  back = resetWebPageTest();
   push = jest.spyOn(nav, 'push').mockImplementation(() => undefined);
   jest.spyOn(Global, 'saveToken').mockImplementation((v) => void (Global.token = v));
   jest.spyOn(Global, 'saveCISession').mockImplementation((v) => void (Global.ci_session = v));

@@ -1,27 +1,17 @@
-import { Global } from '../../global';
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
 import { ShopCartLogic } from '../../pages/shop_cart/shop_cart_logic';
-import { nav } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
-import { routeTracker } from '../../platform/route_tracker';
 import { settings } from '../../settings';
 import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
 import { Goods_webviewPageState } from './goods_webview_page_state';
-import { fakeController, type FakeController } from './goods_webview_test_kit';
+import { fakeController, resetWebPageTest, type FakeController } from './goods_webview_test_kit';
 
 const SHOP = settings.webBaseUrl;
 let back: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.reset();
-  routeTracker.setRoutes(['root']);
-  platform.os = 'android';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Global.token = 'tok-0123456789abcdef';
-  Global.ci_session = 'cis-0123456789abcdef';
-  back = jest.spyOn(nav, 'back').mockImplementation(() => undefined);
+  back = resetWebPageTest();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,25 @@
-// Shared fakes of the web page tests: a web view controller that records what it was asked.
+// Shared fakes of the web page tests: a web view controller that records what it was asked, and
+// the common reset before each test.
+import { Global } from '../../global';
+import { nav } from '../../platform/navigation';
+import { platform } from '../../platform/platform';
+import { registry } from '../../platform/registry';
+import { routeTracker } from '../../platform/route_tracker';
 import type { WebViewController } from '../../platform/web_view_types';
+
+export const TEST_TOKEN = 'tok-0123456789abcdef';
+
+/** Empty registry, one root route, Android rules, a logged-in session and a silent console; answers the spied `nav.back`. */
+export function resetWebPageTest(): jest.SpyInstance {
+  registry.reset();
+  routeTracker.setRoutes(['root']);
+  platform.os = 'android';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  Global.token = TEST_TOKEN;
+  Global.ci_session = 'cis-0123456789abcdef';
+  return jest.spyOn(nav, 'back').mockImplementation(() => undefined);
+}
 
 export type FakeController = { [K in keyof WebViewController]: jest.Mock };
 
