@@ -17,7 +17,7 @@ type StackParams = Record<string, { pageId?: number } | undefined>;
 
 const ref = createNavigationContainerRef<StackParams>();
 const PAGE_ROUTE = 'page';
-const pages = new Map<number, { component: PageComponent; arg: unknown }>();
+const pages = new Map<number, { component: PageComponent; arg: unknown; name?: string }>();
 let nextPage = 1;
 
 function currentKeys(): string[] {
@@ -47,11 +47,11 @@ export const nav = {
     ref.dispatch(StackActions.replace(name));
     syncRoutes();
   },
-  /** Pushes a page object with its one navigation argument. */
-  push<A>(component: PageComponent<A>, arg?: A): void {
+  /** Pushes a page object with its one navigation argument; `name` is the route's name ("/" + class name). */
+  push<A>(component: PageComponent<A>, arg?: A, name?: string): void {
     if (!ref.isReady()) return;
     const pageId = nextPage++;
-    pages.set(pageId, { component: component as PageComponent, arg });
+    pages.set(pageId, { component: component as PageComponent, arg, name });
     ref.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
     // The new screen builds before onStateChange: its logic must already see the new top route.
     syncRoutes();
@@ -69,7 +69,9 @@ export const nav = {
     if (!state) return [];
     return state.routes.map((r) => {
       const id = (r.params as { pageId?: number } | undefined)?.pageId;
-      return id !== undefined ? (pages.get(id)?.component.displayName ?? pages.get(id)?.component.name ?? PAGE_ROUTE) : r.name;
+      if (id === undefined) return r.name;
+      const page = pages.get(id);
+      return page?.name ?? page?.component.displayName ?? page?.component.name ?? PAGE_ROUTE;
     });
   },
   /** The key of the route on top. */
