@@ -1,9 +1,16 @@
 import type { Controller } from '../controller';
+import { Coupon_manage, coupon_manage } from './Coupon_manage';
+import { Goods_manage } from './Goods_manage';
 import { Order_manage } from './Order_manage';
+import { User_cart_manage } from './User_cart_manage';
 import { User_manage } from './User_manage';
 
 /** Controllers by the name the app sends (case-sensitive). */
 export const controllers: Record<string, Controller> = {
   User_manage,
   Order_manage,
+  Goods_manage,
+  User_cart_manage,
+  Coupon_manage,
+  coupon_manage,
 };

@@ -1,0 +1,51 @@
+// Goods lists and the goods detail. One list action serves every list of the app: the class codes of
+// the category tab, the search box with its sort and filter, and the recommendation lists.
+import { type Controller, fail, ok } from '../controller';
+import { goodsDetail, goodsPage } from '../data/answers';
+import type { Goods, GoodsQuery } from '../data/shop';
+
+const num = (v: string | undefined): number | undefined => {
+  if (v === undefined || v.trim() === '') return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** A list parameter: JSON array text or comma-separated codes. */
+export function codeList(v: string | undefined): string[] {
+  if (!v || !v.trim()) return [];
+  try {
+    const parsed: unknown = JSON.parse(v);
+    if (Array.isArray(parsed)) return parsed.map(String).filter(Boolean);
+  } catch {
+    // not JSON: a plain list
+  }
+  return v.split(',').map((s) => s.trim()).filter(Boolean);
+}
+
+export const Goods_manage: Controller = {
+  get_goods_list: ({ shop, query }) => {
+    const q: GoodsQuery = {
+      keyword: query.search_content,
+      classCode: query.third_class_code || query.goods_class_code || undefined,
+      sort: num(query.sort_type),
+      priceLow: num(query.price_low),
+      priceHigh: num(query.price_high),
+      pointsLow: num(query.points_low),
+      pointsHigh: num(query.points_high),
+    };
+    const classes = codeList(query.goods_class_code_list);
+    const brands = codeList(query.brand_code_list);
+    const list = shop
+      .findGoods(q)
+      .filter((g: Goods) => !classes.length || classes.some((c) => g.classCode.startsWith(c)))
+      .filter((g: Goods) => !brands.length || brands.includes(g.brandCode));
+    const start = Math.max(0, num(query.start) ?? 0);
+    const limit = Math.max(1, Math.min(50, num(query.limit) ?? 12));
+    return ok(goodsPage(shop, list, start, limit));
+  },
+  get_goods_details: ({ shop, user, query }) => {
+    const goods = shop.goodsByCode(query.goods_code ?? '');
+    if (!goods) return fail('400', '商品不存在');
+    return ok(goodsDetail(shop, goods, user));
+  },
+};
