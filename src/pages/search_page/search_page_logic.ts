@@ -18,7 +18,7 @@ import {
   type GoodsListRecords,
 } from '../models';
 import { toGoodsDetail, toWebPage } from '../openers';
-import { chipBlockHeight, Search_pageState, type SearchSection } from './search_page_state';
+import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from './search_page_state';
 
 /** Sort type sent for each tap target of the sort tabs. */
 export const SORT_TYPES: Readonly<Record<number, string>> = { 0: '1', 1: '5', 2: '2', 3: '3', 4: '2', 5: '4' };
@@ -244,11 +244,11 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   }
 
   onRowTap(record: GoodsListRecords): void {
-    toGoodsDetail({ goodsCode: record.code, from: 'search_page' });
+    toGoodsDetail({ goodsCode: rowText(record, 'code'), from: 'search_page' });
   }
 
   onBrandTap(record: GoodsListRecords): void {
-    const brandCode = record.brandCode;
+    const brandCode = rowText(record, 'brandCode');
     this.checkLogin()
       .then((ok) => {
         if (ok) toWebPage('#/Make?brandcode=' + brandCode);

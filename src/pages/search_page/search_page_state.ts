@@ -1,3 +1,4 @@
+import { isSet } from '../../generated/json/base/entity';
 import type { OverlayEntry } from '../../platform/overlay';
 import { atEnd } from '../../widgets/paging';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -58,4 +59,11 @@ export class Search_pageState {
 /** Chip blocks: five chips a row, 50 a row plus the header. */
 export function chipBlockHeight(n: number): number {
   return Math.ceil(n / 5) * 50 + 56;
+}
+
+type RowField = 'code' | 'positionPicUrl' | 'shortTitle' | 'goodsDescription' | 'brandName' | 'brandCode';
+
+/** A row's text, empty when the answer lacked it: a missing field leaves an empty slot. */
+export function rowText(record: GoodsListRecords, field: RowField): string {
+  return isSet(record, field) ? record[field] : '';
 }

@@ -20,7 +20,7 @@ import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsListRecords } from '../models';
 import { useBackClose } from './back_close';
 import { Search_pageLogic } from './search_page_logic';
-import { Search_pageState } from './search_page_state';
+import { rowText, Search_pageState } from './search_page_state';
 
 const searchIcon = require('../../../assets/images/components/lumomall/search.png');
 const deleteIcon = require('../../../assets/images/delete.png');
@@ -264,21 +264,21 @@ const ResultRow = React.memo(function ResultRow({ logic, record, index }: { logi
     <SectionBoundary area="search">
       <Pressable style={styles.row} onPress={() => logic.onRowTap(record)} testID={`search.result.${index}`}>
         <View style={styles.picture}>
-          {record.positionPicUrl ? <Image source={{ uri: record.positionPicUrl }} style={styles.pictureImage} /> : null}
+          {rowText(record, 'positionPicUrl') ? <Image source={{ uri: rowText(record, 'positionPicUrl') }} style={styles.pictureImage} /> : null}
         </View>
         <View style={styles.rowText}>
           <Text style={styles.rowTitle} numberOfLines={1}>
-            {record.shortTitle}
+            {rowText(record, 'shortTitle')}
           </Text>
           <Text style={styles.rowDescription} numberOfLines={2}>
-            {record.goodsDescription}
+            {rowText(record, 'goodsDescription')}
           </Text>
         </View>
         <View style={styles.rowPrice}>
           <Custom_price_search_showPage record={record} />
         </View>
         <Text style={styles.rowBrand} numberOfLines={1}>
-          {record.brandName}
+          {rowText(record, 'brandName')}
         </Text>
         <Pressable style={styles.brandLink} onPress={() => logic.onBrandTap(record)} hitSlop={6} testID={`search.result.${index}.brand`}>
           <Text style={styles.brandLinkText}>进馆</Text>
