@@ -5,8 +5,11 @@ import { registry } from '../../platform/registry';
 import { Custom_tab_selectorLogic } from './custom_tab_selector_logic';
 import { Custom_tab_selectorPage } from './custom_tab_selector_view';
 
+/** Labels carry aria-selected; pressables pass it on as their accessibility state. */
+const selected = (p: { 'aria-selected'?: boolean; accessibilityState?: { selected?: boolean } }) =>
+  (p['aria-selected'] ?? p.accessibilityState?.selected) === true;
 const lit = () =>
-  [0, 1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`search.sort.${i}`).props.accessibilityState?.selected === true);
+  [0, 1, 2, 3, 4, 5].filter((i) => selected(screen.getByTestId(`search.sort.${i}`).props));
 
 let taps: number[];
 beforeEach(() => {

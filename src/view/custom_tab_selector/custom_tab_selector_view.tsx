@@ -27,7 +27,7 @@ export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab
     <Text
       testID={`search.sort.${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: s.selected[index] }}
+      aria-selected={s.selected[index]}
       onPress={() => tap(index)}
       style={[styles.label, { fontSize: su.sp(font.md), color: s.selected[index] ? color.brand : searchColor.tabIdle }]}
     >
@@ -41,7 +41,7 @@ export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab
       testID={`search.sort.${index}`}
       accessibilityRole="tab"
       accessibilityLabel={up ? '价格从低到高' : '价格从高到低'}
-      accessibilityState={{ selected: s.selected[index] }}
+      aria-selected={s.selected[index]}
       onPress={() => tap(index)}
       hitSlop={TRIANGLE_SLOP}
       style={{ width: su.w(12), height: th, alignItems: 'center' }}

@@ -148,7 +148,7 @@ function Grid(props: {
               <Pressable
                 onPress={e.tap}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: e.chosen }}
+                aria-checked={e.chosen}
                 testID={`filter.${props.id}.${i}`}
                 style={[styles.chip, { width: props.chipWidth, height: CHIP_HEIGHT, borderColor: e.chosen ? color.brand : searchColor.choiceIdle }]}
               >
