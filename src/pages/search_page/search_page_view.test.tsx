@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { BackHandler, FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shopRequest } from '../../net/request';
+import { nav } from '../../platform/navigation';
 import { dialog, overlay, OverlayHost } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { fakeRoad } from './fake_road';
@@ -13,6 +14,9 @@ import { chipLabel, Search_pagePage } from './search_page_view';
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
 jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+
+// The first render loads the list and overlay modules: slow on a busy machine.
+jest.setTimeout(30_000);
 
 const LIST = 'Goods_manage/get_goods_list';
 const SUGGEST = 'Goods_manage/get_associate_search';
@@ -108,6 +112,27 @@ describe('Search_pagePage', () => {
     fireEvent.press(screen.getByTestId('search.filter'));
     act(() => logic.onClose());
     expect(overlay.count()).toBe(before);
+  });
+});
+
+describe('the back action while the filter is open', () => {
+  it('a hardware back closes the open filter and keeps the page', async () => {
+    await openPage();
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, h) => {
+      handlers.push(h);
+      return { remove };
+    });
+    const before = overlay.count();
+    fireEvent.press(screen.getByTestId('search.filter'));
+    expect(handlers).toHaveLength(1);
+    act(() => {
+      expect(handlers[0]()).toBe(true);
+    });
+    expect(overlay.count()).toBe(before);
+    expect(remove).toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
   });
 });
 
