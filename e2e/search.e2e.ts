@@ -9,23 +9,32 @@ test.beforeEach(async ({ request }) => {
 const box = (page: Page) => page.getByTestId('search.input');
 const LIST = 'Goods_manage/get_goods_list';
 
-/** The shell after the first-start consent; logged in when a mobile is given. */
-async function start(page: Page, mobile?: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('接受', { exact: true }).click();
-  if (!mobile) return;
+async function logIn(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('tabs.item.4').click();
   await page.getByPlaceholder('请输入手机号码').fill(mobile);
   await page.getByPlaceholder('请输入验证码').fill('1234');
   await page.getByText('登录', { exact: true }).click();
   await expect(page.getByTestId('login.page')).toHaveCount(0);
-  await page.getByTestId('tabs.item.0').click();
 }
 
-/** Opens the search page from the search bar of the shown tab. */
+/**
+ * Opens the search page from the home tab's search bar, or else through the points centre's
+ * "搜索商品" (which needs a login); logged in first when a mobile is given.
+ */
 async function openSearch(page: Page, mobile?: string): Promise<void> {
-  await start(page, mobile);
-  await page.getByTestId('search.field').first().click();
+  await page.goto('/');
+  await page.getByText('接受', { exact: true }).click();
+  await expect(page.getByTestId('index_app.page')).toBeVisible();
+  if (mobile) await logIn(page, mobile);
+  await page.getByTestId('tabs.item.0').click();
+  const bar = page.getByTestId('search.field');
+  if (await bar.count()) await bar.first().click();
+  else {
+    if (!mobile) await logIn(page, '13800000002');
+    await page.getByTestId('tabs.item.4').click();
+    await page.getByTestId('home.banner.points').click();
+    await page.frameLocator('[data-testid="webview.frame"]').getByRole('button', { name: '搜索商品' }).click();
+  }
   await expect(page.getByText('热门搜索')).toBeVisible();
 }
 
