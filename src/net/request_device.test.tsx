@@ -68,8 +68,14 @@ function loadOnDevice(): { road: Road; Global: Session['Global']; settings: Sett
   return loaded;
 }
 
-afterEach(() => {
+let road: Road;
+let Global: Session['Global'];
+let settings: Settings['settings'];
+beforeAll(() => ({ road, Global, settings } = loadOnDevice()));
+afterAll(() => {
   delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+});
+afterEach(() => {
   DeviceXhr.last = null;
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -82,7 +88,6 @@ describe('the road on a device', () => {
     'a %s goes with the platform cookie store off, exactly the held session and a bounded wait',
     async (method) => {
       jest.spyOn(console, 'info').mockImplementation(() => {});
-      const { road, Global, settings } = loadOnDevice();
       Global.saveCISession(SESSION);
       Global.saveToken(SESSION);
       const pending = road.shopRequest({ method, path: 'User_manage/is_login', form: method === 'POST' ? { a: 1 } : undefined });
@@ -99,7 +104,6 @@ describe('the road on a device', () => {
   it('a request that never answers fails at its time-out, and the goods list’s loading overlay goes', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { road, settings } = loadOnDevice();
     render(<OverlayHost />);
     let outcome = 'pending';
     const loadGoods = async () => {
