@@ -144,7 +144,8 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
             signal: time.signal,
           });
   } catch (e) {
-    if (!opts.logger && isAxiosError(e) && !e.response) log.warn('net', 'no answer', { path: opts.path, error: e.message });
+    if (time.signal.aborted) log.warn('net', 'no answer in time', { path: opts.path, ms: settings.requestTimeoutMs });
+    else if (!opts.logger && isAxiosError(e) && !e.response) log.warn('net', 'no answer', { path: opts.path, error: e.message });
     if (jar && isAxiosError(e)) await keepAnswerCookies(jar, url, e.response);
     throw e;
   } finally {
