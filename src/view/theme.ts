@@ -76,8 +76,6 @@ export const searchColor = {
   tabIdle: '#8A8A8A',
   chip: '#F2F2F2',
   chipText: '#333333',
-  /** The filter panel's dimmed layer: dark grey at 70 %. */
-  filterDim: 'rgba(59,59,59,0.7)',
   choiceIdle: '#DDDDDD',
   picture: '#F0F0F0',
   field: '#F5F5F5',

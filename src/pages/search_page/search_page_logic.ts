@@ -7,7 +7,7 @@ import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
-import { loading } from '../../platform/overlay';
+import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
 import {
@@ -159,7 +159,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     const generation = from === 0 ? this.searches.next() : this.searches.current;
     s.isLoading = true;
     this.showsLoading = true;
-    loading.show();
+    loading.show(GOODS_LOADING_TEXT);
     let answer: JsonMap;
     try {
       answer = await ask('Goods_manage/get_goods_list', {

@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type Lis
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '../../platform/navigation';
-import { dialog, overlay, type OverlayEntry } from '../../platform/overlay';
+import { dialog, DimLayer, overlay, type OverlayEntry } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
 import { settings } from '../../settings';
@@ -205,7 +205,7 @@ function FilterLayer({ logic, keyword }: { logic: Search_pageLogic; keyword: str
   const insets = useSafeAreaInsets();
   useBackClose(() => logic.closeFilter());
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: searchColor.filterDim }]} onStartShouldSetResponder={() => true} testID="filter.layer">
+    <DimLayer testID="filter.layer">
       <Pressable
         style={[styles.strip, { width: FILTER_STRIP, height: su.screenHeight - 190 }]}
         onPress={() => logic.closeFilter()}
@@ -215,7 +215,7 @@ function FilterLayer({ logic, keyword }: { logic: Search_pageLogic; keyword: str
       <View style={[styles.panelBox, { left: FILTER_STRIP, width: su.screenWidth - FILTER_STRIP, paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Selection_preparePage keyword={keyword} onConfirm={(v) => logic.onConfirm(v)} />
       </View>
-    </View>
+    </DimLayer>
   );
 }
 

@@ -7,7 +7,7 @@ import { Global } from '../../global';
 import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import { su } from '../../platform/screen';
 import { SectionBoundary } from '../../widgets/section_boundary';
-import { color, widgetColor } from '../theme';
+import { widgetColor } from '../theme';
 
 const vipIcon = require('../../../assets/images/vip.png');
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   price: { fontWeight: 'bold', color: widgetColor.price },
-  points: { color: color.ink },
+  points: { color: widgetColor.priceRef },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: BADGE_RADIUS, backgroundColor: widgetColor.memberTag },
   cardName: { color: widgetColor.memberName },
   badgeBox: {
