@@ -30,6 +30,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Waits until the result request in flight has its answer. */
+async function answered(): Promise<void> {
+  for (let i = 0; i < 250 && logic.state.isLoading; i++) await new Promise((r) => setTimeout(r, 20));
+}
+
 const lastQuery = (path: string) => shop.control.log.filter((l) => l.path === path).at(-1)!.query;
 
 describe('searching the demo shop', () => {
@@ -50,11 +55,11 @@ describe('searching the demo shop', () => {
 
   it('a keyword search goes into the history; a sort by price lists the dearest first', async () => {
     logic.setKeyword('果园时光');
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     await logic.getHistoryRecord();
     expect(logic.state.historyRecords[0].searchContent).toBe('果园时光');
     logic.onSelectionChange(4);
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     const prices = logic.state.list.map((r) => Number(r.priceNow));
     expect(prices.length).toBeGreaterThan(1);
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
@@ -68,7 +73,7 @@ describe('searching the demo shop', () => {
     const brand = filter.state.brandList.find((b) => b.brandName === '青山农场')!;
     filter.onEntryTaped(brand);
     filter.onConfirmPressed();
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     expect(logic.state.list.length).toBeGreaterThan(0);
     expect(new Set(logic.state.list.map((r) => r.brandCode))).toEqual(new Set([brand.brandCode]));
   });
