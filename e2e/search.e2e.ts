@@ -79,6 +79,7 @@ test('typing shows suggestions, Enter searches the box; the page and its suggest
 test('a suggestion, a hot word and a history word each search their whole word', async ({ page }) => {
   await openSearch(page, '13800000001');
   await expect(page.getByText('搜索记录')).toBeVisible();
+  await page.screenshot({ path: '/tmp/search-history.png' });
   await page.getByTestId('search.history').getByText('抽纸', { exact: true }).click();
   await expect(box(page)).toHaveValue('抽纸');
   await expect(page.getByTestId('search.result.0')).toContainText('原生木浆抽纸');
