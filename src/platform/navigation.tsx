@@ -122,9 +122,14 @@ export const nav = {
   },
   /** Closes the route with this key, wherever it stands; nothing when it is gone already. */
   close(key: string): void {
-    if (!ref.isReady() || !currentKeys().includes(key)) return;
+    const root = ref.isReady() ? ref.getRootState() : undefined;
+    if (!root || !currentKeys().includes(key)) return;
     if (nav.topKey() === key) return nav.back();
-    ref.dispatch({ ...CommonActions.goBack(), source: key });
+    const at = currentKeys().indexOf(key);
+    const n = names();
+    willBe([...n.slice(0, at), ...n.slice(at + 1)]);
+    // The stack pops a route below the top only for an action aimed at it from that route.
+    ref.dispatch({ ...CommonActions.goBack(), source: key, target: root.key });
   },
   /** Whether the route with this key is still on the stack. */
   isOpen(key: string): boolean {

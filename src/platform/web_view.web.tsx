@@ -152,7 +152,8 @@ export function WebView(props: WebViewProps): React.ReactElement {
     };
     history.back = () => controller.goBack();
     history.go = (delta?: number) => {
-      if (delta !== undefined && delta < 0) controller.goBack();
+      if (!delta) w.location.reload();
+      else if (delta < 0) controller.goBack();
     };
     doc.addEventListener(
       'error',
