@@ -199,6 +199,8 @@ export function AppNavigator({
   wrap?: (content: React.ReactNode) => React.ReactNode;
 }): React.ReactElement {
   for (const p of pageRoutes) pageTable.set(p.name, p.component);
+  // Look-ups read the stack of this moment: after a back action it runs ahead of the last report.
+  React.useState(() => routeTracker.setLiveSource(currentKeys));
   const wrapped = (C: React.ComponentType<{ route?: { key: string } }>) => {
     const Wrapped = (props: { route?: { key: string } }) => {
       // Children render right after this, depth first: lookups during that render belong to this route.
