@@ -20,6 +20,7 @@ export const Coupon_manage: Controller = {
     const result = shop.takeCoupon(user, form.coupon_code ?? '');
     if (result === 'unknown') return fail('400', '优惠券不存在');
     if (result === 'limit') return fail('400', '您已领取过该优惠券');
+    if (result === 'gone') return fail('400', '来晚了，已抢光');
     return ok({ message: '领取成功' });
   },
 };
