@@ -278,7 +278,8 @@ function GuessCell({ record, width, onPress, index }: { record: GoodsListRecords
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.white },
+  // Filled, not grown: a flex page would take the height of its long content in the browser.
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: color.white },
   body: { flex: 1, backgroundColor: color.white },
   scroll: { flex: 1 },
   column: { backgroundColor: color.white },
