@@ -10,6 +10,9 @@ export const Coupon_manage: Controller = {
     if (p.goods_code) {
       const goods = shop.goodsByCode(p.goods_code);
       list = goods ? shop.couponsForGoods(goods) : [];
+      // A coupon of the whole shop shows the goods it was asked for.
+      const records = list.map((c) => couponRecord(shop, c.goodsCodes.length ? c : { ...c, goodsCodes: [goods!.code] }, user));
+      return ok({ totalRec: records.length, records });
     } else if (p.shop_code) list = list.filter((c) => c.shopCode === p.shop_code);
     else if (p.use_limit === '2') list = list.filter((c) => c.shopCode === '');
     const records = list.map((c) => couponRecord(shop, c, user));

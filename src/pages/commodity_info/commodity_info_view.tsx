@@ -179,7 +179,7 @@ function TopBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
   return (
     <View testID="commodity_info.top_bar" style={[styles.topBar, { height: su.h(50), paddingTop: su.h(8), backgroundColor: `rgba(255,255,255,${topBarAlpha(op) / 255})` }]}>
       <View style={{ marginLeft: su.w(12) }}>
-        <RoundButton testID="commodity_info.back" label="返回" icon="‹" size={24} opacity={op} onPress={() => nav.back()} />
+        <RoundButton testID="commodity_info.back" label="返回" icon="‹" size={30} opacity={op} onPress={() => nav.back()} />
       </View>
       {op > 0.1 ? (
         <View style={[styles.tabs, { width: su.w(240) }]} testID="commodity_info.tabs">
@@ -230,7 +230,8 @@ function Favor({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
   return (
     <Pressable
       testID="commodity_info.favor"
-      accessibilityState={{ selected: filled }}
+      accessibilityRole="button"
+      accessibilityLabel={filled ? '已收藏' : '收藏'}
       style={[styles.barIcon, { width: su.h(50) }]}
       onPress={() => g && logic.tapped(logic.postFavorite())}
     >
@@ -279,7 +280,7 @@ function GuessCell({ record, width, onPress, index }: { record: GoodsListRecords
 
 const styles = StyleSheet.create({
   // Filled, not grown: a flex page would take the height of its long content in the browser.
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: color.white },
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: color.white },
   body: { flex: 1, backgroundColor: color.white },
   scroll: { flex: 1 },
   column: { backgroundColor: color.white },
