@@ -69,6 +69,17 @@ test('a goods opens from the web page: badge 1, then the cart count; pictures, t
   await page.mouse.wheel(0, 700);
   await expect(page.getByTestId('commodity_info.tabs')).toBeVisible();
   await page.screenshot({ path: '/tmp/detail-page-scrolled.png' });
+
+  // A recommendation opens its own detail page over this one.
+  await page.getByTestId('commodity_info.tab.3').click();
+  const first = page.getByTestId('commodity_info.guess.0');
+  await first.scrollIntoViewIfNeeded();
+  await expect(first).toBeVisible();
+  await page.screenshot({ path: '/tmp/detail-guess.png' });
+  const title = (await first.innerText()).split('\n')[0];
+  await first.click();
+  await expect(page.getByTestId('commodity_info.page')).toHaveCount(2);
+  await expect(page.getByTestId('item_title.title').last()).toHaveText(new RegExp(title));
 });
 
 const chip = (page: Page, p: number, v: number) => page.getByTestId(`chooser.chip.${p}.${v}`);
@@ -215,3 +226,25 @@ for (const [what, button] of [
     await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
   });
 }
+
+test('the page shows its first content within a second of the tap in the web page', async ({ page }) => {
+  type Times = { tap?: number; content?: number };
+  await openGoods(page, 'G1003', async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __detailTimes: Times };
+      w.__detailTimes = {};
+      new MutationObserver(() => {
+        const t = document.querySelector('[data-testid="item_title.title"]');
+        if (t && t.textContent && w.__detailTimes.content === undefined) w.__detailTimes.content = Date.now();
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await webFrame(page).evaluate(() =>
+      document.addEventListener('click', () => ((parent as unknown as { __detailTimes: Times }).__detailTimes.tap ??= Date.now()), true),
+    );
+  });
+  await expect(page.getByTestId('item_title.title')).toHaveText(/赣南脐橙/);
+  const t = await page.evaluate(() => (window as unknown as { __detailTimes: Required<Times> }).__detailTimes);
+  const ms = t.content - t.tap;
+  console.log(`[detail] first content ${ms} ms after the tap`);
+  expect(ms).toBeLessThan(1000);
+});
