@@ -3,6 +3,7 @@ import { shopRequest } from '../../net/request';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
+import { Index_appLogic } from '../index_app/index_app_logic';
 import { toWebPage } from '../openers';
 import { buyNowText, Commodity_infoLogic, FLIGHT_LAYER_MS } from './commodity_info_logic';
 import { Commodity_infoState } from './commodity_info_state';
@@ -328,6 +329,31 @@ describe('the top bar fades with scrolling', () => {
     logic.onScrollNotification(p);
     expect(logic.state.topBarOpacity).toBeCloseTo(opacity);
     if (rebuilt) expect(ids).toContainEqual(['top_bar']);
+  });
+});
+
+describe('links into the web app', () => {
+  it.each([
+    ['reviews', (l: Commodity_infoLogic) => l.openReviews(), '#/DAssess?asscode=G%261%3Fx%3D2%23'],
+    ['brand', (l: Commodity_infoLogic) => l.openBrand(), '#/Make?brandcode=B%2F1%26a'],
+    ['qualification', (l: Commodity_infoLogic) => l.openQualification(), '#/makeitem?id=B%2F1%26a'],
+  ])('%s: the code is encoded into the path', async (_, open, path) => {
+    const shell = registry.put(Index_appLogic, new Index_appLogic());
+    jest.spyOn(shell, 'checkLogin').mockResolvedValue(true);
+    await load({ ...plainGoods, code: 'G&1?x=2#', brand_code: 'B/1&a' });
+    await open(logic);
+    expect(toWebPage).toHaveBeenCalledWith({ path, from: 'info' });
+  });
+
+  it('the qualification link closes the guarantee sheet even for a logged-out user', async () => {
+    const shell = registry.put(Index_appLogic, new Index_appLogic());
+    jest.spyOn(shell, 'checkLogin').mockResolvedValue(false);
+    await load(plainGoods);
+    const sheet = { remove: jest.fn(), mounted: true };
+    logic.state.overlayEntry = sheet;
+    await logic.openQualification();
+    expect(sheet.remove).toHaveBeenCalled();
+    expect(toWebPage).not.toHaveBeenCalled();
   });
 });
 

@@ -507,6 +507,25 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     if (await shellLogic().checkLogin(0)) toWebPage(arg);
   }
 
+  // Codes go into the web app's address encoded, so a code can never add a parameter or a path.
+  openReviews(): Promise<void> {
+    const goods = this.state.goodsDetail;
+    return goods ? this.openLinked('#/DAssess?asscode=' + encodeURIComponent(goods.code)) : Promise.resolve();
+  }
+
+  openBrand(): Promise<void> {
+    const goods = this.state.goodsDetail;
+    return goods ? this.openLinked('#/Make?brandcode=' + encodeURIComponent(goods.brandCode)) : Promise.resolve();
+  }
+
+  /** The guarantee sheet's link: the sheet closes first, whatever the login check answers. */
+  openQualification(): Promise<void> {
+    const goods = this.state.goodsDetail;
+    if (!goods) return Promise.resolve();
+    this.state.overlayEntry?.remove();
+    return this.openLinked('#/makeitem?id=' + encodeURIComponent(goods.brandCode));
+  }
+
   tapped(step: Promise<void>): void {
     step.catch(failed('tap'));
   }

@@ -102,7 +102,9 @@ function SuperSection({ logic }: { logic: Commodity_infoLogic }): React.ReactEle
   if (!g || g.isSuperBargain !== 1) return null;
   return (
     <View style={[styles.super, { top: s.screenHeight / 2 - su.h(66) }]}>
-      <TitleSuperBargin logic={logic} goodsDetail={g} />
+      <SectionBoundary area="commodity_info">
+        <TitleSuperBargin logic={logic} goodsDetail={g} />
+      </SectionBoundary>
     </View>
   );
 }
@@ -253,7 +255,10 @@ function Guess({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
         </View>
         <View style={[styles.grid, { height: s.guessGridHeight }]}>
           {s.list.map((r, i) => (
-            <GuessCell key={r.code + ':' + i} record={r} width={cellWidth} onPress={() => logic.tapped(logic.onGoodsDetailPressed(r.code))} index={i} />
+            // A record the cell cannot read leaves its place empty; the grid stays.
+            <SectionBoundary key={i} area="commodity_info">
+              <GuessCell record={r} width={cellWidth} onPress={() => logic.tapped(logic.onGoodsDetailPressed(r.code))} index={i} />
+            </SectionBoundary>
           ))}
         </View>
       </View>

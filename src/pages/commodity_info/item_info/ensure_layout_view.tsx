@@ -25,12 +25,7 @@ export function CheckCircle(): React.ReactElement {
 
 export function EnsureLayout({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
   const close = () => logic.state.overlayEntry?.remove();
-  const openBrand = () => {
-    const goods = logic.state.goodsDetail;
-    if (!goods) return;
-    close();
-    logic.tapped(logic.openLinked('#/makeitem?id=' + encodeURIComponent(goods.brandCode)));
-  };
+  const openBrand = () => logic.tapped(logic.openQualification());
   const heading = (text: string) => (
     <View style={[styles.headingRow, { marginTop: su.h(5), marginBottom: su.h(4) }]}>
       <CheckCircle />

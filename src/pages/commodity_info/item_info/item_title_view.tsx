@@ -157,7 +157,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
       >
         <Text style={[styles.rowHead, f(15), { flex: 5 }]}>{reviewsTitle(g)}</Text>
         <Text style={[styles.ink, f(12), { flex: 4 }]}>{'好评率 ' + (g?.valence ?? '')}</Text>
-        <Pressable testID="item_title.reviews_more" style={[styles.row, styles.end, { flex: 4 }]} onPress={() => g && logic.tapped(logic.openLinked('#/DAssess?asscode=' + encodeURIComponent(g.code)))}>
+        <Pressable testID="item_title.reviews_more" style={[styles.row, styles.end, { flex: 4 }]} onPress={() => logic.tapped(logic.openReviews())}>
           <Text style={[styles.ink, f(12)]}>查看更多</Text>
           <Arrow />
         </Pressable>
@@ -170,7 +170,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         <Text style={[styles.rowHead, f(14), { flex: 1, marginLeft: su.w(8) }]} numberOfLines={1}>
           {g ? g.nameCh : '品牌馆'}
         </Text>
-        <Pressable testID="item_title.brand_enter" style={[styles.brandButton, { paddingHorizontal: su.w(10), height: su.h(28) }]} onPress={() => g && logic.tapped(logic.openLinked('#/Make?brandcode=' + encodeURIComponent(g.brandCode)))}>
+        <Pressable testID="item_title.brand_enter" style={[styles.brandButton, { paddingHorizontal: su.w(10), height: su.h(28) }]} onPress={() => logic.tapped(logic.openBrand())}>
           <Text style={[styles.brand, f(12)]}>进馆逛逛</Text>
         </Pressable>
       </View>
