@@ -141,6 +141,20 @@ test('buy now hands the order to "#/orderidentifications" through the page’s s
   ]);
 });
 
+test('a points goods buys with points through the chooser', async ({ page }) => {
+  await openGoods(page, 'G3006');
+  await expect(page.getByTestId('footer.add')).toHaveCount(0);
+  await page.getByTestId('footer.points').click();
+  await expect(page.getByTestId('chooser.price')).toHaveText('￥17.80+1200积分');
+  await expect(page.getByTestId('chooser.points')).toContainText('积分购买');
+  await page.screenshot({ path: '/tmp/detail-chooser-points.png' });
+  await page.getByTestId('chooser.points').click();
+  await expect(page.getByTestId('chooser')).toHaveCount(0);
+  await expect.poll(() => webFrame(page).url()).toContain('#/orderidentifications');
+  const stored = await webFrame(page).evaluate(() => [sessionStorage.getItem('accountInfo'), sessionStorage.getItem('pointInfo')]);
+  expect(stored).toEqual(['[{"shop_code":"SH02","is_overseas":"0","goods_list":[{"goods_code":"G3006","sku_code":"G3006-01","quantity":1,"type":"1"}]}]', 'nopoints']);
+});
+
 test('favourite toggles and the coupon sheet takes a coupon and tells a sold-out one', async ({ page, request }) => {
   await openGoods(page, 'G1008');
   const favor = page.getByTestId('commodity_info.favor');
@@ -165,7 +179,7 @@ test('favourite toggles and the coupon sheet takes a coupon and tells a sold-out
   await expect(page.getByTestId('goods_coupon')).toHaveCount(0);
 });
 
-test('the flash-sale cells read "00" until the first tick, then count down', async ({ page }) => {
+test('the flash-sale cells count down with the clock', async ({ page }) => {
   await page.clock.install();
   await openGoods(page, 'G1001');
   const cells = ['hour', 'minute', 'second'].map((id) => page.getByTestId(`super_bargin.${id}`));

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay, type OverlayEntry } from '../../platform/overlay';
+import { DimLayer, overlay, type OverlayEntry } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { color } from '../../view/theme';
@@ -18,19 +18,11 @@ import { EnsureLayout } from './item_info/ensure_layout_view';
 import { RedDotPage } from './item_info/red_dot_view';
 import { SharePoster } from './item_info/share_poster_view';
 
-function Dim({ children, testID }: { children: React.ReactNode; testID: string }): React.ReactElement {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.dim]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 export function chooserEntry(logic: Commodity_infoLogic, isPoints: boolean): OverlayEntry {
   return overlay.insert(() => (
-    <Dim testID="chose_detail">
+    <DimLayer testID="chose_detail">
       <ChoseGoodsSkuLayout logic={logic} isPoints={isPoints} />
-    </Dim>
+    </DimLayer>
   ));
 }
 
@@ -42,12 +34,12 @@ export function flightEntry(start: Point, end: Point, pic: string): OverlayEntry
 export function couponEntry(logic: Commodity_infoLogic, goodsCode: string): OverlayEntry {
   const close = () => logic.state.couponOverlay?.remove();
   const entry = overlay.insert(() => (
-    <Dim testID="coupon_frame">
+    <DimLayer testID="coupon_frame">
       <Pressable testID="coupon_frame.tap_area" style={{ height: su.h(296) }} onPress={close} />
       <View style={[styles.fill, { paddingBottom: su.bottomBarHeight, backgroundColor: color.white }]}>
         <Commodity_info_bottom_couponPage goodsCode={goodsCode} onClose={close} />
       </View>
-    </Dim>
+    </DimLayer>
   ));
   registry.put(Commodity_info_bottom_couponLogic, new Commodity_info_bottom_couponLogic(new Commodity_info_bottom_couponState()));
   return entry;
@@ -55,21 +47,20 @@ export function couponEntry(logic: Commodity_infoLogic, goodsCode: string): Over
 
 export function shareEntry(logic: Commodity_infoLogic): OverlayEntry {
   return overlay.insert(() => (
-    <Dim testID="share_frame">
+    <DimLayer testID="share_frame">
       <SharePoster logic={logic} />
-    </Dim>
+    </DimLayer>
   ));
 }
 
 export function ensureEntry(logic: Commodity_infoLogic): OverlayEntry {
   return overlay.insert(() => (
-    <Dim testID="ensure_frame">
+    <DimLayer testID="ensure_frame">
       <EnsureLayout logic={logic} />
-    </Dim>
+    </DimLayer>
   ));
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: color.sheetDim },
   fill: { flex: 1 },
 });
