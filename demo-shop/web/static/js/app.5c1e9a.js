@@ -52,7 +52,8 @@
         '<div class="grid">' + GOODS.map(goodsCard).join('') + '</div>';
     },
     '/goods/detail': function (q) {
-      let g = GOODS.filter(function (x) { return x.code === q.get('id'); })[0] || GOODS[0];
+      let id = q.get('id');
+      let g = GOODS.filter(function (x) { return x.code === id; })[0] || (id ? { code: id, name: '商品 ' + id, price: '--', color: '#8a8f98' } : GOODS[0]);
       return '<div class="pad-bottom">' + bar('商品详情', '<a class="icon cart" href="#/shoppingcar">购物车</a>') +
         '<div class="detail-pic" style="background:' + g.color + '">' + esc(g.name.slice(0, 2)) + '</div>' +
         '<div class="section"><p class="price" style="font-size:22px">¥' + g.price + '</p><p>' + esc(g.name) + '</p><p class="muted">商品编号 ' + g.code + '</p></div>' +
