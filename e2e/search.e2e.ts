@@ -148,6 +148,7 @@ test('the filter narrows by brand, class and price; back closes the panel before
   await page.goBack();
   await expect(panel).toHaveCount(0);
   await expect(page.getByTestId('search.page')).toBeVisible();
+  await expect(page.getByTestId('search.result.0')).toBeVisible();
 
   await page.getByTestId('search.filter').click();
   await panel.getByText('果园时光').click();
@@ -167,15 +168,24 @@ test('the filter narrows by brand, class and price; back closes the panel before
   await page.getByTestId('filter.strip').click();
   await expect(panel).toHaveCount(0);
   expect((await searches(page)).length).toBe(before);
+
+  // with the panel gone, the browser's back closes the page itself
+  await page.goBack();
+  await expect(page.getByTestId('search.page')).toHaveCount(0);
+  await expect(page.getByTestId('index_app.page')).toBeVisible();
 });
 
-test('a row opens the detail page with its code', async ({ page }) => {
+test('a row opens the detail page; its cart button goes back past the search page to the cart tab', async ({ page }) => {
   await openSearch(page);
   await search(page, '草莓');
   await expect(page.getByTestId('search.result.0')).toContainText('红颜草莓');
   await page.getByTestId('search.result.0').click();
   await expect(page.getByTestId('commodity_info.page')).toBeVisible();
-  await expect(page.getByTestId('commodity_info.page')).toContainText('G1006');
+  await expect(page.getByTestId('commodity_info.page')).toContainText('丹东红颜草莓');
+  await page.getByTestId('commodity_info.cart').click();
+  await expect(page.getByTestId('commodity_info.page')).toHaveCount(0);
+  await expect(page.getByTestId('search.page')).toHaveCount(0);
+  await expect(page.getByTestId('tabs.item.3')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a dropped suggestion request leaves the box usable; the next letter gets its suggestions', async ({ page, request }) => {
