@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
+import type { FilterMap } from '../../view/selection_prepare/selection_prepare_state';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
 import {
@@ -23,8 +24,7 @@ import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from '
 /** Sort type sent for each tap target of the sort tabs. */
 export const SORT_TYPES: Readonly<Record<number, string>> = { 0: '1', 1: '5', 2: '2', 3: '3', 4: '2', 5: '4' };
 
-export const FILTER_KEYS = ['points_low', 'points_high', 'price_low', 'price_high', 'goods_class_code_list', 'brand_code_list'] as const;
-export type FilterValues = Record<(typeof FILTER_KEYS)[number], string>;
+const FILTER_KEYS: readonly (keyof FilterMap)[] = ['points_low', 'points_high', 'price_low', 'price_high', 'goods_class_code_list', 'brand_code_list'];
 
 const HISTORY_LIMIT = 10;
 /** Everything but the result list, which redraws only with its own answers. */
@@ -217,7 +217,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   }
 
   /** The filter panel's callback. */
-  onConfirm(values: FilterValues): void {
+  onConfirm(values: FilterMap): void {
     const s = this.state;
     const hadFilter = [s.pointsLow, s.pointsHigh, s.priceLow, s.priceHigh, s.goodsClassCodeList, s.brandCodeList].some((v) => v !== '');
     s.pointsLow = values.points_low ?? '';

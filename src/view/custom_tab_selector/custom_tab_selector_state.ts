@@ -1,5 +1,3 @@
-export const TAB_COUNT = 6;
-
 export class Custom_tab_selectorState {
   tabWidth = 120;
   /** Tap target index → lit. */
