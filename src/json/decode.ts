@@ -57,7 +57,6 @@ declare const HermesInternal: unknown;
 // Hermes runs regular expressions slowly and indexOf quickly; V8 runs both quickly.
 const onHermes = typeof HermesInternal !== 'undefined';
 
-const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
@@ -66,24 +65,26 @@ type Candidate = { start: number; end: number; box: NumberBox };
 /**
  * The number token around position p when it stands where a value stands and needs a box. A hit
  * inside a text can pass too; its marker then breaks the rewritten text, which costs the exact road.
+ * Written with the character tests inline: this runs for every hit, and Hermes calls are dear.
  */
 function candidateAt(text: string, p: number): Candidate | undefined {
-  let start = p;
-  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
   let end = p + 1;
-  while (isNumberChar(text.charCodeAt(end))) end++;
+  let c = text.charCodeAt(end);
+  while ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45) c = text.charCodeAt(++end);
+  const tokenEnd = end;
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++end);
+  // most hits sit in texts such as "19.90" and end at a quotation mark
+  if (c !== 44 && c !== 125 && c !== 93) return undefined;
+  let start = p;
+  c = text.charCodeAt(start - 1);
+  while ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45) c = text.charCodeAt(--start - 1);
   let before = start - 1;
-  while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
-  const b = text.charCodeAt(before);
-  if (b !== 58 && b !== 44 && b !== 91) return undefined;
-  let after = end;
-  while (isSpace(text.charCodeAt(after))) after++;
-  const a = text.charCodeAt(after);
-  if (a !== 44 && a !== 125 && a !== 93) return undefined;
-  const token = text.slice(start, end);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--before);
+  if (c !== 58 && c !== 44 && c !== 91) return undefined;
+  const token = text.slice(start, tokenEnd);
   if (!NUMBER_TOKEN.test(token)) return undefined;
   const box = boxOf(token, Number(token));
-  return box && { start, end, box };
+  return box && { start, end: tokenEnd, box };
 }
 
 /** The box a number token needs, as the exact tokenizer gives it; undefined for a plain number. */
@@ -93,14 +94,17 @@ function boxOf(token: string, v: number): NumberBox | undefined {
   return Number.isSafeInteger(v) ? undefined : new JsonBigInt(v, token);
 }
 
-// A fraction or exponent, or sixteen digits, up to the character that ends a value.
-const CANDIDATE = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
+// A fraction or exponent up to the character that ends a value; with big integers, also sixteen
+// digits. Big integers are rare, and after the parse an unsafe integer shows where one stood, so a
+// walk over the parsed value looks for them first and only then the wider pattern.
+const REAL = /(?:\.\d+|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
+const REAL_OR_BIG = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
 
-function scanByPattern(text: string): Candidate[] {
+function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
   const found: Candidate[] = [];
   let last = -1;
-  CANDIDATE.lastIndex = 0;
-  for (let m = CANDIDATE.exec(text); m; m = CANDIDATE.exec(text)) {
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
     const c = candidateAt(text, m.index);
     if (c && c.start > last) {
       found.push(c);
@@ -112,10 +116,7 @@ function scanByPattern(text: string): Candidate[] {
 
 const EXPONENT_STARTS = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'];
 
-/**
- * Every real token holds a "." or an "E", or a digit followed by "e". Big integers are not looked
- * for here: a walk over the parsed value finds their trace (an unsafe integer) more cheaply.
- */
+/** Every real token holds a "." or an "E", or a digit followed by "e". */
 function scanByLiterals(text: string): Candidate[] {
   const byStart = new Map<number, Candidate>();
   const look = (needle: string, offset: number): void => {
@@ -136,43 +137,56 @@ function holdsMark(text: string): boolean {
   return text.indexOf(MARK) >= 0 || text.indexOf('\\ue000') >= 0 || text.indexOf('\\uE000') >= 0;
 }
 
-/** Swaps marker texts for their boxes; the count swapped, or -1 once a big integer shows. */
-function swapMarkers(root: object, boxes: NumberBox[], seekBig: boolean): number {
-  let left = boxes.length;
-  let big = false;
-  const take = (v: string): NumberBox | undefined => {
-    if (v.charCodeAt(0) !== 0xe000) return undefined;
-    left--;
-    return boxes[Number(v.slice(1))];
-  };
-  const visit = (node: Record<string, unknown> | unknown[]): boolean => {
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const v = node[i];
-        if (typeof v === 'string') {
-          const box = take(v);
-          if (box) node[i] = box;
-        } else if (typeof v === 'number') {
-          if (seekBig && !Number.isSafeInteger(v) && Number.isInteger(v)) big = true;
-        } else if (v !== null && typeof v === 'object' && visit(v as object as Record<string, unknown>)) return true;
-        if (left === 0 && !seekBig) return true;
-      }
-    } else {
-      for (const k in node) {
-        const v = node[k];
-        if (typeof v === 'string') {
-          const box = take(v);
-          if (box) node[k] = box;
-        } else if (typeof v === 'number') {
-          if (seekBig && !Number.isSafeInteger(v) && Number.isInteger(v)) big = true;
-        } else if (v !== null && typeof v === 'object' && visit(v as Record<string, unknown>)) return true;
-        if (left === 0 && !seekBig) return true;
-      }
+type Swap = { boxes: NumberBox[]; left: number; seekBig: boolean; big: boolean };
+
+const unsafeInteger = (v: number) => !Number.isSafeInteger(v) && Number.isInteger(v);
+
+/**
+ * Puts the boxes in place of their marker texts. Stops once all are placed, unless it also seeks a
+ * big integer, whose trace after JSON.parse is an unsafe integer. Plain loops: no closures.
+ */
+function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 0xe000) {
+          node[i] = s.boxes[Number(v.slice(1))];
+          if (--s.left === 0 && !s.seekBig) return true;
+        }
+      } else if (typeof v === 'number') {
+        if (s.seekBig && unsafeInteger(v)) s.big = true;
+      } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
     }
     return false;
-  };
-  visit(root as Record<string, unknown>);
-  return big ? -1 : boxes.length - left;
+  }
+  for (const k in node) {
+    const v = node[k];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 0xe000) {
+        node[k] = s.boxes[Number(v.slice(1))];
+        if (--s.left === 0 && !s.seekBig) return true;
+      }
+    } else if (typeof v === 'number') {
+      if (s.seekBig && unsafeInteger(v)) s.big = true;
+    } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
+  }
+  return false;
+}
+
+function holdsUnsafeInteger(node: Record<string, unknown> | unknown[]): boolean {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'number' ? unsafeInteger(v) : v !== null && typeof v === 'object' && holdsUnsafeInteger(v as unknown[])) return true;
+    }
+    return false;
+  }
+  for (const k in node) {
+    const v = node[k];
+    if (typeof v === 'number' ? unsafeInteger(v) : v !== null && typeof v === 'object' && holdsUnsafeInteger(v as unknown[])) return true;
+  }
+  return false;
 }
 
 function viaMarkers(text: string, found: Candidate[], seekBig: boolean): unknown {
@@ -191,9 +205,10 @@ function viaMarkers(text: string, found: Candidate[], seekBig: boolean): unknown
     return parseExact(text);
   }
   if (value === null || typeof value !== 'object') return parseExact(text);
-  const swapped = swapMarkers(value, found.map((c) => c.box), seekBig);
-  if (swapped === -1) return viaMarkers(text, scanByPattern(text), false);
-  return swapped === found.length ? value : parseExact(text);
+  const swap: Swap = { boxes: found.map((c) => c.box), left: found.length, seekBig, big: false };
+  swapIn(value as Record<string, unknown>, swap);
+  if (swap.big) return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false);
+  return swap.left === 0 ? value : parseExact(text);
 }
 
 export function decodeJson(text: string): unknown {
@@ -208,10 +223,10 @@ export function decodeJsonScanning(scan: 'literals' | 'pattern', text: string): 
   if (c0 === 45 || (c0 >= 48 && c0 <= 57)) return parseExact(text); // a bare number: the exact road judges it
   const literals = scan === 'literals';
   const found = literals ? scanByLiterals(text) : scanByPattern(text);
-  if (found.length > 0) return viaMarkers(text, found, literals);
+  if (found.length > 0) return viaMarkers(text, found, true);
   const value: unknown = JSON.parse(text);
-  if (literals && value !== null && typeof value === 'object' && swapMarkers(value, [], true) === -1) {
-    return viaMarkers(text, scanByPattern(text), false);
+  if (value !== null && typeof value === 'object' && holdsUnsafeInteger(value as unknown[])) {
+    return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false);
   }
   return value;
 }
