@@ -2,7 +2,6 @@
 // tap-anywhere keyboard hiding and the foreground rule.
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './global';
@@ -10,6 +9,7 @@ import { Index_appPage } from './pages/index_app/index_app_view';
 import { LoginPage } from './pages/login/login_view';
 import { Search_pagePage } from './pages/search_page/search_page_view';
 import { Splash_pagePage } from './pages/splash_page/splash_page_view';
+import { GestureRoot } from './platform/gesture_root';
 import { onLifecycle, type LifecycleState } from './platform/lifecycle';
 import { keyboard } from './platform/keyboard';
 import { log } from './platform/log';
@@ -83,13 +83,13 @@ export function TapToHideKeyboard({ children }: { children: React.ReactNode }): 
 export function MyApp(): React.ReactElement {
   useEffect(() => onLifecycle(onForeground), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor={settings.brandColor} />
         <AppNavigator routes={routes} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
         <OverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
