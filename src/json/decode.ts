@@ -58,7 +58,29 @@ declare const HermesInternal: unknown;
 const onHermes = typeof HermesInternal !== 'undefined';
 
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
-const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/** Whether text[start, end) is a JSON number token (no regular expression: Hermes runs them slowly). */
+function isNumberToken(text: string, start: number, end: number): boolean {
+  let i = start;
+  if (text.charCodeAt(i) === 45) i++;
+  if (text.charCodeAt(i) === 48) i++;
+  else if (isDigit(text.charCodeAt(i))) while (isDigit(text.charCodeAt(i))) i++;
+  else return false;
+  if (text.charCodeAt(i) === 46) {
+    if (!isDigit(text.charCodeAt(++i))) return false;
+    while (isDigit(text.charCodeAt(i))) i++;
+  }
+  const e = text.charCodeAt(i);
+  if (e === 101 || e === 69) {
+    const sign = text.charCodeAt(++i);
+    if (sign === 43 || sign === 45) i++;
+    if (!isDigit(text.charCodeAt(i))) return false;
+    while (isDigit(text.charCodeAt(i))) i++;
+  }
+  return i === end;
+}
 
 type Candidate = { start: number; end: number; box: NumberBox };
 
@@ -81,8 +103,8 @@ function candidateAt(text: string, p: number): Candidate | undefined {
   let before = start - 1;
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--before);
   if (c !== 58 && c !== 44 && c !== 91) return undefined;
+  if (!isNumberToken(text, start, tokenEnd)) return undefined;
   const token = text.slice(start, tokenEnd);
-  if (!NUMBER_TOKEN.test(token)) return undefined;
   const box = boxOf(token, Number(token));
   return box && { start, end: tokenEnd, box };
 }
@@ -116,18 +138,24 @@ function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
 
 const EXPONENT_STARTS = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'];
 
+function lookFor(text: string, needle: string, offset: number, into: Candidate[]): void {
+  for (let p = text.indexOf(needle); p >= 0; p = text.indexOf(needle, p + 1)) {
+    const c = candidateAt(text, p + offset);
+    if (c) into.push(c);
+  }
+}
+
 /** Every real token holds a "." or an "E", or a digit followed by "e". */
 function scanByLiterals(text: string): Candidate[] {
+  const withPoint: Candidate[] = [];
+  lookFor(text, '.', 0, withPoint);
+  const others: Candidate[] = [];
+  lookFor(text, 'E', 0, others);
+  for (const needle of EXPONENT_STARTS) lookFor(text, needle, 1, others);
+  if (others.length === 0) return withPoint; // already in text order
   const byStart = new Map<number, Candidate>();
-  const look = (needle: string, offset: number): void => {
-    for (let p = text.indexOf(needle); p >= 0; p = text.indexOf(needle, p + 1)) {
-      const c = candidateAt(text, p + offset);
-      if (c) byStart.set(c.start, c);
-    }
-  };
-  look('.', 0);
-  look('E', 0);
-  for (const needle of EXPONENT_STARTS) look(needle, 1);
+  for (const c of withPoint) byStart.set(c.start, c);
+  for (const c of others) byStart.set(c.start, c);
   return [...byStart.values()].sort((x, y) => x.start - y.start);
 }
 
@@ -137,7 +165,16 @@ function holdsMark(text: string): boolean {
   return text.indexOf(MARK) >= 0 || text.indexOf('\\ue000') >= 0 || text.indexOf('\\uE000') >= 0;
 }
 
-type Swap = { boxes: NumberBox[]; left: number; seekBig: boolean; big: boolean };
+type Swap = { boxes: (NumberBox | undefined)[]; left: number; seekBig: boolean; big: boolean; foreign: boolean };
+
+/** The box for a marker text, used up once taken; a text of the source that looks like one is foreign. */
+function take(v: string, s: Swap): NumberBox | undefined {
+  const i = Number(v.slice(1));
+  const box = s.boxes[i];
+  if (box === undefined) s.foreign = true;
+  else s.boxes[i] = undefined;
+  return box;
+}
 
 const unsafeInteger = (v: number) => !Number.isSafeInteger(v) && Number.isInteger(v);
 
@@ -151,7 +188,9 @@ function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
       const v = node[i];
       if (typeof v === 'string') {
         if (v.charCodeAt(0) === 0xe000) {
-          node[i] = s.boxes[Number(v.slice(1))];
+          const box = take(v, s);
+          if (!box) return true;
+          node[i] = box;
           if (--s.left === 0 && !s.seekBig) return true;
         }
       } else if (typeof v === 'number') {
@@ -164,7 +203,9 @@ function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
     const v = node[k];
     if (typeof v === 'string') {
       if (v.charCodeAt(0) === 0xe000) {
-        node[k] = s.boxes[Number(v.slice(1))];
+        const box = take(v, s);
+        if (!box) return true;
+        node[k] = box;
         if (--s.left === 0 && !s.seekBig) return true;
       }
     } else if (typeof v === 'number') {
@@ -190,7 +231,9 @@ function holdsUnsafeInteger(node: Record<string, unknown> | unknown[]): boolean 
 }
 
 function viaMarkers(text: string, found: Candidate[], seekBig: boolean): unknown {
-  if (holdsMark(text)) return parseExact(text);
+  // a walk over the whole value meets every text that looks like a marker; one that stops early
+  // must know beforehand that the source holds none
+  if (!seekBig && holdsMark(text)) return parseExact(text);
   const parts: string[] = [];
   let at = 0;
   for (let i = 0; i < found.length; i++) {
@@ -205,8 +248,9 @@ function viaMarkers(text: string, found: Candidate[], seekBig: boolean): unknown
     return parseExact(text);
   }
   if (value === null || typeof value !== 'object') return parseExact(text);
-  const swap: Swap = { boxes: found.map((c) => c.box), left: found.length, seekBig, big: false };
+  const swap: Swap = { boxes: found.map((c) => c.box), left: found.length, seekBig, big: false, foreign: false };
   swapIn(value as Record<string, unknown>, swap);
+  if (swap.foreign) return parseExact(text);
   if (swap.big) return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false);
   return swap.left === 0 ? value : parseExact(text);
 }
