@@ -1,5 +1,7 @@
 import type { Controller } from '../controller';
+import { Ad_manage } from './Ad_manage';
 import { Coupon_manage, coupon_manage } from './Coupon_manage';
+import { Goods_class_manage } from './Goods_class_manage';
 import { Goods_manage } from './Goods_manage';
 import { Order_manage } from './Order_manage';
 import { User_cart_manage } from './User_cart_manage';
@@ -13,4 +15,6 @@ export const controllers: Record<string, Controller> = {
   User_cart_manage,
   Coupon_manage,
   coupon_manage,
+  Ad_manage,
+  Goods_class_manage,
 };
