@@ -10,6 +10,9 @@ jest.mock('../../platform/secure_store', () => jest.requireActual('../../net/fak
 jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
 jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
 
+// Real requests to the demo shop: slow when the machine is busy.
+jest.setTimeout(30_000);
+
 let shop: TestShop;
 let logic: Search_pageLogic;
 
