@@ -3,6 +3,7 @@ import { Ad_manage } from './Ad_manage';
 import { Coupon_manage, coupon_manage } from './Coupon_manage';
 import { Goods_class_manage } from './Goods_class_manage';
 import { Goods_manage } from './Goods_manage';
+import { Goods_pit_position_manage } from './Goods_pit_position_manage';
 import { Order_manage } from './Order_manage';
 import { User_cart_manage } from './User_cart_manage';
 import { User_manage } from './User_manage';
@@ -17,4 +18,5 @@ export const controllers: Record<string, Controller> = {
   coupon_manage,
   Ad_manage,
   Goods_class_manage,
+  Goods_pit_position_manage,
 };
