@@ -57,7 +57,7 @@ const sections: Section[] = [
   { name: 'new-customer goods', make: () => new First_goodsLogic(), listKey: 'new_customer_goods_list', item: newcomer, shown: (l: First_goodsLogic) => l.state.list.length, kept: 3, numberAccepted: false },
   { name: 'reviews strip', make: () => new EvaluationLogic(), listKey: 'records', item: review, shown: (l: EvaluationLogic) => l.state.list.length, kept: 5, numberAccepted: false },
   { name: 'hot sale', make: () => new HotSaleLogic(), listKey: 'hot_sale_goods_list', item: hot, shown: (l: HotSaleLogic) => l.state.list.length, kept: 3, numberAccepted: true },
-  { name: 'super bargain', make: () => new Super_barginLogic(), listKey: 'records', item: (i) => bargain(i), shown: (l: Super_barginLogic) => l.state.list.length, kept: 99, numberAccepted: true },
+  { name: 'super bargain', make: () => new Super_barginLogic(), listKey: 'records', item: (i: number) => bargain(i), shown: (l: Super_barginLogic) => l.state.list.length, kept: 99, numberAccepted: true },
   { name: 'redemption', make: () => new Limit_redemptionLogic(), listKey: 'records', item: redemption, shown: (l: Limit_redemptionLogic) => l.state.redemptionList.length, kept: 99, numberAccepted: false },
 ] as never;
 

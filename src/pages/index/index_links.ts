@@ -34,3 +34,11 @@ export function tapped(area: string, work: () => Promise<void> | void): void {
     log.warn(area, 'tap ended', { error: String(e) });
   }
 }
+
+/** Opens the goods detail page with a record's code; an unset or empty code opens nothing. */
+export function openGoods(area: string, code: () => string): void {
+  tapped(area, () => {
+    const c = code();
+    if (c !== '') toGoodsDetail(c);
+  });
+}

@@ -181,6 +181,11 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
 
   // ---- what the view hands over
 
+  /** The page writes the screen width at every build; the grid height is worked out from it. */
+  onBuild(screenWidth: number): void {
+    this.state.screenWidth = screenWidth;
+  }
+
   onTabTap(index: number): void {
     this.state.goodsSearchTabIndex = index;
     tapped('index', () => this.onChangeGoodsSearchTab(index));
