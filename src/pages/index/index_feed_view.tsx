@@ -47,7 +47,10 @@ export function FeedTabs({ logic }: { logic: IndexLogic }): React.ReactElement {
   );
 }
 
-export function GoodsCell({ logic, record: r, index }: { logic: IndexLogic; record: GoodsListRecords; index: number }): React.ReactElement {
+type CellProps = { logic: IndexLogic; record: GoodsListRecords; index: number };
+
+/** A page appended to the feed leaves the mounted cells alone: their props do not change. */
+export const GoodsCell = React.memo(function GoodsCell({ logic, record: r, index }: CellProps): React.ReactElement {
   const w = su.screenWidth;
   const width = cellWidth(w);
   const height = (width * 4) / 3;
@@ -70,7 +73,7 @@ export function GoodsCell({ logic, record: r, index }: { logic: IndexLogic; reco
       </SectionBoundary>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panelTop: { marginTop: 10, backgroundColor: color.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },

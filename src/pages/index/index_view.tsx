@@ -1,6 +1,6 @@
 // The home tab: search bar, banner, service strip, the switched sections and the goods feed, in one
 // virtualised list whose header holds everything above the goods.
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -104,6 +104,10 @@ function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
   const s = useSection(logic, 'goods_list');
   // One element for the list's whole life: a feed update never rebuilds the sections above it.
   const header = useMemo(() => <Header logic={logic} />, [logic]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: GoodsListRecords; index: number }) => <GoodsCell logic={logic} record={item} index={index} />,
+    [logic],
+  );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     logic.onScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
@@ -115,7 +119,7 @@ function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
       extraData={s.list.length}
       numColumns={2}
       keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }: { item: GoodsListRecords; index: number }) => <GoodsCell logic={logic} record={item} index={index} />}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={<View style={[styles.panelRow, { height: s.goodsGridHeight - 40 }]} />}
       ListFooterComponent={<View style={styles.panelEnd} />}

@@ -20,6 +20,8 @@ const pictures: Record<string, ImageSourcePropType> = {
 
 const ICON = 60;
 
+const ignorePageTap = (): void => {};
+
 export function IconsGrid(): React.ReactElement {
   const logic = usePageLogic(Icons_gridLogic, () => new Icons_gridLogic(new Icons_gridState()));
   const width = su.screenWidth - 32;
@@ -31,6 +33,8 @@ export function IconsGrid(): React.ReactElement {
         width={width}
         height={su.h(110)}
         loop
+        // The slots take the taps; a page without a tap handler would mark them disabled for assistive tech.
+        onTap={ignorePageTap}
         pagination={(c) => <Bars config={c} />}
         renderItem={(page) => (
           <View style={styles.page}>
