@@ -222,7 +222,11 @@ test.describe('faults leave the tab usable', () => {
     await expect(page.getByTestId('hot_sale.row.0')).toBeAttached();
     await expect(page.getByTestId('index.tab.1')).toBeVisible();
     await expect(page.getByTestId('index.goods.0')).toHaveCount(0);
+    await expect(page.getByText('加载中..')).toBeVisible();
     await expect(page.getByTestId('index.goods.0')).toBeAttached({ timeout: 10_000 });
+    await expect(page.getByText('加载中..')).toHaveCount(0);
+    await page.getByTestId('search.field').click();
+    await expect(page.getByTestId('search.page')).toBeVisible();
   });
 });
 

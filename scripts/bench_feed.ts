@@ -59,6 +59,7 @@ async function run(): Promise<void> {
         mostMounted = Math.max(mostMounted, now.mounted);
       }
       if (now.loaded <= before) throw new Error(`the feed stopped at ${now.loaded} goods`);
+      if (Math.floor(now.loaded / 240) > Math.floor(before / 240)) console.log(`  … ${now.loaded} goods, ${now.mounted} cells mounted`);
     }
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(500);

@@ -21,6 +21,7 @@ import { bannerAction, layoutSwitches } from './index_rules';
 import { IndexState, gridRowHeight, type IndexSection } from './index_state';
 
 export const FIRST_TAB_NAME = '猜您喜欢';
+export const LOADING_TEXT = '加载中..';
 
 /** The sections a layout answer may switch on or off. */
 const LAYOUT_SECTIONS: IndexSection[] = [
@@ -124,7 +125,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   async getList(): Promise<void> {
     const s = this.state;
     const generation = this.feedGeneration.current;
-    loading.show();
+    loading.show(LOADING_TEXT);
     s.isLoading = true;
     try {
       const answer = await shopRequest({
