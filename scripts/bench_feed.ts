@@ -9,16 +9,20 @@ import { chromium } from '@playwright/test';
 import { createShopServer } from '../demo-shop/server';
 import { findChromium } from '../e2e/chromium';
 
-const GOODS = 2000;
+const GOODS = Number(process.env.BENCH_GOODS ?? 2000);
 const MAX_CELLS = 60;
 const MAX_TASK_MS = 50;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 
 type Seen = { loaded: number; mounted: number };
 
 async function run(): Promise<void> {
   const server = await createShopServer({ webBuildDir: path.join(__dirname, '..', 'dist') });
   const url = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  if (process.env.BENCH_NO_TIMERS) {
+    server.control.script('Goods_manage/get_super_bargain_goods_pit_position_list', [{ kind: 'json', body: { statusCode: '200', records: [] } }]);
+    server.control.script('Goods_manage/get_limited_activity_points_goods_list', [{ kind: 'json', body: { statusCode: '200', records: [] } }]);
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 1, locale: 'zh-CN' });
@@ -29,6 +33,7 @@ async function run(): Promise<void> {
         for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
     });
+    if (process.env.BENCH_NO_PICTURES) await page.route('**/images/**', (r) => r.abort());
     await page.goto(url + '/');
     await page.getByText('接受', { exact: true }).click();
     await page.getByTestId('index.goods.11').waitFor({ state: 'attached', timeout: 30_000 });
@@ -49,9 +54,14 @@ async function run(): Promise<void> {
     let mostMounted = now.mounted;
     const started = Date.now();
     while (now.loaded < GOODS) {
-      await feed.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
+      // A finger's pace: steps of about a screen until the end, where the next page is asked for.
+      await page.mouse.move(180, 400);
+      for (let step = 0; step < 8; step++) {
+        const atEnd = await feed.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+        if (atEnd) break;
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(120);
+      }
       const before = now.loaded;
       for (let i = 0; i < 100 && now.loaded <= before; i++) {
         await page.waitForTimeout(50);
@@ -74,6 +84,7 @@ async function run(): Promise<void> {
     console.log(`feed bench (CPU ×${CPU_SLOWDOWN}, 360×690): ${now.loaded} goods paged in ${seconds.toFixed(1)} s`);
     console.log(`  goods cells mounted at the end: ${now.mounted} (most while paging: ${mostMounted}; limit ${MAX_CELLS})`);
     console.log(`  long tasks while scrolling: ${tasks.length}, longest ${longest.toFixed(0)} ms, over ${MAX_TASK_MS} ms: ${over}`);
+    if (process.env.BENCH_VERBOSE) console.log(tasks.map((t) => `${(t.start - from).toFixed(0)}:${t.duration.toFixed(0)}`).join(' '));
     const ok = mostMounted <= MAX_CELLS && over === 0;
     console.log(ok ? 'within the limits' : 'LIMIT BROKEN');
     process.exitCode = ok ? 0 : 1;

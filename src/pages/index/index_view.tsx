@@ -1,6 +1,6 @@
 // The home tab: search bar, banner, service strip, the switched sections and the goods feed, in one
 // virtualised list whose header holds everything above the goods.
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { Swiper } from '../../widgets/swiper';
 import type { GoodsListRecords } from '../models';
 import { FeedTabs, GRID_GAP, GoodsCell, PANEL_INSET } from './index_feed_view';
 import { IndexLogic } from './index_logic';
-import { IndexState, type IndexSection } from './index_state';
+import { IndexState, gridRowHeight, type IndexSection } from './index_state';
 
 export const BANNER_TURN_MS = 8000;
 
@@ -61,9 +61,9 @@ function Slot({ logic, id, shown, children }: { logic: IndexLogic; id: IndexSect
   );
 }
 
-function Header({ logic }: { logic: IndexLogic }): React.ReactElement {
+function Header({ logic, onHeight }: { logic: IndexLogic; onHeight: (h: number) => void }): React.ReactElement {
   return (
-    <View>
+    <View onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
       <View style={styles.top}>
         <SearchView />
         <SectionBoundary area="ads_swiper">
@@ -103,7 +103,14 @@ const WINDOW_SIZE = 7;
 function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
   const s = useSection(logic, 'goods_list');
   // One element for the list's whole life: a feed update never rebuilds the sections above it.
-  const header = useMemo(() => <Header logic={logic} />, [logic]);
+  // Rows have one known height, so the list places them without measuring each cell as it mounts.
+  const headerHeight = useRef(0);
+  const header = useMemo(() => <Header logic={logic} onHeight={(h) => (headerHeight.current = h)} />, [logic]);
+  const rowHeight = gridRowHeight(su.screenWidth);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: headerHeight.current + rowHeight * index, index }),
+    [rowHeight],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: GoodsListRecords; index: number }) => <GoodsCell logic={logic} record={item} index={index} />,
     [logic],
@@ -120,6 +127,7 @@ function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
       numColumns={2}
       keyExtractor={(_, i) => String(i)}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={<View style={[styles.panelRow, { height: s.goodsGridHeight - 40 }]} />}
       ListFooterComponent={<View style={styles.panelEnd} />}
@@ -128,7 +136,7 @@ function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
       scrollEventThrottle={16}
       windowSize={WINDOW_SIZE}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={2}
       style={styles.list}
       testID="index.feed"
     />
