@@ -51,6 +51,9 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
 }
 
+/** The goods code the detail page asked the shop for last. */
+const detailAsked = async (request: Parameters<typeof shop.log>[0]) => (await shop.log(request, 'Goods_manage/get_goods_details')).at(-1)?.query.goods_code;
+
 const feedRequests = async (request: Parameters<typeof shop.log>[0]) => shop.log(request, 'Goods_manage/get_goods_list');
 
 const SECTIONS = ['icons_grid', 'first_goods', 'super_bargin', 'ad_middle', 'evaluation', 'limit_redemption', 'hot_sale'];
@@ -163,10 +166,11 @@ test.describe('links', () => {
       await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
     });
 
-  test('logged out, a middle ad with a detail link opens the goods without a login', async ({ page }) => {
+  test('logged out, a middle ad with a detail link opens the goods without a login', async ({ page, request }) => {
     await openHome(page);
     await page.getByTestId('ad_middle.left').click(); // "appdetail": no gate
-    await expect(page.getByTestId('commodity_info.page')).toContainText('G1002');
+    await expect(page.getByTestId('commodity_info.page')).toBeVisible();
+    await expect.poll(() => detailAsked(request)).toBe('G1002');
   });
 
   for (const [target, address] of [
@@ -184,10 +188,11 @@ test.describe('links', () => {
       await expect.poll(() => lastLoad(page)).toContain('/lumo/' + address);
     });
 
-  test('banner pages: a web link opens without a login, a detail link opens the goods', async ({ page }) => {
+  test('a banner page with a detail link opens its goods without a login', async ({ page, request }) => {
     await openHome(page);
     await first(page, 'index.banner.0').click();
-    await expect(page.getByTestId('commodity_info.page')).toContainText('G1001');
+    await expect(page.getByTestId('commodity_info.page')).toBeVisible();
+    await expect.poll(() => detailAsked(request)).toBe('G1001');
   });
 });
 
