@@ -2,6 +2,7 @@
 // the category tab, the search box with its sort and filter, and the recommendation lists.
 import { type Controller, fail, ok } from '../controller';
 import { goodsDetail, goodsPage } from '../data/answers';
+import { limitedPointsAnswer, superBargainRecords } from '../data/home_answers';
 import type { Goods, GoodsQuery, Shop } from '../data/shop';
 
 const num = (v: string | undefined): number | undefined => {
@@ -65,6 +66,10 @@ export const Goods_manage: Controller = {
     if (user) shop.searchLogs.set(user.id, []);
     return ok({});
   },
+
+  // The home tab's flash sales and its limited-time points redemption.
+  get_super_bargain_goods_pit_position_list: ({ shop }) => ok({ records: superBargainRecords(shop) }),
+  get_limited_activity_points_goods_list: ({ shop }) => ok(limitedPointsAnswer(shop)),
 };
 
 const limitOf = (v: string | undefined): number => Math.max(1, Math.min(50, num(v) ?? 10));

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { type ActionContext, type Controller, fail, notLoggedIn, ok } from '../controller';
-import { isLoginAnswer } from '../data/answers';
+import { isLoginAnswer, viewTerminalAnswer } from '../data/answers';
 import type { User } from '../data/shop';
 
 /** Where the shop's cookies live: its web pages and its API. */
@@ -126,4 +126,10 @@ export const User_manage: Controller = {
       use_pomelo_leaf: 0,
     });
   },
+
+  // The shop's settings for this client: the home layout, the points-price switch, the card's name.
+  get_view_terminal: ({ shop }) => ok(viewTerminalAnswer(shop)),
+
+  // 2 for a new customer (no orders yet, or not logged in), 1 otherwise; the number, not a text.
+  is_new_customer: ({ shop, user }) => ok({ is_new_customer: user && shop.ordersOf(user).length > 0 ? 1 : 2 }),
 };

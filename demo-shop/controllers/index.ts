@@ -5,6 +5,7 @@ import { Brand_manage } from './Brand_manage';
 import { Coupon_manage, coupon_manage } from './Coupon_manage';
 import { Goods_class_manage } from './Goods_class_manage';
 import { Goods_manage } from './Goods_manage';
+import { Goods_pit_position_manage } from './Goods_pit_position_manage';
 import { Order_manage } from './Order_manage';
 import { Rich_points } from './Rich_points';
 import { User_cart_manage } from './User_cart_manage';
@@ -21,6 +22,7 @@ export const controllers: Record<string, Controller> = {
   Ad_manage,
   Goods_class_manage,
   Brand_manage,
+  Goods_pit_position_manage,
   Appraisal_manage: { ...Appraisal_manage_collect },
   Rich_points,
 };

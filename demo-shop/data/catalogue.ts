@@ -228,6 +228,61 @@ function goodsOf(s: GoodsSeed, index: number): Goods {
   };
 }
 
+// ---- the long tail of the feed: generated goods after the hand-made ones, so the home feed and the
+// category lists really page. Codes "G9" + five digits never meet the hand-made ones, the words avoid
+// theirs, and their sales stay below every hand-made goods item, so hand-made lists keep their order.
+
+/** How many generated goods the catalogue holds after the hand-made ones. */
+export const GENERATED_GOODS = 2000;
+
+type TailClass = [classCode: string, brands: string[], names: string[], units: string[]];
+
+const TAIL: TailClass[] = [
+  ['C112', ['B02', 'B03'], ['砂糖橘', '金桔', '丑橘'], ['3斤装', '5斤装']],
+  ['C113', ['B01', 'B02'], ['冰糖橙', '血橙', '柠檬'], ['2斤装', '4斤装']],
+  ['C121', ['B03', 'B01'], ['木瓜', '榴莲', '山竹', '火龙果'], ['2个装', '整箱']],
+  ['C122', ['B03'], ['椰青', '百香果', '番石榴'], ['6个装', '2斤装']],
+  ['C132', ['B01', 'B02'], ['树莓', '桑葚', '黑加仑'], ['125g×2盒', '250g']],
+  ['C211', ['B02'], ['菠菜', '生菜', '油麦菜', '娃娃菜'], ['300g', '500g']],
+  ['C212', ['B02', 'B03'], ['胡萝卜', '山药', '紫薯', '莲藕'], ['1kg', '2.5kg']],
+  ['C221', ['B03'], ['鸭蛋', '鹌鹑蛋', '咸鸭蛋'], ['20枚', '40枚']],
+  ['C222', ['B03'], ['牛腩', '羊排', '鸡翅中', '五花肉'], ['500g', '1kg']],
+  ['C231', ['B04'], ['北极甜虾', '小龙虾', '基围虾'], ['500g', '1kg']],
+  ['C232', ['B04'], ['鲈鱼', '三文鱼', '黄花鱼', '鳕鱼'], ['400g', '800g']],
+  ['C311', ['B05'], ['卷纸', '湿巾', '厨房纸'], ['10卷', '20包']],
+  ['C312', ['B05'], ['洗洁精', '柔顺剂', '洗手液'], ['500ml', '1L×2']],
+  ['C321', ['B06'], ['保鲜膜', '密封罐', '冰格'], ['3件套', '5件套']],
+  ['C322', ['B06'], ['马克杯', '汤碗', '竹筷'], ['2只装', '10双装']],
+];
+
+const TAIL_WORDS = ['精选', '臻品', '家庭装', '新鲜', '优选', '高山', '有机', '特惠'];
+const TAIL_NOTES = ['产地直发 坏单包赔', '当日发货 新鲜到家', '品质严选 放心购', '限时特惠 囤货装'];
+
+/** The n-th generated goods item (n from 0): the same seed for the same n on every start. */
+function tailSeed(n: number): GoodsSeed {
+  const [classCode, brandCodes, names, units] = TAIL[n % TAIL.length];
+  const round = Math.floor(n / TAIL.length);
+  const name = names[round % names.length];
+  const word = TAIL_WORDS[(n * 7 + round) % TAIL_WORDS.length];
+  const unit = units[round % units.length];
+  const brandCode = brandCodes[round % brandCodes.length];
+  const brandName = brands.find((b) => b.code === brandCode)!.nameCh;
+  const price = 5 + ((n * 37) % 190) + ((n * 13) % 10) / 10;
+  return {
+    code: 'G9' + String(n + 1).padStart(5, '0'),
+    title: `${brandName} ${word}${name} ${unit} ${TAIL_NOTES[n % TAIL_NOTES.length]}`,
+    shortTitle: `${word}${name} ${unit}`,
+    description: TAIL_NOTES[(n + 1) % TAIL_NOTES.length],
+    shopCode: classCode.startsWith('C3') ? 'SH02' : 'SH01',
+    brandCode,
+    classCode,
+    price,
+    monthSales: 300 - (n % 290),
+    points: n % 5 === 0 ? 100 + (n % 9) * 50 : undefined,
+  };
+}
+
 export function seedGoods(): Goods[] {
-  return SEEDS.map(goodsOf);
+  const tail = Array.from({ length: GENERATED_GOODS }, (_, n) => tailSeed(n));
+  return [...SEEDS, ...tail].map(goodsOf);
 }

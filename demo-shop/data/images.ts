@@ -2,7 +2,8 @@
 // the item's department, a round badge and a short label. Names follow "<kind>-<code>[-<n>].svg".
 import type { Shop } from './shop';
 
-type Tile = { label: string; sub: string; hue: number };
+/** `wide`: width over height of a banner-shaped picture; square when absent. */
+type Tile = { label: string; sub: string; hue: number; wide?: number };
 
 /** Department colours: fruit warm, fresh food green, daily goods blue. */
 const HUE: Record<string, number> = { C1: 18, C2: 118, C3: 208 };
@@ -34,7 +35,8 @@ export function tileFor(shop: Shop, name: string): Tile | null {
     }
     case 'ad': {
       const a = shop.ads.find((x) => x.code === code);
-      return a ? { label: a.title, sub: '青柚优选', hue: (a.type * 29) % 360 } : null;
+      // Banners and the small middle ads are wide; the large middle ad is square.
+      return a ? { label: a.title, sub: '青柚优选', hue: (a.type * 29 + Number(a.id) * 40) % 360, wide: a.type === 16 ? undefined : 2 } : null;
     }
     case 'article': {
       const a = shop.articles.find((x) => x.code === code);
@@ -57,6 +59,7 @@ export function tileFor(shop: Shop, name: string): Tile | null {
 }
 
 export function tileSvg(t: Tile): string {
+  if (t.wide) return wideSvg(t, t.wide);
   const light = `hsl(${t.hue} 70% 94%)`;
   const mid = `hsl(${t.hue} 62% 80%)`;
   const deep = `hsl(${t.hue} 55% 32%)`;
@@ -71,5 +74,25 @@ export function tileSvg(t: Tile): string {
 <path d="M200 107c10-26 34-34 50-30-6 20-26 34-50 30z" fill="hsl(110 45% 42%)"/>
 <text x="200" y="296" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="36" font-weight="600" fill="${deep}">${escape(label)}</text>
 <text x="200" y="338" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" fill="${deep}" fill-opacity="0.75">${escape(sub)}</text>
+</svg>`;
+}
+
+/** A wide picture: the label at the left, a round badge at the right. */
+function wideSvg(t: Tile, ratio: number): string {
+  const h = 200;
+  const w = Math.round(h * ratio);
+  const light = `hsl(${t.hue} 72% 90%)`;
+  const mid = `hsl(${t.hue} 64% 70%)`;
+  const deep = `hsl(${t.hue} 58% 28%)`;
+  const badge = `hsl(${(t.hue + 30) % 360} 70% 56%)`;
+  const label = t.label.length > 10 ? t.label.slice(0, 10) + '…' : t.label;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w - 90}" cy="100" r="68" fill="#fff" fill-opacity="0.6"/>
+<circle cx="${w - 90}" cy="100" r="46" fill="${badge}"/>
+<path d="M${w - 90} 54c8-22 28-28 42-25-5 17-22 28-42 25z" fill="hsl(110 45% 42%)"/>
+<text x="32" y="92" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="30" font-weight="700" fill="${deep}">${escape(label)}</text>
+<text x="32" y="136" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="${deep}" fill-opacity="0.8">${escape(t.sub)}</text>
 </svg>`;
 }

@@ -66,12 +66,16 @@ const ad = (id: number, type: number, title: string, goUrl: string, seq: number)
 });
 
 export const ads: Ad[] = [
+  // Home banner: a "detail" link names its goods before the "|", any other opens a shop web page.
   ad(1, 1, '红心蜜柚 当季尝鲜', 'goodsDetail?code=G1001|detail', 1),
-  ad(2, 1, '冬日暖心 鲜果礼盒', '/couponCenter', 2),
+  ad(2, 1, '冬日暖心 领券满减', '/couponCenter', 2),
   ad(3, 1, '草莓季 冷链直达', 'goodsDetail?code=G1006&from=banner|detail', 3),
+  ad(9, 1, '会员专享 青卡权益', '/membercard|web', 4),
+  // Middle ads: "appdetail" opens a goods item, a web link needs its "|".
   ad(4, 16, '鲜果会员日', 'appdetail?code=G1002|goods', 1),
   ad(5, 17, '领券中心', '/couponCenter|web', 1),
   ad(6, 18, '积分好礼', '/user/pointcenter|web', 1),
+  // Reviews banner.
   ad(7, 20, '测评严选', '/Make?brandcode=B01|web', 1),
   ad(8, 20, '厨房好物测评', '/Make?brandcode=B06|web', 2),
 ];

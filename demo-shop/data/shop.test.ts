@@ -63,6 +63,7 @@ describe('the seeded catalogue', () => {
   });
 
   it('seeds a cart of known SKUs and puts it back on reset', () => {
+    shop.seed(); // count-downs run from the seed: both readings must start from one
     const before = cartShops(shop, member);
     shop.addToCart(member, 'G2001', 'G2001-01', 3);
     expect(shop.addToCart(member, 'G2001', 'nope', 1)).toBeNull();

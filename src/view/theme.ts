@@ -103,3 +103,28 @@ export const detailColor = {
   toastFace: '#E0E0E0',
   badge: '#CD3C25',
 } as const;
+
+/** Colours of the home tab and its sections. */
+export const homeColor = {
+  /** Behind the home column's white panels. */
+  page: '#F5F5F5',
+  /** Goods cells, picture grounds and the reviews badge. */
+  cell: '#F6F6F6',
+  title: '#222222',
+  priceNow: '#E53935',
+  /** "热销" and "最高省" badges. */
+  badge: '#F44336',
+  badgeText: '#FFFFFF',
+  countDownStrip: 'rgba(229,57,53,0.85)',
+  capsule: '#FFECE8',
+  capsuleText: '#E53935',
+  capsuleBox: '#FFFFFF',
+  frame: '#F2B8B0',
+  rowBorder: '#EEEEEE',
+  tabBar: '#CD3C25',
+  tabIdleBar: '#FFFFFF',
+  goBadge: '#FFFFFF',
+  goText: '#E53935',
+  link: '#666666',
+  linkOnRed: '#FFFFFF',
+} as const;

@@ -1,8 +1,170 @@
-// Stand-in until its own screen lands: a constant view without arguments.
-import React from 'react';
+// The home tab: search bar, banner, service strip, the switched sections and the goods feed, in one
+// virtualised list whose header holds everything above the goods.
+import React, { useCallback, useMemo, useRef } from 'react';
+import { FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInPage } from '../../view/stand_in/stand_in_view';
+import { su } from '../../platform/screen';
+import { usePageLogic, useSection } from '../../platform/use_logic';
+import { Ad_middlePage } from '../../view/ad_middle/ad_middle_view';
+import { EvaluationPage } from '../../view/evaluation/evaluation_view';
+import { First_goodsPage } from '../../view/first_goods/first_goods_view';
+import { HotSale } from '../../view/hot_sale/hot_sale_view';
+import { IconsGrid } from '../../view/icons_grid/icons_grid_view';
+import { Index_swiper_text } from '../../view/index_swiper_text/index_swiper_text_view';
+import { LimitRedemption } from '../../view/limit_redemption/limit_redemption_view';
+import { SearchView } from '../../view/search/search_view';
+import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
+import { color, homeColor } from '../../view/theme';
+import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
+import { SectionBoundary } from '../../widgets/section_boundary';
+import { Swiper } from '../../widgets/swiper';
+import type { GoodsListRecords } from '../models';
+import { FeedTabs, GRID_GAP, GoodsCell, PANEL_INSET } from './index_feed_view';
+import { IndexLogic } from './index_logic';
+import { IndexState, gridRowHeight, type IndexSection } from './index_state';
+
+export const BANNER_TURN_MS = 8000;
+
+function Banner({ logic }: { logic: IndexLogic }): React.ReactElement {
+  const s = useSection(logic, 'ads_swiper');
+  const width = su.screenWidth;
+  return (
+    <Swiper
+      itemCount={s.adList.length}
+      width={width}
+      height={su.h(166)}
+      autoplay={s.isAdsLoaded}
+      autoplayDelay={BANNER_TURN_MS}
+      loop
+      style={{ marginTop: su.h(5) }}
+      onTap={(i) => logic.onBannerTap(s.adList[i])}
+      pagination={s.adList.length > 0 ? (c) => <ZhiHuSwiperPagination config={c} /> : undefined}
+      renderItem={(i) => (
+        <View style={styles.bannerPage} testID={`index.banner.${i}`}>
+          <Image source={{ uri: s.adList[i].url }} style={styles.bannerPicture} resizeMode="cover" />
+        </View>
+      )}
+      testID="index.banner"
+    />
+  );
+}
+
+/** A section's slot: built whatever its switch says, so its logic loads; shown only while switched on. */
+function Slot({ logic, id, shown, children }: { logic: IndexLogic; id: IndexSection; shown?: (s: IndexState) => boolean; children: React.ReactNode }): React.ReactElement {
+  const s = useSection(logic, id);
+  const on = shown ? shown(s) : true;
+  return (
+    <View style={on ? null : styles.hidden} testID={`index.slot.${id}`} aria-hidden={!on}>
+      <SectionBoundary area={id}>{children}</SectionBoundary>
+    </View>
+  );
+}
+
+function Header({ logic, onHeight }: { logic: IndexLogic; onHeight: (h: number) => void }): React.ReactElement {
+  return (
+    <View onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
+      <View style={styles.top}>
+        <SearchView />
+        <SectionBoundary area="ads_swiper">
+          <Banner logic={logic} />
+        </SectionBoundary>
+        <Index_swiper_text />
+      </View>
+      <Slot logic={logic} id="new_icon" shown={(s) => s.isShowNewIcon}>
+        <IconsGrid />
+      </Slot>
+      <Slot logic={logic} id="new_customer" shown={(s) => s.isShowNewCustomer}>
+        <First_goodsPage />
+      </Slot>
+      <Slot logic={logic} id="super_bargain" shown={(s) => s.isShowSuperBargain}>
+        <Super_barginPage />
+      </Slot>
+      <Slot logic={logic} id="ads_middle">
+        <Ad_middlePage />
+      </Slot>
+      <Slot logic={logic} id="is_evaluation">
+        <EvaluationPage />
+      </Slot>
+      <Slot logic={logic} id="limit_redemption" shown={(s) => s.isShowLimitRedemption}>
+        <LimitRedemption />
+      </Slot>
+      <Slot logic={logic} id="hot_sale" shown={(s) => s.isShowHotSale}>
+        <HotSale />
+      </Slot>
+      <FeedTabs logic={logic} />
+    </View>
+  );
+}
+
+/** Cells a row keeps mounted around the screen: a few screens' worth, whatever the feed's length. */
+const WINDOW_SIZE = 7;
+
+function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
+  const s = useSection(logic, 'goods_list');
+  // One element for the list's whole life: a feed update never rebuilds the sections above it.
+  // Rows have one known height, so the list places them without measuring each cell as it mounts.
+  const headerHeight = useRef(0);
+  const header = useMemo(() => <Header logic={logic} onHeight={(h) => (headerHeight.current = h)} />, [logic]);
+  const rowHeight = gridRowHeight(su.screenWidth);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: headerHeight.current + rowHeight * index, index }),
+    [rowHeight],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: GoodsListRecords; index: number }) => <GoodsCell logic={logic} record={item} index={index} />,
+    [logic],
+  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    logic.onScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+  };
+  return (
+    <FlatList
+      data={s.list}
+      // The list is replaced when a tab's first page arrives: a new array re-runs the rows.
+      extraData={s.list.length}
+      numColumns={2}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<View style={[styles.panelRow, { height: s.goodsGridHeight - 40 }]} />}
+      ListFooterComponent={<View style={styles.panelEnd} />}
+      columnWrapperStyle={styles.panelRow}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      windowSize={WINDOW_SIZE}
+      initialNumToRender={6}
+      maxToRenderPerBatch={2}
+      style={styles.list}
+      testID="index.feed"
+    />
+  );
+}
 
 export function IndexPage(): React.ReactElement {
-  return <StandInPage title="首页" testID="index.page" />;
+  const logic = usePageLogic(IndexLogic, () => new IndexLogic(new IndexState()));
+  logic.onBuild(su.screenWidth);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="index.page">
+      <Feed logic={logic} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.white },
+  list: { flex: 1, backgroundColor: homeColor.page },
+  bannerPage: { flex: 1, paddingHorizontal: 16 },
+  bannerPicture: { flex: 1, borderRadius: 3 },
+  hidden: { display: 'none' },
+  top: { paddingBottom: 6, backgroundColor: color.white },
+  panelRow: {
+    marginHorizontal: PANEL_INSET,
+    paddingTop: GRID_GAP,
+    justifyContent: 'space-between',
+    backgroundColor: color.white,
+  },
+  panelEnd: { height: 12, marginHorizontal: PANEL_INSET, marginBottom: 16, backgroundColor: color.white, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+});

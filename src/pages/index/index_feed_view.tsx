@@ -1,0 +1,87 @@
+// The goods feed: category tabs above a two-column grid of goods cells.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { su } from '../../platform/screen';
+import { useSection } from '../../platform/use_logic';
+import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
+import { color, homeColor } from '../../view/theme';
+import { SectionBoundary } from '../../widgets/section_boundary';
+import type { GoodsListRecords } from '../models';
+import type { IndexLogic } from './index_logic';
+
+const bargainBadge = require('../../../assets/images/icon_super_bargin.png');
+
+/** Cells of a row stand 5 apart, rows 5 apart; the panel is inset 16 from each edge. */
+export const GRID_GAP = 5;
+export const PANEL_INSET = 16;
+
+export const cellWidth = (w: number): number => (w - 2 * PANEL_INSET - GRID_GAP) / 2;
+
+export function FeedTabs({ logic }: { logic: IndexLogic }): React.ReactElement {
+  const s = useSection(logic, 'goods_list');
+  return (
+    <View style={[styles.panelTop, { marginHorizontal: PANEL_INSET }]} testID="index.tabs">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: su.h(32), marginTop: 2 }}>
+        {s.goodsClassList.map((c, i) => {
+          const on = i === s.goodsSearchTabIndex;
+          return (
+            <Pressable
+              key={i}
+              onPress={() => logic.onTabTap(i)}
+              accessibilityRole="tab"
+              aria-selected={on}
+              accessibilityState={{ selected: on }}
+              style={[styles.tab, { paddingHorizontal: su.w(10) }]}
+              testID={`index.tab.${i}`}
+            >
+              <SectionBoundary area="index">
+                <Text style={[styles.tabText, on ? { fontSize: su.sp(16), fontWeight: 'bold' } : { fontSize: su.sp(14) }]}>{c.name}</Text>
+              </SectionBoundary>
+              <View style={[styles.tabBar, { width: su.w(40), height: su.h(3), backgroundColor: on ? homeColor.tabBar : homeColor.tabIdleBar }]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+type CellProps = { logic: IndexLogic; record: GoodsListRecords; index: number };
+
+/** A page appended to the feed leaves the mounted cells alone: their props do not change. */
+export const GoodsCell = React.memo(function GoodsCell({ logic, record: r, index }: CellProps): React.ReactElement {
+  const w = su.screenWidth;
+  const width = cellWidth(w);
+  const height = (width * 4) / 3;
+  const band = su.h(66);
+  return (
+    <Pressable
+      style={[styles.cell, { width, height }]}
+      onPress={() => logic.onGoodsTap(r)}
+      testID={`index.goods.${index}`}
+    >
+      <SectionBoundary area="index">
+        <Image source={{ uri: r.positionPicUrl }} style={{ width, height: height - band + 8 }} resizeMode="cover" />
+        <View style={[styles.band, { height: band }]}>
+          <Text style={[styles.title, { bottom: r.points !== '' && r.pointsPrice !== '' ? 40 : 35 }]} numberOfLines={1}>
+            {r.shortTitle}
+          </Text>
+          <Custom_price_showPage record={r} style={StyleSheet.absoluteFill} />
+        </View>
+        {r.isSuperBargain === 1 ? <Image source={bargainBadge} style={styles.badge} resizeMode="contain" /> : null}
+      </SectionBoundary>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  panelTop: { marginTop: 10, backgroundColor: color.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  tab: { alignItems: 'center', justifyContent: 'flex-end' },
+  tabText: { color: homeColor.title },
+  tabBar: { marginTop: 3, borderRadius: 2 },
+  cell: { borderRadius: 8, backgroundColor: homeColor.cell, overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: homeColor.cell },
+  title: { position: 'absolute', left: 8, right: 8, fontSize: 12, color: '#000000' },
+  badge: { position: 'absolute', left: 0, top: 0, width: 20, height: 20 },
+});

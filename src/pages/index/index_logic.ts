@@ -1,0 +1,210 @@
+import { Global } from '../../global';
+import { JsonReal } from '../../json/decode';
+import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
+import { log } from '../../platform/log';
+import { Logic } from '../../platform/logic';
+import { loading } from '../../platform/overlay';
+import { Generation, MoreTrigger, PAGE_SIZE, atEnd } from '../../widgets/paging';
+import {
+  $AdSearchEntityFromJson,
+  $GetViewTerminalEntityFromJson,
+  $GoodeCcategoryEntityFromJson,
+  $GoodsListEntityFromJson,
+  ParentCategoryRecordsChildren,
+  type AdSearchRecords,
+  type GetViewTerminalEntity,
+  type GoodsListRecords,
+} from '../models';
+import { toGoodsDetail } from '../openers';
+import { followAd, tapped } from './index_links';
+import { bannerAction, layoutSwitches } from './index_rules';
+import { IndexState, gridRowHeight, type IndexSection } from './index_state';
+
+export const FIRST_TAB_NAME = '猜您喜欢';
+export const LOADING_TEXT = '加载中..';
+
+/** The sections a layout answer may switch on or off. */
+const LAYOUT_SECTIONS: IndexSection[] = [
+  'new_icon',
+  'new_customer',
+  'super_bargain',
+  'ads_middle',
+  'is_evaluation',
+  'limit_redemption',
+  'hot_sale',
+];
+
+const hasRecords = (answer: JsonMap): boolean => Array.isArray(answer.records) && answer.records.length > 0;
+
+/** The number n as the answer may carry it: a plain number or a boxed whole real (2.0). */
+const isNumber = (v: unknown, n: number): boolean => v === n || (v instanceof JsonReal && v.value === n);
+
+const failed = (what: string) => (e: unknown) => log.warn('index', what + ' failed', { error: String(e) });
+
+export class IndexLogic extends Logic<IndexState, IndexSection> {
+  /** Bumped by each tab choice: the answers of an older choice are dropped, first pages included. */
+  private readonly feedGeneration = new Generation();
+  private readonly more = new MoreTrigger(() => this.checkMore());
+
+  constructor(state: IndexState = new IndexState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    this.getClassCategory().catch(failed('category tabs'));
+    this.getIsNewCustomer().catch(failed('new-customer flag'));
+    this.getViewTerminal().catch(failed('view terminal'));
+    this.getAds().catch(failed('banner'));
+    super.onInit();
+  }
+
+  onClose(): void {
+    this.more.cancel();
+    super.onClose();
+  }
+
+  async getAds(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type: 1 }, logger: false });
+    if (isStatus(answer, 200) && hasRecords(answer)) {
+      this.state.adList = $AdSearchEntityFromJson(answer).records;
+      this.state.isAdsLoaded = true;
+      this.update(['ads_swiper']);
+    } else judge(answer);
+  }
+
+  async getClassCategory(): Promise<void> {
+    const answer = await shopRequest({
+      method: 'GET',
+      path: 'Goods_class_manage/Goods_class_search',
+      query: { parent_code: 0 },
+      logger: false,
+    });
+    if (isStatus(answer, 200) && hasRecords(answer)) {
+      const first = new ParentCategoryRecordsChildren();
+      first.name = FIRST_TAB_NAME;
+      first.nameEn = FIRST_TAB_NAME;
+      first.code = '';
+      this.state.goodsClassList = [first, ...$GoodeCcategoryEntityFromJson(answer).records];
+      this.update(['goods_list']);
+    } else judge(answer);
+  }
+
+  async getIsNewCustomer(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'User_manage/is_new_customer', logger: 'basic' });
+    const ok = isStatus(answer, 200);
+    if (!ok) judge(answer);
+    this.state.isShowNewCustomer = ok && isNumber(answer.is_new_customer, 2);
+    this.update(['new_customer']);
+  }
+
+  async getViewTerminal(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'User_manage/get_view_terminal', logger: 'basic' });
+    if (!isStatus(answer, 200)) {
+      judge(answer);
+      return;
+    }
+    const entity = $GetViewTerminalEntityFromJson(answer);
+    Global.is_show_points_price = String(entity.isShowPointsPrice) === '1';
+    const name = entity.memberCardName;
+    if (name !== '') Global.vipCardName = name;
+    this.getComponents(entity);
+    await this.getList();
+  }
+
+  /** Switches sections on from the layout text; a text without "[" before "]" throws and ends the load. */
+  getComponents(entity: GetViewTerminalEntity): void {
+    const on = layoutSwitches(entity.layoutobj);
+    const s = this.state;
+    if (on.hotSale) s.isShowHotSale = true;
+    if (on.limitRedemption) s.isShowLimitRedemption = true;
+    if (on.superBargain) s.isShowSuperBargain = true;
+    if (on.newIcon) s.isShowNewIcon = true;
+    this.update(LAYOUT_SECTIONS);
+  }
+
+  async getList(): Promise<void> {
+    const s = this.state;
+    const generation = this.feedGeneration.current;
+    loading.show(LOADING_TEXT);
+    s.isLoading = true;
+    try {
+      const answer = await shopRequest({
+        method: 'GET',
+        path: 'Goods_manage/get_goods_list',
+        query: {
+          start: s.goodsStart,
+          sort_type: 1,
+          limit: PAGE_SIZE,
+          guess_flag: 1,
+          is_coupon_price: 1,
+          goods_class_code: s.selectedClassCode,
+          points_low: '',
+          points_high: '',
+        },
+        logger: false,
+      });
+      // A later tab choice owns the feed now; its own request clears the flag.
+      if (!this.feedGeneration.isCurrent(generation)) return;
+      if (isStatus(answer, 200) && hasRecords(answer)) {
+        const page = $GoodsListEntityFromJson(answer);
+        if (s.goodsStart === 0) s.list = [];
+        s.list.push(...page.records);
+        s.goodsStart = s.list.length;
+        s.totalRec = page.totalRec;
+        s.goodsGridHeight = Math.ceil(s.list.length / 2) * gridRowHeight(s.screenWidth);
+        s.isLoading = false;
+        this.update(['goods_list']);
+      } else judge(answer);
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  /** The delayed next-page check: one request however many end-of-list events came within the delay. */
+  _loadMoreData(): Promise<void> {
+    return this.more.fire();
+  }
+
+  private checkMore(): void {
+    const s = this.state;
+    if (s.goodsStart < s.totalRec && !s.isLoading) this.getList().catch(failed('goods page'));
+  }
+
+  onChangeGoodsSearchTab(index: number): void {
+    const s = this.state;
+    s.selectedClassCode = s.goodsClassList[index].code;
+    s.goodsStart = 0;
+    s.totalRec = 12;
+    this.feedGeneration.next();
+    this.getList().catch(failed('goods page'));
+    this.update(['goods_list']);
+  }
+
+  // ---- what the view hands over
+
+  /** The page writes the screen width at every build; the grid height is worked out from it. */
+  onBuild(screenWidth: number): void {
+    this.state.screenWidth = screenWidth;
+  }
+
+  onTabTap(index: number): void {
+    this.state.goodsSearchTabIndex = index;
+    tapped('index', () => this.onChangeGoodsSearchTab(index));
+  }
+
+  /** The page's scroll view reports here; the very end asks for the next page. */
+  onScroll(offset: number, contentHeight: number, viewportHeight: number): void {
+    this.state.scrollController.offset = offset;
+    if (atEnd(offset, contentHeight, viewportHeight)) void this._loadMoreData();
+  }
+
+  onBannerTap(ad: AdSearchRecords): void {
+    tapped('index', () => followAd(bannerAction(ad.goUrl)));
+  }
+
+  onGoodsTap(record: GoodsListRecords): void {
+    tapped('index', () => {
+      if (record.code !== '') toGoodsDetail(record.code);
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { isStatus, judge, shopRequest } from '../../net/request';
+import { Logic } from '../../platform/logic';
+import { log } from '../../platform/log';
+import { $AdSearchEntityFromJson, type AdSearchRecords } from '../../pages/models';
+import { followAd, tapped } from '../../pages/index/index_links';
+import { middleAdAction } from '../../pages/index/index_rules';
+import { Ad_middleState } from './ad_middle_state';
+
+/** The ad type of each slot. */
+const SLOTS = { 16: 'leftAd', 17: 'rightTopAd', 18: 'rightBottomAd' } as const;
+export type MiddleAdType = keyof typeof SLOTS;
+
+export class Ad_middleLogic extends Logic<Ad_middleState, 'ads_middle'> {
+  constructor(state: Ad_middleState = new Ad_middleState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    for (const type of [16, 17, 18] as const)
+      this.getAds(type).catch((e: unknown) => log.warn('ad_middle', 'ads failed', { type, error: String(e) }));
+    super.onInit();
+  }
+
+  async getAds(type: MiddleAdType): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type }, logger: 'basic' });
+    if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) {
+      this.state[SLOTS[type]] = $AdSearchEntityFromJson(answer).records[0];
+      this.state.isAdsLoaded = true;
+      this.update(['ads_middle']);
+    } else judge(answer);
+  }
+
+  /** Follows a tapped ad's link; an ad that never arrived has none and does nothing. */
+  goForward(ad: AdSearchRecords): void {
+    tapped('ad_middle', () => followAd(middleAdAction(ad.goUrl)));
+  }
+}

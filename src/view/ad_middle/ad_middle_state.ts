@@ -1,0 +1,9 @@
+import { AdSearchRecords } from '../../pages/models';
+
+export class Ad_middleState {
+  /** True once any of the three ads has arrived; the section takes no room before. */
+  isAdsLoaded = false;
+  leftAd = new AdSearchRecords();
+  rightTopAd = new AdSearchRecords();
+  rightBottomAd = new AdSearchRecords();
+}

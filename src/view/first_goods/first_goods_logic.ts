@@ -1,0 +1,28 @@
+import { isStatus, judge, shopRequest } from '../../net/request';
+import { Logic } from '../../platform/logic';
+import { log } from '../../platform/log';
+import { $NewcoustomerGoodsEntityFromJson } from '../../pages/models';
+import { First_goodsState } from './first_goods_state';
+
+export const NEW_CUSTOMER_PATH = '#/NewComer';
+const KEPT = 3;
+
+export class First_goodsLogic extends Logic<First_goodsState, 'new_customer'> {
+  constructor(state: First_goodsState = new First_goodsState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    this.getList().catch((e: unknown) => log.warn('first_goods', 'load failed', { error: String(e) }));
+    super.onInit();
+  }
+
+  async getList(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'Goods_pit_position_manage/get_new_customer_goods_list', logger: 'basic' });
+    const goods = answer.new_customer_goods_list;
+    if (isStatus(answer, 200, { textOnly: true }) && Array.isArray(goods) && goods.length > 0) {
+      this.state.list = $NewcoustomerGoodsEntityFromJson(answer).newCustomerGoodsList.slice(0, KEPT);
+      this.update(['new_customer']);
+    } else judge(answer, { textOnly: true });
+  }
+}

@@ -1,0 +1,27 @@
+import { isStatus, judge, shopRequest } from '../../net/request';
+import { Logic } from '../../platform/logic';
+import { log } from '../../platform/log';
+import { $HotSaleEntityFromJson } from '../../pages/models';
+import { HotSaleState } from './hot_sale_state';
+
+export const HOT_SALE_PATH = '#/crunchies?Ecode=0';
+const KEPT = 3;
+
+export class HotSaleLogic extends Logic<HotSaleState> {
+  constructor(state: HotSaleState = new HotSaleState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    this.getList().catch((e: unknown) => log.warn('hot_sale', 'load failed', { error: String(e) }));
+    super.onInit();
+  }
+
+  async getList(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'Goods_pit_position_manage/get_hot_sale_goods_list', logger: false });
+    const goods = answer.hot_sale_goods_list;
+    if (isStatus(answer, 200) && Array.isArray(goods) && goods.length > 0) {
+      this.state.list.assignAll($HotSaleEntityFromJson(answer).hotSaleGoodsList.slice(0, KEPT));
+    } else judge(answer);
+  }
+}

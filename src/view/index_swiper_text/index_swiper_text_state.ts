@@ -1,0 +1,2 @@
+/** The service strip keeps nothing. */
+export class Index_swiper_textState {}

@@ -1,0 +1,123 @@
+// "限时兑换": goods for cash plus points under one count-down; a tick rebuilds only its number box.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { realText } from '../../json/decode';
+import { openGoods } from '../../pages/index/index_links';
+import type { LimitRedemptionRecords } from '../../pages/models';
+import type { Rx, RxList } from '../../platform/logic';
+import { su } from '../../platform/screen';
+import { usePageLogic, useRx } from '../../platform/use_logic';
+import { SectionBoundary } from '../../widgets/section_boundary';
+import { color, font, homeColor } from '../theme';
+import { Limit_redemptionLogic } from './limit_redemption_logic';
+import { Limit_redemptionState } from './limit_redemption_state';
+
+export function LimitRedemption(): React.ReactElement {
+  const logic = usePageLogic(Limit_redemptionLogic, () => new Limit_redemptionLogic(new Limit_redemptionState()));
+  const s = logic.state;
+  return (
+    <View style={[styles.band, { width: su.screenWidth - 32, height: su.h(230) }]} testID="limit_redemption">
+      <View style={styles.head}>
+        <Text style={[styles.title, { fontSize: su.sp(font.lg) }]}>限时兑换</Text>
+        <View style={styles.capsule} testID="limit_redemption.count_down">
+          <Text style={[styles.capsuleLabel, { fontSize: su.sp(font.sm) }]}>倒计时</Text>
+          <TimeBox text={s.hourText} part="hour" />
+          <Text style={styles.colon}>:</Text>
+          <TimeBox text={s.minuteText} part="minute" />
+          <Text style={styles.colon}>:</Text>
+          <TimeBox text={s.secondText} part="second" />
+        </View>
+      </View>
+      <RedemptionRow list={s.redemptionList} />
+    </View>
+  );
+}
+
+function TimeBox({ text, part }: { text: Rx<string>; part: string }): React.ReactElement {
+  const value = useRx(text);
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxText} testID={`limit_redemption.${part}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function RedemptionRow({ list }: { list: RxList<LimitRedemptionRecords> }): React.ReactElement {
+  const records = useRx(list);
+  const cardWidth = (su.screenWidth * 2) / 5 - 8;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: su.h(190) }} contentContainerStyle={styles.row}>
+      {records.map((r, i) => (
+        <SectionBoundary key={i} area="limit_redemption">
+          <Card record={r} index={i} width={cardWidth} />
+        </SectionBoundary>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Card({ record: r, index, width }: { record: LimitRedemptionRecords; index: number; width: number }): React.ReactElement {
+  const pic = width - 12;
+  return (
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={() => openGoods('limit_redemption', () => r.code)}
+      testID={`limit_redemption.card.${index}`}
+    >
+      <Image source={{ uri: r.positionPicUrl }} style={[styles.pic, { width: pic, height: pic }]} resizeMode="cover" />
+      <View style={styles.saveBadge}>
+        <Text style={styles.saveText} numberOfLines={1}>
+          {'最高省' + r.goodsTopDiscountsPrice}
+        </Text>
+      </View>
+      <Text style={[styles.cash, { fontSize: su.sp(10) }]} numberOfLines={1}>
+        {'现金价¥' + realText(r.price)}
+      </Text>
+      <Text style={[styles.points, { fontSize: su.sp(font.sm) }]} numberOfLines={1}>
+        {'¥' + r.priceNow + '+' + r.points + '积分'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const BOX = 22;
+
+const styles = StyleSheet.create({
+  band: { marginHorizontal: 16, marginTop: 12, backgroundColor: color.white, borderRadius: 8, overflow: 'hidden' },
+  head: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 12 },
+  title: { fontWeight: 'bold', color: homeColor.title },
+  capsule: {
+    width: 166,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+    backgroundColor: homeColor.capsule,
+  },
+  capsuleLabel: { color: homeColor.capsuleText, marginRight: 6 },
+  box: { width: BOX, height: BOX, borderRadius: BOX / 2, backgroundColor: homeColor.capsuleBox, alignItems: 'center', justifyContent: 'center' },
+  boxText: { fontSize: 11, fontWeight: 'bold', color: homeColor.capsuleText, fontVariant: ['tabular-nums'] },
+  colon: { marginHorizontal: 3, fontWeight: 'bold', color: homeColor.capsuleText },
+  row: { paddingHorizontal: 8, alignItems: 'flex-start' },
+  card: { marginHorizontal: 4, paddingBottom: 6, alignItems: 'center', borderRadius: 3, backgroundColor: homeColor.cell, overflow: 'hidden' },
+  pic: { marginTop: 6, borderRadius: 3 },
+  saveBadge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 76,
+    height: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomRightRadius: 8,
+    backgroundColor: homeColor.badge,
+  },
+  saveText: { fontSize: 11, color: homeColor.badgeText },
+  cash: { alignSelf: 'flex-start', marginTop: 4, marginLeft: 6, color: color.inkFaint },
+  points: { alignSelf: 'flex-start', marginLeft: 6, fontWeight: 'bold', color: homeColor.priceNow },
+});

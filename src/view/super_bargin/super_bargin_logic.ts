@@ -1,0 +1,75 @@
+import { isStatus, judge, shopRequest } from '../../net/request';
+import { Logic } from '../../platform/logic';
+import { log } from '../../platform/log';
+import { $SuperBarginEntityFromJson } from '../../pages/models';
+import { splitSeconds, zeroFill } from '../../utils/count_down';
+import { Super_barginState } from './super_bargin_state';
+
+const TICK_MS = 1000;
+
+/** "hh:mm:ss" of a count of seconds, days dropped; "00:00:00" below 1. */
+export function countDownText(s: number): string {
+  if (s < 1) return '00:00:00';
+  const { hours, minutes, seconds } = splitSeconds(s);
+  return [hours, minutes, seconds].map(zeroFill).join(':');
+}
+
+export class Super_barginLogic extends Logic<Super_barginState> {
+  timer: ReturnType<typeof setInterval> | null = null;
+  readonly zeroFill = zeroFill;
+
+  constructor(state: Super_barginState = new Super_barginState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    this.getList().catch((e: unknown) => log.warn('super_bargin', 'load failed', { error: String(e) }));
+    super.onInit();
+  }
+
+  onClose(): void {
+    this.cancelTimer();
+    super.onClose();
+  }
+
+  async getList(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'Goods_manage/get_super_bargain_goods_pit_position_list', logger: false });
+    if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) {
+      this.state.list = $SuperBarginEntityFromJson(answer).records;
+      this.startTimer();
+      this.update();
+    } else judge(answer);
+  }
+
+  startTimer(): void {
+    this.cancelTimer();
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  second2ListStr(seconds: number): string {
+    return countDownText(seconds);
+  }
+
+  /** The carousel moved: kept for the next rebuild, which reopens on it. */
+  onSlideChanged(index: number): void {
+    this.state.currentIndex = index;
+  }
+
+  private tick(): void {
+    let counted = false;
+    for (const r of this.state.list) {
+      if (r.countDown >= 1) {
+        r.countDown -= 1;
+        r.countDownTimeString = this.second2ListStr(r.countDown);
+        counted = true;
+      }
+    }
+    this.update();
+    if (!counted) this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

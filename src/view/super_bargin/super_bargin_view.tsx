@@ -1,0 +1,120 @@
+// "超合算": flash-sale goods in a carousel, each slide with its own count-down; rebuilt every second.
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { openGoods, openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { SectionLink } from '../../pages/index/section_link';
+import type { SuperBarginRecords } from '../../pages/models';
+import { su } from '../../platform/screen';
+import { usePageLogic, useSection } from '../../platform/use_logic';
+import { SectionBoundary } from '../../widgets/section_boundary';
+import { Swiper } from '../../widgets/swiper';
+import { ZhiHuSwiperPagination } from '../ZhiHuSwiperPagination';
+import { color, font, homeColor } from '../theme';
+import { Super_barginLogic } from './super_bargin_logic';
+import { Super_barginState } from './super_bargin_state';
+
+const bandPicture = require('../../../assets/images/bg_super_bargin.png');
+const titlePicture = require('../../../assets/images/lumo_logo_bg.png');
+
+export const MORE_BARGAINS_PATH = '#/indexbargain';
+
+export function Super_barginPage(): React.ReactElement {
+  const logic = usePageLogic(Super_barginLogic, () => new Super_barginLogic(new Super_barginState()));
+  const s = useSection(logic);
+  const width = su.screenWidth - su.w(40);
+  return (
+    <ImageBackground
+      source={bandPicture}
+      resizeMode="cover"
+      style={{ height: su.h(205), marginTop: su.h(16) }}
+      testID="super_bargin"
+    >
+      <View style={[styles.head, { height: su.h(30), marginTop: su.h(3) }]}>
+        <ImageBackground source={titlePicture} style={[styles.title, { marginLeft: su.w(16) }]} resizeMode="stretch">
+          <Text style={[styles.titleText, { fontSize: su.sp(font.sm) }]}>超合算</Text>
+        </ImageBackground>
+        <SectionLink
+          label="更多秒杀"
+          width={100}
+          testID="super_bargin.more"
+          onPress={() => tapped('super_bargin', () => openWebAfterLogin(MORE_BARGAINS_PATH))}
+        />
+      </View>
+      <Swiper
+        itemCount={s.list.length}
+        controller={s.carouselController}
+        width={width}
+        height={su.h(166)}
+        loop={false}
+        style={{ marginLeft: su.w(16), width }}
+        onIndexChanged={(i) => logic.onSlideChanged(i)}
+        onTap={(i) => openGoods('super_bargin', () => s.list[i].code)}
+        pagination={(c) => <ZhiHuSwiperPagination config={c} />}
+        renderItem={(i) => (
+          <SectionBoundary area="super_bargin">
+            <Slide record={s.list[i]} index={i} />
+          </SectionBoundary>
+        )}
+        testID="super_bargin.carousel"
+      />
+    </ImageBackground>
+  );
+}
+
+function Slide({ record: r, index }: { record: SuperBarginRecords; index: number }): React.ReactElement {
+  const pic = su.w(120);
+  return (
+    <View style={[styles.slide, { height: su.h(145) }]} testID={`super_bargin.slide.${index}`}>
+      <View style={[styles.picGround, { width: su.w(122), height: su.w(122) }]}>
+        <Image source={{ uri: r.positionPicUrl }} style={{ width: pic, height: pic }} resizeMode="cover" />
+        <View style={[styles.strip, { width: pic, height: su.h(20) }]}>
+          <Text style={[styles.stripText, { fontSize: su.sp(10) }]}>倒计时 </Text>
+          <Text style={[styles.stripText, styles.bold, { fontSize: su.sp(11) }]} testID={`super_bargin.count_down.${index}`}>
+            {r.countDownTimeString}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.info}>
+        <Text style={[styles.name, { fontSize: su.sp(font.md) }]} numberOfLines={2}>
+          {r.shortTitle}
+        </Text>
+        <View style={styles.frame}>
+          <Text style={[styles.frameText, { fontSize: su.sp(10) }]}>{'限量' + r.num + '件'}</Text>
+        </View>
+        <View style={styles.prices}>
+          <Text style={styles.red}>
+            <Text style={[styles.bold, { fontSize: su.sp(font.lg) }]}>{'¥' + r.priceNow}</Text>
+            <Text style={{ fontSize: su.sp(10) }}>|限量秒杀价</Text>
+          </Text>
+          <Text style={[styles.struck, { fontSize: su.sp(10) }]}>{'￥' + r.priceOrigin}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { width: 76, height: 18, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontWeight: 'bold', color: color.white },
+  slide: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, borderRadius: 8, paddingHorizontal: 8 },
+  picGround: { alignItems: 'center', justifyContent: 'center', backgroundColor: homeColor.cell, borderRadius: 4, overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    bottom: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: homeColor.countDownStrip,
+  },
+  stripText: { color: color.white },
+  info: { flex: 1, alignSelf: 'stretch', paddingVertical: 10, paddingLeft: 10 },
+  name: { color: homeColor.title, fontWeight: 'bold' },
+  frame: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 4, borderWidth: 1, borderColor: homeColor.frame, borderRadius: 2 },
+  frameText: { color: homeColor.priceNow },
+  prices: { marginTop: 'auto', alignItems: 'flex-end' },
+  red: { color: homeColor.priceNow },
+  bold: { fontWeight: 'bold' },
+  struck: { color: color.inkFaint, textDecorationLine: 'line-through' },
+});
