@@ -1,5 +1,6 @@
 import type { Controller } from '../controller';
 import { Ad_manage } from './Ad_manage';
+import { Appraisal_manage } from './Appraisal_manage';
 import { Coupon_manage, coupon_manage } from './Coupon_manage';
 import { Goods_class_manage } from './Goods_class_manage';
 import { Goods_manage } from './Goods_manage';
@@ -17,4 +18,5 @@ export const controllers: Record<string, Controller> = {
   coupon_manage,
   Ad_manage,
   Goods_class_manage,
+  Appraisal_manage,
 };

@@ -2,10 +2,11 @@
 // the item's department, a round badge and a short label. Names follow "<kind>-<code>[-<n>].svg".
 import type { Shop } from './shop';
 
-type Tile = { label: string; sub: string; hue: number };
+/** `wide`: drawn as a 2:1 banner (review articles' list pictures, the reviews carousel). */
+type Tile = { label: string; sub: string; hue: number; wide?: boolean };
 
 /** Department colours: fruit warm, fresh food green, daily goods blue. */
-const HUE: Record<string, number> = { C1: 18, C2: 118, C3: 208 };
+const HUE: Record<string, number> = { C1: 18, C2: 118, C3: 208, C4: 262 };
 
 const escape = (s: string): string => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -34,11 +35,11 @@ export function tileFor(shop: Shop, name: string): Tile | null {
     }
     case 'ad': {
       const a = shop.ads.find((x) => x.code === code);
-      return a ? { label: a.title, sub: '青柚优选', hue: (a.type * 29) % 360 } : null;
+      return a ? { label: a.title, sub: '青柚优选', hue: (a.type * 29) % 360, wide: a.type === 20 } : null;
     }
     case 'article': {
       const a = shop.articles.find((x) => x.code === code);
-      return a ? { label: a.title, sub: a.secondTitle, hue: HUE[a.firstClassCode] ?? 18 } : null;
+      return a ? { label: a.title, sub: a.secondTitle, hue: HUE[a.firstClassCode] ?? 18, wide: part === 'wide' } : null;
     }
     case 'avatar': {
       const u = shop.users.find((x) => String(x.id) === code);
@@ -52,6 +53,7 @@ export function tileFor(shop: Shop, name: string): Tile | null {
 }
 
 export function tileSvg(t: Tile): string {
+  if (t.wide) return bannerSvg(t);
   const light = `hsl(${t.hue} 70% 94%)`;
   const mid = `hsl(${t.hue} 62% 80%)`;
   const deep = `hsl(${t.hue} 55% 32%)`;
@@ -66,5 +68,26 @@ export function tileSvg(t: Tile): string {
 <path d="M200 107c10-26 34-34 50-30-6 20-26 34-50 30z" fill="hsl(110 45% 42%)"/>
 <text x="200" y="296" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="36" font-weight="600" fill="${deep}">${escape(label)}</text>
 <text x="200" y="338" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" fill="${deep}" fill-opacity="0.75">${escape(sub)}</text>
+</svg>`;
+}
+
+/** A 2:1 banner: the label and line on the left, the badge on the right. */
+function bannerSvg(t: Tile): string {
+  const light = `hsl(${t.hue} 70% 92%)`;
+  const mid = `hsl(${t.hue} 60% 74%)`;
+  const deep = `hsl(${t.hue} 55% 28%)`;
+  const badge = `hsl(${t.hue} 66% 54%)`;
+  const label = t.label.length > 10 ? t.label.slice(0, 10) + '…' : t.label;
+  const sub = t.sub.length > 16 ? t.sub.slice(0, 16) + '…' : t.sub;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>
+<rect width="720" height="360" fill="url(#g)"/>
+<circle cx="590" cy="180" r="118" fill="#fff" fill-opacity="0.6"/>
+<circle cx="590" cy="180" r="84" fill="${badge}"/>
+<path d="M590 96c14-38 50-50 72-44-8 30-38 50-72 44z" fill="hsl(110 45% 42%)"/>
+<rect x="48" y="250" width="132" height="40" rx="20" fill="${deep}"/>
+<text x="114" y="277" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="#fff">查看测评</text>
+<text x="48" y="150" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="44" font-weight="700" fill="${deep}">${escape(label)}</text>
+<text x="48" y="204" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="26" fill="${deep}" fill-opacity="0.8">${escape(sub)}</text>
 </svg>`;
 }
