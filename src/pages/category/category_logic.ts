@@ -89,7 +89,8 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     s.subCategory = records;
     s.subListHeight = records.length * SUB_ROW_HEIGHT;
     this.selectSub(0);
-    this.update(['left_list']);
+    // The chip row shows the emptied chips at once: a level without level 3 answers none.
+    this.update(['left_list', 'right_list']);
   }
 
   async getWrapCategory(code: string): Promise<void> {
@@ -125,7 +126,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
 
   setSubCategory(i: number): void {
     this.selectSub(i);
-    this.update(['left_list']);
+    this.update(['left_list', 'right_list']);
   }
 
   private selectSub(i: number): void {
