@@ -137,3 +137,36 @@ test('HTTP 500 on the category tree leaves the tab usable', async ({ page, reque
   await page.getByTestId('search.field').click();
   await expect(page.getByTestId('search.page')).toBeVisible();
 });
+
+test('after paging 1,000 goods the list keeps a bounded number of rows mounted', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const TOTAL = 1008;
+  const pages = Array.from({ length: TOTAL / 12 }, (_, p) => ({
+    kind: 'json',
+    body: {
+      statusCode: '200',
+      totalRec: TOTAL,
+      records: Array.from({ length: 12 }, (_, i) => {
+        const n = p * 12 + i;
+        return { code: `V${n}`, short_title: `测试商品${n}`, brand_name: '青橙数码', brand_code: 'B08', month_sales: '1', price_now: '9.90', position_pic_url: '' };
+      }),
+    },
+  }));
+  await shop.script(request, 'Goods_manage/get_goods_list', pages);
+  await openCategory(page);
+  await expect(goodsRow(page, 0)).toBeVisible();
+  const mounted = () =>
+    page.evaluate(() => [...document.querySelectorAll('[data-testid^="category.goods."]')].filter((e) => /^category\.goods\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
+  let most = 0;
+  for (let p = 1; p < TOTAL / 12; p++) {
+    await scrollGoodsToEnd(page);
+    await expect(goodsRow(page, 12 * p)).toBeAttached();
+    most = Math.max(most, await mounted());
+  }
+  await scrollGoodsToEnd(page);
+  await expect(goodsRow(page, TOTAL - 1)).toBeInViewport();
+  const atEnd = await mounted();
+  test.info().annotations.push({ type: 'mounted rows', description: `most ${most}, at the end ${atEnd} of ${TOTAL}` });
+  expect(Math.max(most, atEnd)).toBeLessThanOrEqual(60);
+  expect((await shop.log(request, 'Goods_manage/get_goods_list')).length).toBe(TOTAL / 12);
+});

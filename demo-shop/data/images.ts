@@ -77,7 +77,7 @@ function bannerSvg(t: Tile): string {
   const mid = `hsl(${t.hue} 60% 74%)`;
   const deep = `hsl(${t.hue} 55% 28%)`;
   const badge = `hsl(${t.hue} 66% 54%)`;
-  const label = t.label.length > 10 ? t.label.slice(0, 10) + '…' : t.label;
+  const label = t.label.length > 8 ? t.label.slice(0, 8) + '…' : t.label;
   const sub = t.sub.length > 16 ? t.sub.slice(0, 16) + '…' : t.sub;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>
@@ -85,9 +85,9 @@ function bannerSvg(t: Tile): string {
 <circle cx="590" cy="180" r="118" fill="#fff" fill-opacity="0.6"/>
 <circle cx="590" cy="180" r="84" fill="${badge}"/>
 <path d="M590 96c14-38 50-50 72-44-8 30-38 50-72 44z" fill="hsl(110 45% 42%)"/>
-<rect x="48" y="250" width="132" height="40" rx="20" fill="${deep}"/>
-<text x="114" y="277" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="#fff">查看测评</text>
-<text x="48" y="150" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="44" font-weight="700" fill="${deep}">${escape(label)}</text>
-<text x="48" y="204" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="26" fill="${deep}" fill-opacity="0.8">${escape(sub)}</text>
+<rect x="64" y="250" width="132" height="40" rx="20" fill="${deep}"/>
+<text x="130" y="277" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="#fff">查看测评</text>
+<text x="64" y="150" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="44" font-weight="700" fill="${deep}">${escape(label)}</text>
+<text x="64" y="204" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="26" fill="${deep}" fill-opacity="0.8">${escape(sub)}</text>
 </svg>`;
 }

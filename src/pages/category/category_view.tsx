@@ -8,6 +8,7 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { Custom_price_category_showPage } from '../../view/custom_price_category_show/custom_price_category_show_view';
 import { SearchView } from '../../view/search/search_view';
+import { SectionBoundary } from '../../widgets/section_boundary';
 import { catalogueColor, color, font } from '../../view/theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsListRecords } from '../models';
@@ -32,10 +33,11 @@ function LeftList({ logic }: { logic: CategoryLogic }): React.ReactElement {
       <FlatList
         data={s.parentCategory}
         extraData={[s.mainIndex, s.subIndex, s.subListHeight, s.subCategory]}
-        keyExtractor={(c, i) => i + ':' + c.code}
+        keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => {
           const selected = index === s.mainIndex;
           return (
+            <SectionBoundary area="category">
             <Pressable
               testID={`category.main.${index}`}
               accessibilityRole="tab"
@@ -54,9 +56,16 @@ function LeftList({ logic }: { logic: CategoryLogic }): React.ReactElement {
                 <Text style={[styles.mainText, selected && styles.bold]}>{item.name}</Text>
               </View>
               <View style={[{ height: s.subListHeight }, !selected && styles.hidden]}>
-                {selected ? s.subCategory.map((sub, j) => <SubRow key={j + ':' + sub.code} logic={logic} name={sub.name} j={j} />) : null}
+                {selected
+                  ? s.subCategory.map((sub, j) => (
+                      <SectionBoundary key={j} area="category">
+                        <SubRow logic={logic} name={sub.name} j={j} />
+                      </SectionBoundary>
+                    ))
+                  : null}
               </View>
             </Pressable>
+            </SectionBoundary>
           );
         }}
       />
@@ -93,7 +102,7 @@ function Chips({ logic }: { logic: CategoryLogic }): React.ReactElement {
         const ringed = current !== undefined && chip.name === current.name;
         return (
           <Pressable
-            key={k + ':' + chip.code}
+            key={k}
             testID={`category.chip.${k}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
@@ -159,14 +168,25 @@ function RightList({ logic }: { logic: CategoryLogic }): React.ReactElement {
   const step = rowHeight() + ROW_GAP;
   return (
     <View style={[styles.right, { width: su.screenWidth - LEFT_WIDTH, height: bodyHeight() }]} testID="category.right">
-      <Chips logic={logic} />
+      <View style={{ height: su.h(32) }}>
+        <SectionBoundary area="category">
+          <Chips logic={logic} />
+        </SectionBoundary>
+      </View>
       <View style={{ height: su.h(1) }} />
       <FlatList
         testID="category.goods"
         style={styles.goods}
         data={s.list}
-        keyExtractor={(g, i) => i + ':' + g.code}
-        renderItem={({ item, index }) => <GoodsRow logic={logic} record={item} i={index} />}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => (
+          // A record missing a field it must show leaves its row empty, not the tab.
+          <View style={{ height: step }}>
+            <SectionBoundary area="category">
+              <GoodsRow logic={logic} record={item} i={index} />
+            </SectionBoundary>
+          </View>
+        )}
         getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
         {...LIST_WINDOW}
         scrollEventThrottle={16}
@@ -212,7 +232,7 @@ const styles = StyleSheet.create({
   chipText: { color: color.ink },
   chipTextSelected: { color: color.brand, fontWeight: 'bold' },
   goods: { flex: 1 },
-  row: { marginBottom: ROW_GAP, backgroundColor: color.white },
+  row: { backgroundColor: color.white },
   picBox: { position: 'absolute', left: 0, backgroundColor: catalogueColor.body, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: { position: 'absolute', right: 4, fontSize: 12, color: catalogueColor.name },
   brand: { position: 'absolute', fontSize: 10, color: color.inkFaint },
