@@ -39,8 +39,8 @@ test('the carousel turns every 8 s and its pages open their web paths', async ({
   await page.clock.runFor(6_500);
   expect(await shownDot(page)).toBe(0);
   await page.clock.runFor(3_000);
+  await page.clock.resume(); // the list's scroll events are throttled by the clock
   await expect.poll(() => shownDot(page)).toBe(1);
-  await page.clock.runFor(2_000); // the turn has settled
   await page.screenshot({ path: '/tmp/reviews-top.png' });
 
   const ads = await shop.log(request, 'Ad_manage/Ad_search');
@@ -69,7 +69,7 @@ test('one page of articles, newest first, each opening its review page', async (
 
 test('failed ads and articles leave the tab still and usable', async ({ page, request }) => {
   await shop.script(request, 'Ad_manage/Ad_search', [{ kind: 'text', status: 500, body: 'oops' }]);
-  await shop.script(request, 'Appraisal_manage/appraisal_search', [{ kind: 'drop' }, { kind: 'drop' }]); // the browser retries a reset connection once
+  await shop.script(request, 'Appraisal_manage/appraisal_search', [{ kind: 'json', body: [] }]); // no JSON object
   await openReviews(page);
   await expect(page.getByText(/^多款商品纵横对比评测/)).toBeVisible();
   await expect(page.getByTestId('appraisal.ad.0')).toHaveCount(0);

@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   form: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'baseline' },
   price: { fontWeight: 'bold', color: widgetColor.price },
   points: { color: color.ink },
-  memberBox: { flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden' },
+  // The two spaces after the price collapse at a text's end on the web; the gap keeps them apart.
+  memberBox: { flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden', marginLeft: 4 },
   member: { color: catalogueColor.memberAmber },
   memberPrice: { fontWeight: 'bold' },
 });
