@@ -3,7 +3,7 @@ import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
-import { loading, toast } from '../../platform/overlay';
+import { GOODS_LOADING_TEXT, loading, toast } from '../../platform/overlay';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
 import {
   $GoodsDetailEntityFromJson,
@@ -159,7 +159,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   async getList(goodsClassCode: string, thirdClassCode: string): Promise<void> {
     const asked = this.goodsAsk.current;
     this.pageOut = asked;
-    loading.show();
+    loading.show(GOODS_LOADING_TEXT);
     try {
       const s = this.state;
       const answer = await shopRequest({
