@@ -207,11 +207,17 @@ export class Shop {
     return (this.takenCoupons.get(user.id) ?? []).filter((c) => c === couponCode).length;
   }
 
-  /** Takes a coupon: 'ok', 'unknown' or 'limit' once the user holds as many as allowed. */
-  takeCoupon(user: User, couponCode: string): 'ok' | 'unknown' | 'limit' {
+  /** How many of a coupon all users have taken. */
+  givenOut(couponCode: string): number {
+    return [...this.takenCoupons.values()].flat().filter((c) => c === couponCode).length;
+  }
+
+  /** Takes a coupon: 'ok', 'unknown', 'limit' once the user holds as many as allowed, 'gone' once none are left. */
+  takeCoupon(user: User, couponCode: string): 'ok' | 'unknown' | 'limit' | 'gone' {
     const coupon = this.coupons.find((c) => c.code === couponCode);
     if (!coupon) return 'unknown';
     if (this.takenCount(user, couponCode) >= coupon.perUser) return 'limit';
+    if (this.givenOut(couponCode) >= coupon.provideNumber) return 'gone';
     this.takenCoupons.set(user.id, [...(this.takenCoupons.get(user.id) ?? []), couponCode]);
     return 'ok';
   }
