@@ -2,7 +2,6 @@
 // tap-anywhere keyboard hiding and the foreground rule.
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Global } from './global';
@@ -12,6 +11,7 @@ import { LoginPage } from './pages/login/login_view';
 import { GOODS_DETAIL_ROUTE, PRIVACY_ROUTE, WEB_PAGE_ROUTE } from './pages/openers';
 import { Search_pagePage } from './pages/search_page/search_page_view';
 import { Splash_pagePage } from './pages/splash_page/splash_page_view';
+import { GestureRoot } from './platform/gesture_root';
 import { onLifecycle, type LifecycleState } from './platform/lifecycle';
 import { keyboard } from './platform/keyboard';
 import { log } from './platform/log';
@@ -93,13 +93,13 @@ export function TapToHideKeyboard({ children }: { children: React.ReactNode }): 
 export function MyApp(): React.ReactElement {
   useEffect(() => onLifecycle(onForeground), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
         <OverlayHost />
         <SystemBars />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
