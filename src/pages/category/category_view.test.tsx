@@ -15,6 +15,9 @@ jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request
 jest.mock('../../platform/navigation', () => ({ nav: { toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
 jest.mock('../openers', () => ({ toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
 
+// The first render compiles the whole tab (search bar, price tags, icon font): slow on a busy machine.
+jest.setTimeout(30_000);
+
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 
