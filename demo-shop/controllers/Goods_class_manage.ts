@@ -9,8 +9,14 @@ function childrenOf(shop: { categories: Category[]; categoryByCode(code: string)
 }
 
 export const Goods_class_manage: Controller = {
+  // One level under a parent: level 1 under "0", level n under a level n-1 code. A level that does not
+  // follow from the parent (or an unknown parent) answers an empty list, as a leaf does.
   good_product_classify: ({ shop, query }) => {
-    const records = childrenOf(shop, query.parent_code ?? '0').map((c) => ({ name: c.name, code: c.code, name_en: c.nameEn, pic_url: c.pic }));
+    const level = Number(query.level ?? '1');
+    const parent = query.parent_code ?? '0';
+    const under = parent === '0' ? (level === 1 ? shop.categories : []) : shop.categoryByCode(parent);
+    const kids = Array.isArray(under) ? under : under && under.level === level - 1 ? under.children : [];
+    const records = kids.map((c) => ({ name: c.name, code: c.code, name_en: c.nameEn, pic_url: c.pic }));
     return ok({ totalRec: records.length, records });
   },
   Goods_class_search: ({ shop, query }) => {

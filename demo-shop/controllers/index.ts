@@ -1,5 +1,6 @@
 import type { Controller } from '../controller';
 import { Ad_manage } from './Ad_manage';
+import { Appraisal_manage } from './Appraisal_manage';
 import { Appraisal_manage_collect } from './Appraisal_manage_collect';
 import { Brand_manage } from './Brand_manage';
 import { Coupon_manage, coupon_manage } from './Coupon_manage';
@@ -23,6 +24,6 @@ export const controllers: Record<string, Controller> = {
   Goods_class_manage,
   Brand_manage,
   Goods_pit_position_manage,
-  Appraisal_manage: { ...Appraisal_manage_collect },
+  Appraisal_manage: { ...Appraisal_manage_collect, ...Appraisal_manage },
   Rich_points,
 };

@@ -79,6 +79,8 @@ export const brands: Brand[] = [
   brand('B04', '海湾渔港', 'Bay Harbour'),
   brand('B05', '洁净日记', 'Clean Diary'),
   brand('B06', '暖居生活', 'Warm Living'),
+  brand('B07', '柚米科技', 'Yomi Tech'),
+  brand('B08', '青橙数码', 'Qingcheng Digital'),
 ];
 
 type Tree = [code: string, name: string, nameEn: string, children?: Tree[]];
@@ -98,6 +100,16 @@ const TREE: Tree[] = [
     ['C31', '纸品清洁', 'Paper & cleaning', [['C311', '抽纸', 'Tissues'], ['C312', '洗衣液', 'Laundry']]],
     ['C32', '厨房用品', 'Kitchen', [['C321', '保鲜用品', 'Food storage'], ['C322', '餐具', 'Tableware']]],
     ['C33', '礼品卡券', 'Gift cards', [['C331', '水果卡', 'Fruit cards']]],
+  ]],
+  // Digital goods; the last two level-2 entries have no level 3 and no goods of their own yet.
+  ['C4', '数码电器', 'Digital', [
+    ['C41', '手机通讯', 'Phones', [['C411', '5G手机', '5G phones'], ['C412', '老人手机', 'Senior phones'], ['C413', '手机壳膜', 'Cases']]],
+    ['C42', '电脑办公', 'Computers', [['C421', '笔记本', 'Laptops'], ['C422', '平板电脑', 'Tablets'], ['C423', '键盘鼠标', 'Keyboards & mice']]],
+    ['C43', '数码配件', 'Accessories', [['C431', '充电器', 'Chargers'], ['C432', '耳机耳麦', 'Headphones'], ['C433', '移动电源', 'Power banks'], ['C434', '数据线与转接头', 'Cables & adapters']]],
+    ['C44', '智能穿戴', 'Wearables', [['C441', '智能手表', 'Watches'], ['C442', '运动手环', 'Bands']]],
+    ['C45', '影音娱乐', 'Audio & video', [['C451', '蓝牙音箱', 'Speakers']]],
+    ['C46', '摄影摄像', 'Cameras'],
+    ['C47', '游戏设备', 'Gaming'],
   ]],
 ];
 
@@ -168,6 +180,33 @@ const SEEDS: GoodsSeed[] = [
   { code: 'G2007', title: '农家自产 百花土蜂蜜 500g 玻璃瓶装', shortTitle: '百花土蜂蜜', description: '山间百花蜜，自然结晶', shopCode: 'SH01', brandCode: '', classCode: 'C221', price: 38.0, monthSales: 640, noMemberPrice: true, postage: '满99包邮' },
   { code: 'G3006', title: '暖居生活 316不锈钢保温杯 500ml 长效保温 办公出行两用', shortTitle: '不锈钢保温杯', description: '双层真空，12小时保温', shopCode: 'SH02', brandCode: 'B06', classCode: 'C322', price: 89.0, params: [{ name: '颜色', items: ['雾霾蓝', '奶油白', '樱花粉'] }], stocks: [36, 0, 18], monthSales: 880, points: 1200, noMemberPrice: true },
 ];
+
+// Digital goods: a few named ones and a run of accessories, so the accessory lists run to several pages.
+// Sales stay below the fresh goods', so the lists sorted by sales keep their old heads.
+SEEDS.push(
+  { code: 'G4001', title: '柚米科技 Y12 5G手机 8GB+256GB 曜石黑', shortTitle: '柚米Y12 5G手机', description: '旗舰影像，长续航快充', shopCode: 'SH02', brandCode: 'B07', classCode: 'C411', label: '新品', price: 1999.0, step: 300, params: [{ name: '版本', items: ['8GB+256GB', '12GB+512GB'] }, { name: '颜色', items: ['曜石黑', '青柚绿'] }], monthSales: 286 },
+  { code: 'G4002', title: '青橙数码 Q8 5G手机 大屏护眼 6GB+128GB', shortTitle: '青橙Q8 5G手机', description: '护眼大屏，轻薄机身', shopCode: 'SH02', brandCode: 'B08', classCode: 'C411', price: 1299.0, step: 200, params: [{ name: '版本', items: ['6GB+128GB', '8GB+256GB'] }], monthSales: 214 },
+  { code: 'G4003', title: '青橙数码 老人手机 大字大声 超长待机', shortTitle: '青橙老人手机', description: '一键呼救，字大声大', shopCode: 'SH02', brandCode: 'B08', classCode: 'C412', price: 199.0, monthSales: 132 },
+  { code: 'G4004', title: '柚米科技 Y12 液态硅胶手机壳 含钢化膜', shortTitle: 'Y12硅胶手机壳', description: '亲肤防摔，贴合机身', shopCode: 'SH02', brandCode: 'B07', classCode: 'C413', price: 39.0, params: [{ name: '颜色', items: ['雾霾蓝', '奶白'] }], monthSales: 268 },
+  { code: 'G4005', title: '柚米科技 Book 14 轻薄笔记本 16GB+512GB', shortTitle: '柚米Book 14', description: '1.3kg 轻薄，全天续航', shopCode: 'SH02', brandCode: 'B07', classCode: 'C421', price: 4599.0, step: 800, params: [{ name: '配置', items: ['16GB+512GB', '32GB+1TB'] }], monthSales: 96 },
+  { code: 'G4006', title: '青橙数码 Pad 11 平板电脑 2.5K护眼屏', shortTitle: '青橙Pad 11', description: '网课追剧两相宜', shopCode: 'SH02', brandCode: 'B08', classCode: 'C422', price: 1499.0, monthSales: 158, points: 3000 },
+  { code: 'G4007', title: '柚米科技 无线键鼠套装 静音办公', shortTitle: '无线键鼠套装', description: '静音按键，即插即用', shopCode: 'SH02', brandCode: 'B07', classCode: 'C423', price: 129.0, monthSales: 203 },
+  { code: 'G4008', title: '柚米科技 Watch S2 智能手表 心率血氧监测', shortTitle: '柚米Watch S2', description: '14天续航，50米防水', shopCode: 'SH02', brandCode: 'B07', classCode: 'C441', price: 599.0, params: [{ name: '表带', items: ['氟橡胶', '皮革'] }], monthSales: 177 },
+  { code: 'G4009', title: '青橙数码 运动手环 7 彩屏 睡眠监测', shortTitle: '青橙运动手环7', description: '轻至 20g，全天佩戴', shopCode: 'SH02', brandCode: 'B08', classCode: 'C442', price: 229.0, monthSales: 241 },
+  { code: 'G4010', title: '青橙数码 桌面蓝牙音箱 重低音 木纹款', shortTitle: '蓝牙音箱', description: '木质腔体，温暖音色', shopCode: 'SH02', brandCode: 'B08', classCode: 'C451', price: 259.0, monthSales: 88 },
+);
+
+const ACCESSORIES: [classCode: string, name: string, price: number][] = [
+  ['C431', '65W氮化镓充电器', 99], ['C431', '33W快充充电头', 49], ['C431', '三口桌面充电站', 159], ['C431', '无线磁吸充电板', 129], ['C431', '车载快充充电器', 69], ['C431', '20W迷你充电头', 39], ['C431', '100W多口充电器', 199],
+  ['C432', '降噪真无线耳机', 399], ['C432', '半入耳蓝牙耳机', 199], ['C432', '头戴式降噪耳机', 699], ['C432', '运动挂耳耳机', 259], ['C432', '有线入耳耳机', 59], ['C432', '电竞头戴耳麦', 299],
+  ['C433', '10000mAh移动电源', 99], ['C433', '20000mAh移动电源', 149], ['C433', '磁吸无线充电宝', 179], ['C433', '迷你口袋充电宝', 79], ['C433', '户外储能电源', 1299],
+  ['C434', 'Type-C快充数据线', 29], ['C434', '编织苹果数据线', 39], ['C434', '一拖三数据线', 35], ['C434', '七合一扩展坞', 199], ['C434', 'HDMI高清转接头', 49], ['C434', '磁吸数据线收纳包', 25], ['C434', '2米加长数据线', 32], ['C434', '双头Type-C线', 36],
+];
+ACCESSORIES.forEach(([classCode, name, price], i) => {
+  const brandCode = i % 2 ? 'B08' : 'B07';
+  const maker = brandCode === 'B07' ? '柚米科技' : '青橙数码';
+  SEEDS.push({ code: `G43${String(i + 1).padStart(2, '0')}`, title: `${maker} ${name} 官方正品 一年质保`, shortTitle: name, description: '官方正品，一年质保', shopCode: 'SH02', brandCode, classCode, price, monthSales: 60 + ((i * 37) % 200) });
+});
 
 /** Every combination of the option groups' values, in the groups' order. */
 function combinations(params: SkuParam[]): string[][] {

@@ -6,7 +6,7 @@ import type { Shop } from './shop';
 type Tile = { label: string; sub: string; hue: number; wide?: number };
 
 /** Department colours: fruit warm, fresh food green, daily goods blue. */
-const HUE: Record<string, number> = { C1: 18, C2: 118, C3: 208 };
+const HUE: Record<string, number> = { C1: 18, C2: 118, C3: 208, C4: 262 };
 
 const escape = (s: string): string => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -40,7 +40,7 @@ export function tileFor(shop: Shop, name: string): Tile | null {
     }
     case 'article': {
       const a = shop.articles.find((x) => x.code === code);
-      return a ? { label: a.title, sub: a.secondTitle, hue: HUE[a.firstClassCode] ?? 18 } : null;
+      return a ? { label: a.title, sub: a.secondTitle, hue: HUE[a.firstClassCode] ?? 18, wide: part === 'wide' ? 2 : undefined } : null;
     }
     case 'avatar': {
       const u = shop.users.find((x) => String(x.id) === code);
@@ -86,6 +86,7 @@ function wideSvg(t: Tile, ratio: number): string {
   const deep = `hsl(${t.hue} 58% 28%)`;
   const badge = `hsl(${(t.hue + 30) % 360} 70% 56%)`;
   const label = t.label.length > 10 ? t.label.slice(0, 10) + '…' : t.label;
+  const sub = t.sub.length > 12 ? t.sub.slice(0, 12) + '…' : t.sub;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
@@ -93,6 +94,6 @@ function wideSvg(t: Tile, ratio: number): string {
 <circle cx="${w - 90}" cy="100" r="46" fill="${badge}"/>
 <path d="M${w - 90} 54c8-22 28-28 42-25-5 17-22 28-42 25z" fill="hsl(110 45% 42%)"/>
 <text x="32" y="92" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="30" font-weight="700" fill="${deep}">${escape(label)}</text>
-<text x="32" y="136" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="${deep}" fill-opacity="0.8">${escape(t.sub)}</text>
+<text x="32" y="136" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="${deep}" fill-opacity="0.8">${escape(sub)}</text>
 </svg>`;
 }

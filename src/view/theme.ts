@@ -81,6 +81,21 @@ export const searchColor = {
   field: '#F5F5F5',
 } as const;
 
+/** Colours of the category and reviews tabs. */
+export const catalogueColor = {
+  /** The member price of a category row. */
+  memberAmber: '#D9892B',
+  /** The category body behind its columns and the unselected level-1 entries. */
+  body: '#F5F5F5',
+  chip: '#F2F2F2',
+  chipSelected: '#FDECEA',
+  /** Titles and level-2 names. */
+  name: '#000000',
+  /** The reviews tab's page. */
+  reviewsPage: '#000000',
+  reviewsText: '#FFFFFF',
+} as const;
+
 /** Colours of the goods detail page, its sheets and its title block. */
 export const detailColor = {
   /** Main prices, tabs' indicator, filled buttons. */

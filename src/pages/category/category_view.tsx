@@ -1,8 +1,247 @@
-// Stand-in until its own screen lands: a constant view without arguments.
+// The category tab: the search bar, the level-1 column with the open level-2 list, and on the right
+// the level-3 chips over the paged goods rows.
 import React from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StandInPage } from '../../view/stand_in/stand_in_view';
+import { su } from '../../platform/screen';
+import { usePageLogic, useSection } from '../../platform/use_logic';
+import { Custom_price_category_showPage } from '../../view/custom_price_category_show/custom_price_category_show_view';
+import { SearchView } from '../../view/search/search_view';
+import { SectionBoundary } from '../../widgets/section_boundary';
+import { catalogueColor, color, font } from '../../view/theme';
+import { glyph, ICON_FONT } from '../index_app/icon_font';
+import type { GoodsListRecords } from '../models';
+import { toGoodsDetail } from '../openers';
+import { CategoryLogic, chipLabel } from './category_logic';
+import { CategoryState, SUB_ROW_HEIGHT } from './category_state';
+
+const LEFT_WIDTH = 90;
+const MAIN_ROW_HEIGHT = 40;
+const ENTRY_GAP = 3;
+const ROW_GAP = 2;
+/** Rows kept mounted: the first screen plus a few screens around the visible one. */
+const LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 } as const;
+
+const bodyHeight = (): number => su.screenHeight - (su.bottomBarHeight + su.statusBarHeight + su.h(113));
+const rowHeight = (): number => su.h(100);
+
+function LeftList({ logic }: { logic: CategoryLogic }): React.ReactElement {
+  const s = useSection(logic, 'left_list');
+  return (
+    <View style={styles.left} testID="category.left">
+      <FlatList
+        data={s.parentCategory}
+        extraData={[s.mainIndex, s.subIndex, s.subListHeight, s.subCategory]}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => {
+          const selected = index === s.mainIndex;
+          return (
+            <SectionBoundary area="category">
+            <Pressable
+              testID={`category.main.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => {
+                if (index !== s.mainIndex) logic.setMainCategory(index);
+              }}
+              style={[
+                styles.mainEntry,
+                selected
+                  ? { backgroundColor: color.white, height: MAIN_ROW_HEIGHT + s.subListHeight }
+                  : { backgroundColor: catalogueColor.body, height: MAIN_ROW_HEIGHT },
+              ]}
+            >
+              <View style={styles.mainName}>
+                <Text style={[styles.mainText, selected && styles.bold]}>{item.name}</Text>
+              </View>
+              <View style={[{ height: s.subListHeight }, !selected && styles.hidden]}>
+                {selected
+                  ? s.subCategory.map((sub, j) => (
+                      <SectionBoundary key={j} area="category">
+                        <SubRow logic={logic} name={sub.name} j={j} />
+                      </SectionBoundary>
+                    ))
+                  : null}
+              </View>
+            </Pressable>
+            </SectionBoundary>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function SubRow({ logic, name, j }: { logic: CategoryLogic; name: string; j: number }): React.ReactElement {
+  const selected = j === logic.state.subIndex;
+  return (
+    <Pressable
+      testID={`category.sub.${j}`}
+      accessibilityState={{ selected }}
+      style={styles.subRow}
+      onPress={() => {
+        if (j !== logic.state.subIndex) logic.setSubCategory(j);
+      }}
+    >
+      {selected ? <View style={styles.subBar} /> : null}
+      <Text style={[styles.subText, { fontSize: su.sp(10) }, selected && { color: color.brand }]} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Chips({ logic }: { logic: CategoryLogic }): React.ReactElement {
+  const s = logic.state;
+  const current = s.currentWrapCategory;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: su.h(32), flexGrow: 0 }} contentContainerStyle={styles.chips}>
+      {s.wrapCategory.map((chip, k) => {
+        const selected = k === s.wrapIndex;
+        const ringed = current !== undefined && chip.name === current.name;
+        return (
+          <Pressable
+            key={k}
+            testID={`category.chip.${k}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => {
+              if (k !== s.wrapIndex) logic.setWrapCategory(k);
+            }}
+            style={[
+              styles.chip,
+              { borderRadius: su.r(15), height: su.h(26) },
+              ringed ? { borderWidth: su.r(1), borderColor: color.brand } : styles.noRing,
+              selected && styles.chipSelected,
+            ]}
+          >
+            <Text style={[{ fontSize: su.sp(10) }, selected ? styles.chipTextSelected : styles.chipText]}>{chipLabel(chip.name)}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const GoodsRow = React.memo(function GoodsRow({ logic, record, i }: { logic: CategoryLogic; record: GoodsListRecords; i: number }) {
+  const left = su.w(105);
+  return (
+    <Pressable testID={`category.goods.${i}`} style={[styles.row, { height: rowHeight() }]} onPress={() => toGoodsDetail(record.code)}>
+      <View style={[styles.picBox, { width: su.h(90), height: su.h(90), top: su.h(5) }]}>
+        {record.positionPicUrl ? <Image source={{ uri: record.positionPicUrl }} style={styles.pic} /> : null}
+      </View>
+      <Text style={[styles.title, { left, top: su.h(5) }]} numberOfLines={1}>
+        {record.shortTitle}
+      </Text>
+      <Text style={[styles.brand, { left, top: su.h(28), right: su.w(50) }]} numberOfLines={1}>
+        {record.brandName}
+      </Text>
+      <Pressable
+        testID={`category.goods.${i}.brand`}
+        accessibilityRole="link"
+        style={[styles.brandLink, { top: su.h(24), width: su.w(50) }]}
+        onPress={() => logic.onBrandTap(record.brandCode)}
+      >
+        <Text style={styles.brandLinkText}>进馆</Text>
+        <Text style={styles.brandLinkArrow}>{glyph.forward}</Text>
+      </Pressable>
+      <Text style={[styles.sales, { left, top: su.h(60), fontSize: su.sp(9) }]}>{'热销 ' + record.monthSales + '件'}</Text>
+      <View style={[styles.price, { left, height: su.h(29), right: su.w(36) }]}>
+        <Custom_price_category_showPage record={record} />
+      </View>
+      <Pressable
+        testID={`category.goods.${i}.cart`}
+        accessibilityRole="button"
+        accessibilityLabel="加入购物车"
+        style={[styles.cart, { width: su.w(24), height: su.w(24), borderRadius: su.w(12), right: su.w(4), bottom: su.h(8) }]}
+        onPress={() => logic.onCartTap(record.code)}
+      >
+        <Text style={[styles.cartIcon, { fontSize: su.w(13) }]}>{glyph.cart}</Text>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+function RightList({ logic }: { logic: CategoryLogic }): React.ReactElement {
+  const s = useSection(logic, 'right_list');
+  const step = rowHeight() + ROW_GAP;
+  return (
+    <View style={[styles.right, { width: su.screenWidth - LEFT_WIDTH, height: bodyHeight() }]} testID="category.right">
+      <View style={{ height: su.h(32) }}>
+        <SectionBoundary area="category">
+          <Chips logic={logic} />
+        </SectionBoundary>
+      </View>
+      <View style={{ height: su.h(1) }} />
+      <FlatList
+        testID="category.goods"
+        style={styles.goods}
+        data={s.list}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => (
+          // A record missing a field it must show leaves its row empty, not the tab.
+          <View style={{ height: step }}>
+            <SectionBoundary area="category">
+              <GoodsRow logic={logic} record={item} i={index} />
+            </SectionBoundary>
+          </View>
+        )}
+        getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
+        {...LIST_WINDOW}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          logic.onListScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+        }}
+      />
+    </View>
+  );
+}
 
 export function CategoryPage(): React.ReactElement {
-  return <StandInPage title="分类" testID="category.page" />;
+  const logic = usePageLogic(CategoryLogic, () => new CategoryLogic(new CategoryState()));
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="category.page">
+      <SearchView />
+      <View style={[styles.body, { height: bodyHeight() }]}>
+        <LeftList logic={logic} />
+        <RightList logic={logic} />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.white },
+  body: { marginTop: 5, flexDirection: 'row', backgroundColor: catalogueColor.body },
+  left: { width: LEFT_WIDTH },
+  mainEntry: { marginBottom: ENTRY_GAP, overflow: 'hidden' },
+  mainName: { height: MAIN_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  mainText: { fontSize: font.md, color: color.ink },
+  bold: { fontWeight: 'bold' },
+  hidden: { display: 'none' },
+  subRow: { height: SUB_ROW_HEIGHT, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
+  subBar: { position: 'absolute', left: 8, top: 5, width: 2, height: 20, backgroundColor: color.brand },
+  subText: { color: catalogueColor.name, paddingHorizontal: 12 },
+  right: { backgroundColor: color.white, paddingHorizontal: 10, paddingTop: 5 },
+  chips: { alignItems: 'center' },
+  chip: { marginRight: 3, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: catalogueColor.chip },
+  noRing: { borderWidth: 1, borderColor: 'transparent' },
+  chipSelected: { backgroundColor: catalogueColor.chipSelected },
+  chipText: { color: color.ink },
+  chipTextSelected: { color: color.brand, fontWeight: 'bold' },
+  goods: { flex: 1 },
+  row: { backgroundColor: color.white },
+  picBox: { position: 'absolute', left: 0, backgroundColor: catalogueColor.body, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { position: 'absolute', right: 4, fontSize: 12, color: catalogueColor.name },
+  brand: { position: 'absolute', fontSize: 10, color: color.inkFaint },
+  brandLink: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  brandLinkText: { fontSize: 11, color: catalogueColor.name },
+  brandLinkArrow: { fontFamily: ICON_FONT, fontSize: 16, color: color.ink },
+  pic: { width: 90, height: 90 },
+  sales: { position: 'absolute', color: color.inkFaint },
+  price: { position: 'absolute', bottom: 0 },
+  cart: { position: 'absolute', backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
+  cartIcon: { fontFamily: ICON_FONT, color: color.white },
+});

@@ -1,0 +1,87 @@
+import { Global } from '../../global';
+import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/request';
+import { log } from '../../platform/log';
+import { Logic } from '../../platform/logic';
+import { su } from '../../platform/screen';
+import { PAGE_SIZE } from '../../widgets/paging';
+import { $AdSearchEntityFromJson, $AppraisalSearchEntityFromJson } from '../models';
+import { toWebPage } from '../openers';
+import { AppraisalState, type AppraisalSection } from './appraisal_state';
+
+/** Reviews ads stand at this position. */
+export const REVIEWS_AD_TYPE = 20;
+/** Height of the article area per article, in design-height units. */
+export const ARTICLE_SLOT = 226;
+
+function counts(answer: JsonMap): boolean {
+  if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) return true;
+  if (isStatus(answer, 300)) Global.loginResponse300 = true;
+  return false;
+}
+
+/** The web path an ad opens: "#" and its link up to the first "|"; none for a goods link. */
+export function adPathOf(goUrl: string): string | null {
+  if (goUrl.toLowerCase().includes('detail')) return null;
+  return '#' + goUrl.split('|')[0];
+}
+
+export const articlePathOf = (code: string): string => '#/vertuItem?appraisal_code=' + encodeComponent(code);
+
+const failed = (what: string) => (e: unknown) => log.warn('appraisal', what + ' failed', { error: String(e) });
+
+export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
+  constructor(state: AppraisalState = new AppraisalState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.getAds().catch(failed('ads'));
+    this.getList().catch(failed('articles'));
+  }
+
+  async getAds(): Promise<void> {
+    const answer = await shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type: REVIEWS_AD_TYPE }, logger: false });
+    if (!counts(answer)) return;
+    this.state.adList = $AdSearchEntityFromJson(answer).records;
+    this.state.isAdsLoaded = true;
+    this.update(['appraisal']);
+  }
+
+  async getList(): Promise<void> {
+    const s = this.state;
+    const answer = await shopRequest({
+      method: 'GET',
+      path: 'Appraisal_manage/appraisal_search',
+      query: { start: s.start, limit: PAGE_SIZE },
+      logger: false,
+    });
+    if (!counts(answer)) return;
+    const { records } = $AppraisalSearchEntityFromJson(answer);
+    if (s.start === 0) s.list = [];
+    s.list = [...s.list, ...records];
+    s.start = s.list.length;
+    s.listHeight = s.list.length * su.h(ARTICLE_SLOT);
+    this.update(['appraisal']);
+  }
+
+  onAdTap(index: number): void {
+    const ad = this.state.adList[index];
+    if (!ad) return;
+    try {
+      const path = adPathOf(ad.goUrl);
+      if (path !== null) toWebPage(path);
+    } catch (e) {
+      failed('ad link')(e);
+    }
+  }
+
+  onArticleTap(index: number): void {
+    const article = this.state.list[index];
+    if (article) toWebPage(articlePathOf(article.code));
+  }
+
+  onScroll(offset: number): void {
+    this.state.scrollController.offset = offset;
+  }
+}

@@ -1,0 +1,251 @@
+import { Global } from '../../global';
+import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/request';
+import { log } from '../../platform/log';
+import { Logic } from '../../platform/logic';
+import { nav } from '../../platform/navigation';
+import { GOODS_LOADING_TEXT, loading, toast } from '../../platform/overlay';
+import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
+import {
+  $GoodsDetailEntityFromJson,
+  $GoodsListEntityFromJson,
+  $ProductClassifyEntityFromJson,
+  ProductClassifyRecords,
+} from '../models';
+import { toWebPage } from '../openers';
+import { CategoryState, SUB_ROW_HEIGHT, type CategorySection } from './category_state';
+
+export const ALL_CHIP = '全部';
+export const CART_ADDED = '加购成功';
+
+/** A category or goods answer counts only as "200" (text or number) with a non-empty "records" list. */
+function counts(answer: JsonMap): boolean {
+  if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) return true;
+  if (isStatus(answer, 300)) Global.loginResponse300 = true;
+  return false;
+}
+
+const failed = (what: string) => (e: unknown) => log.warn('category', what + ' failed', { error: String(e) });
+
+function allChip(code: string): ProductClassifyRecords {
+  const r = new ProductClassifyRecords();
+  r.name = ALL_CHIP;
+  r.code = code;
+  return r;
+}
+
+export class CategoryLogic extends Logic<CategoryState, CategorySection> {
+  private readonly more = new MoreTrigger(() => this.nextPage());
+  // Each level's answers count only for the newest question of that level; every selection
+  // starts a new goods query, so a page of an older choice never lands in the list.
+  private readonly subAsk = new Generation();
+  private readonly wrapAsk = new Generation();
+  private readonly goodsAsk = new Generation();
+  /** The goods query whose page request is out; a second page waits for its answer. */
+  private pageOut: number | null = null;
+
+  constructor(state: CategoryState = new CategoryState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.state.scrollController.addListener(this.onScroll);
+    this.getParentCategory().catch(failed('level 1'));
+  }
+
+  private readonly onScroll = (): void => {
+    const { pixels, maxScrollExtent } = this.state.scrollController;
+    if (pixels === maxScrollExtent) this._loadMoreData().catch(failed('next page'));
+  };
+
+  private classify(parentCode: string, level: string): Promise<JsonMap> {
+    return shopRequest({
+      method: 'GET',
+      path: 'Goods_class_manage/good_product_classify',
+      query: { parent_code: parentCode, level },
+      logger: false,
+    });
+  }
+
+  async getParentCategory(): Promise<void> {
+    const answer = await this.classify('0', '1');
+    if (!counts(answer)) return;
+    const { records } = $ProductClassifyEntityFromJson(answer);
+    const s = this.state;
+    s.mainIndex = 0;
+    s.currentMainCategory = records[0];
+    s.parentCategory = records;
+    this.update(['left_list']);
+    await this.getClassSubCategory(records[0].code);
+  }
+
+  async getClassSubCategory(code: string): Promise<void> {
+    const asked = this.subAsk.next();
+    const answer = await this.classify(code, '2');
+    if (!this.subAsk.isCurrent(asked) || !counts(answer)) return;
+    const { records } = $ProductClassifyEntityFromJson(answer);
+    const s = this.state;
+    s.currentSubCategory = records[0];
+    s.subCategory = records;
+    s.subListHeight = records.length * SUB_ROW_HEIGHT;
+    this.selectSub(0);
+    // The chip row shows the emptied chips at once: a level without level 3 answers none.
+    this.update(['left_list', 'right_list']);
+  }
+
+  async getWrapCategory(code: string): Promise<void> {
+    const asked = this.wrapAsk.next();
+    const answer = await this.classify(code, '3');
+    if (!this.wrapAsk.isCurrent(asked) || !counts(answer)) return;
+    const { records } = $ProductClassifyEntityFromJson(answer);
+    const all = allChip(code);
+    this.state.wrapCategory = [all, ...records];
+    this.state.currentWrapCategory = all;
+    this.update(['left_list', 'right_list']);
+  }
+
+  private resetPaging(): void {
+    this.state.start = 0;
+    this.state.total = PAGE_SIZE;
+    this.goodsAsk.next();
+  }
+
+  setMainCategory(i: number): void {
+    const s = this.state;
+    const main = s.parentCategory[i];
+    if (!main) return;
+    this.resetPaging();
+    s.mainIndex = i;
+    s.subIndex = 0;
+    s.wrapIndex = 0;
+    s.currentMainCategory = main;
+    s.subCategory = [];
+    this.getClassSubCategory(main.code).catch(failed('level 2'));
+    this.update(['left_list']);
+  }
+
+  setSubCategory(i: number): void {
+    this.selectSub(i);
+    this.update(['left_list', 'right_list']);
+  }
+
+  private selectSub(i: number): void {
+    const s = this.state;
+    const sub = s.subCategory[i];
+    if (!sub) return;
+    this.resetPaging();
+    s.subIndex = i;
+    s.wrapIndex = 0;
+    s.currentSubCategory = sub;
+    s.wrapCategory = [];
+    this.getWrapCategory(sub.code).catch(failed('level 3'));
+    s.goodsClassCode = sub.code;
+    this.getList(s.goodsClassCode, '').catch(failed('goods'));
+  }
+
+  setWrapCategory(i: number): void {
+    const s = this.state;
+    const chip = s.wrapCategory[i];
+    if (!chip) return;
+    this.resetPaging();
+    s.wrapIndex = i;
+    s.currentWrapCategory = chip;
+    s.thirdClassCode = chip.code;
+    if (i !== 0) this.getList('', s.thirdClassCode).catch(failed('goods'));
+    else this.getList(s.goodsClassCode, '').catch(failed('goods'));
+    this.update(['left_list', 'right_list']);
+  }
+
+  async getList(goodsClassCode: string, thirdClassCode: string): Promise<void> {
+    const asked = this.goodsAsk.current;
+    this.pageOut = asked;
+    loading.show(GOODS_LOADING_TEXT);
+    try {
+      const s = this.state;
+      const answer = await shopRequest({
+        method: 'GET',
+        path: 'Goods_manage/get_goods_list',
+        query: { start: s.start, limit: PAGE_SIZE, goods_class_code: goodsClassCode, third_class_code: thirdClassCode },
+        logger: false,
+      });
+      if (!this.goodsAsk.isCurrent(asked) || !counts(answer)) return;
+      const page = $GoodsListEntityFromJson(answer);
+      const total = page.totalRec;
+      if (s.start === 0) s.list = [];
+      s.list = [...s.list, ...page.records];
+      s.start = s.list.length;
+      s.total = total;
+      this.update(['left_list', 'right_list']);
+    } finally {
+      if (this.pageOut === asked) this.pageOut = null;
+      loading.dismiss();
+    }
+  }
+
+  /** The goods list reached its end: the next page, 100 ms later, while more are announced. */
+  _loadMoreData(): Promise<void> {
+    return this.more.fire();
+  }
+
+  private nextPage(): void {
+    const s = this.state;
+    if (s.start >= s.total) return;
+    if (this.pageOut === this.goodsAsk.current) return;
+    if (s.wrapIndex !== 0) this.getList('', s.thirdClassCode).catch(failed('next page'));
+    else this.getList(s.goodsClassCode, '').catch(failed('next page'));
+  }
+
+  async addToCart(goodsCode: string): Promise<void> {
+    const detail = await shopRequest({
+      method: 'GET',
+      path: 'Goods_manage/get_goods_details?',
+      query: { goods_code: goodsCode, preview_model: '' },
+      logger: 'basic',
+    });
+    if (!isStatus(detail, 200)) {
+      if (isStatus(detail, 300)) Global.loginResponse300 = true;
+      return;
+    }
+    const goods = $GoodsDetailEntityFromJson(detail);
+    const form: Record<string, unknown> = {};
+    if (goods.skus.length > 0) form.sku_code = goods.skus[0].skuCode;
+    form.goods_code = goodsCode;
+    form.price_add = goods.priceNow;
+    form.cart_num = 1;
+    const added = await shopRequest({ method: 'POST', path: 'User_cart_manage/cart_add', form, logger: 'basic' });
+    if (isStatus(added, 200, { textOnly: true })) toast.show(CART_ADDED);
+  }
+
+  async checkLogin(): Promise<boolean> {
+    if (await Global.isLogin()) return true;
+    nav.toNamed('/login');
+    return false;
+  }
+
+  /** The cart button of a goods row. */
+  onCartTap(goodsCode: string): void {
+    (async () => {
+      if (await this.checkLogin()) await this.addToCart(goodsCode);
+    })().catch(failed('quick add'));
+  }
+
+  /** "进馆" of a goods row: the brand's page after the login check. */
+  onBrandTap(brandCode: string): void {
+    (async () => {
+      if (await this.checkLogin()) toWebPage('#/Make?brandcode=' + encodeComponent(brandCode));
+    })().catch(failed('brand link'));
+  }
+
+  /** The goods list scrolled: offset and the furthest offset its content allows. */
+  onListScroll(offset: number, contentHeight: number, viewportHeight: number): void {
+    const max = Math.max(0, contentHeight - viewportHeight);
+    // Sub-pixel offsets of a web list never equal its extent exactly; a whole pixel is the end.
+    this.state.scrollController.report(max - offset < 1 ? max : offset, max);
+  }
+}
+
+/** The chip label: the first 6 characters of a longer name, no ellipsis. */
+export function chipLabel(name: string): string {
+  const chars = [...name];
+  return chars.length > 6 ? chars.slice(0, 6).join('') : name;
+}

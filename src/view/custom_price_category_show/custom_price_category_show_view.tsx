@@ -1,0 +1,77 @@
+// The price of a category goods row: a plain, a points or a member price, never more than one.
+// "¥" (U+00A5) stands before the current and the points price; "￥" (U+FFE5) only in the member label.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '../../global';
+import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
+import { su } from '../../platform/screen';
+import { SectionBoundary } from '../../widgets/section_boundary';
+import { catalogueColor, color, widgetColor } from '../theme';
+
+export type ListPriceForm = 'plain' | 'points' | 'member';
+
+const DEFAULT_CARD_NAME = '青卡';
+
+/** The first rule that holds decides; a super bargain shows its current price only. */
+export function listPriceFormOf(record: GoodsListRecords): ListPriceForm {
+  if (record.isSuperBargain === 1) return 'plain';
+  if (record.pointsPrice !== '' && record.points !== '') return 'points';
+  if (record.memberPriceNow !== '') return 'member';
+  return 'plain';
+}
+
+export const cardName = (): string => (Global.vipCardName !== '' ? Global.vipCardName : DEFAULT_CARD_NAME);
+
+export function Custom_price_category_showPage({ record }: { record: GoodsListRecords }): React.ReactElement {
+  return (
+    <View style={styles.tag} testID="category_price">
+      <SectionBoundary area="category_price">
+        <PriceForm record={record} />
+      </SectionBoundary>
+    </View>
+  );
+}
+
+function PriceForm({ record }: { record: GoodsListRecords }): React.ReactElement {
+  const form = listPriceFormOf(record);
+  const place = [styles.form, { bottom: su.h(10) }];
+  const figure = [styles.price, { fontSize: su.sp(14) }];
+  switch (form) {
+    case 'points':
+      return (
+        <View style={place} testID="category_price.points">
+          <Text style={figure}>{'¥' + record.pointsPrice}</Text>
+          <Text style={[styles.points, { fontSize: su.sp(10) }]}>{'+' + record.points + '积分'}</Text>
+        </View>
+      );
+    case 'member':
+      return (
+        <View style={place} testID="category_price.member">
+          <Text style={figure}>¥</Text>
+          <Text style={figure}>{record.priceNow + '  '}</Text>
+          <View style={[styles.memberBox, { width: su.w(80), height: su.h(20) }]} testID="category_price.member_box">
+            <Text style={[styles.member, { fontSize: su.sp(9) }]}>{cardName() + '￥'}</Text>
+            <Text style={[styles.member, styles.memberPrice, { fontSize: su.sp(12) }]}>{record.memberPriceNow}</Text>
+          </View>
+        </View>
+      );
+    case 'plain':
+      return (
+        <View style={place} testID="category_price.plain">
+          <Text style={figure}>{'¥' + record.priceNow}</Text>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  tag: { flex: 1, alignSelf: 'stretch' },
+  form: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'baseline' },
+  price: { fontWeight: 'bold', color: widgetColor.price },
+  points: { color: color.ink },
+  // The two spaces after the price collapse at a text's end on the web; the gap keeps them apart.
+  memberBox: { flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden', marginLeft: 4 },
+  member: { color: catalogueColor.memberAmber },
+  memberPrice: { fontWeight: 'bold' },
+});
