@@ -281,6 +281,32 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     this.update(['bottom_view', 'plat_coupon', 'have_goods']);
   }
 
+  // ---- what the views write: the checkbox flags, typed counts and the screen's width
+
+  setScreenWidth(width: number): void {
+    this.state.screenWidth = width;
+  }
+
+  onGoodsCheck(goods: CartSearchRecordsGoods, value: boolean): void {
+    goods.isSelected = value;
+    this.tapped(this.onGoodsSelectPressed(goods));
+  }
+
+  onShopCheck(shop: CartSearchRecords, value: boolean): void {
+    shop.isSelected = value;
+    this.tapped(this.onShopSelectPressed(shop));
+  }
+
+  onAllCheck(value: boolean): void {
+    this.state.isAllSelected = value;
+    this.tapped(this.onAllSelectPressed());
+  }
+
+  /** Each change of a row's field that reads as a count is the line's quantity at once. */
+  onCountTyped(goods: CartSearchRecordsGoods, text: string): void {
+    goods.cartNum = text;
+  }
+
   // ---- quantities
 
   private findGoods(cartCode: string, test: (g: CartSearchRecordsGoods) => boolean = () => true): CartSearchRecordsGoods | null {
