@@ -17,6 +17,8 @@ export const Coupon_manage: Controller = {
   },
   receive_coupon: ({ shop, user, form }) => {
     if (!user) return notLoggedIn();
+    const coupon = shop.coupons.find((c) => c.code === form.coupon_code);
+    if (coupon && shop.couponsLeft(coupon) <= 0) return fail('400', '来晚了，已抢光');
     const result = shop.takeCoupon(user, form.coupon_code ?? '');
     if (result === 'unknown') return fail('400', '优惠券不存在');
     if (result === 'limit') return fail('400', '您已领取过该优惠券');

@@ -158,6 +158,7 @@ const SEEDS: GoodsSeed[] = [
   { code: 'G3003', title: '暖居生活 加厚保鲜袋 点断式 大中小组合', shortTitle: '加厚保鲜袋', description: '食品级材质，冷藏冷冻', shopCode: 'SH02', brandCode: 'B06', classCode: 'C321', price: 15.9, monthSales: 3310, superBargainSeconds: 2 * 3600 },
   { code: 'G3004', title: '暖居生活 釉下彩陶瓷餐具 16件套', shortTitle: '陶瓷餐具套装', description: '釉下彩工艺，可进微波炉', shopCode: 'SH02', brandCode: 'B06', classCode: 'C322', price: 129.0, step: 40, params: [{ name: '款式', items: ['青柚绿', '暖阳黄'] }], monthSales: 420, points: 2000 },
   { code: 'G3005', title: '青柚鲜果月卡 每月一箱当季鲜果 电子卡', shortTitle: '鲜果月卡', description: '购卡后在订单中预约配送', shopCode: 'SH02', brandCode: 'B01', classCode: 'C331', price: 199.0, monthSales: 310, goodsType: '2', postage: '0.00' },
+  { code: 'G3006', title: '青柚电子礼品卡 100元面值 即买即用', shortTitle: '电子礼品卡', description: '卡密发送至账户，无需配送', shopCode: 'SH02', brandCode: 'B01', classCode: 'C331', price: 100.0, monthSales: 520, goodsType: '2', postage: '0.00' },
 ];
 
 /** Every combination of the option groups' values, in the groups' order. */
