@@ -34,6 +34,8 @@ const nonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private readonly lock = new Mutex();
   private readonly priceGeneration = new Generation();
+  /** Bumped each time the recommendations start again from the first page. */
+  private readonly guessGeneration = new Generation();
   private readonly more = new MoreTrigger(() => this.checkMore());
   /** The server's quantity of each line, as last loaded or accepted. */
   private readonly serverNum = new Map<string, string>();
@@ -85,6 +87,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       this.resetTotals();
       this.update(['cart_page', 'shopcart_main', 'bottom_view']);
       s.guessStart = 0;
+      this.guessGeneration.next();
       this.getList().catch(failed('recommendations'));
       this.update(['no_goods']);
     }
@@ -406,7 +409,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       if (this.wantedNum.get(code) === want) break;
     }
     this.update([rowSection(code), 'bottom_view']);
-    await this.caculatePrice();
+    this.caculatePrice().catch(failed('price'));
   }
 
   private putBack(code: string, message: string): void {
@@ -548,6 +551,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     const s = this.state;
     s.isLoading = true;
     const start = s.guessStart;
+    const generation = this.guessGeneration.current;
     const answer = await shopRequest({
       method: 'GET',
       path: 'Goods_manage/get_goods_list',
@@ -555,7 +559,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       logger: false,
     });
     // A page asked for before the list started again would put its goods in twice.
-    const current = start === s.guessStart;
+    const current = this.guessGeneration.isCurrent(generation) && start === s.guessStart;
     if (current && isStatus(answer, 200) && nonEmptyList(answer.records)) {
       const page = $GoodsListEntityFromJson(answer);
       if (s.guessStart === 0) s.list = [];
