@@ -225,6 +225,16 @@ describe('quantities', () => {
     expect(road.next(UPDATE).opts.form).toEqual({ cart_code: 'b1', cart_num: '12' });
   });
 
+  it('a cart answer asked for before an accepted change keeps the change', async () => {
+    await load(twoShops());
+    const reload = logic.getCartList();
+    logic.onPlusCallBack(goods('b1'));
+    await road.next(UPDATE).answer({ statusCode: '200' });
+    await road.next(CART).answer(twoShops());
+    await reload;
+    expect(goods('b1').cartNum).toBe('4');
+  });
+
   it('a reload answered while an update is on its way keeps the chosen quantity', async () => {
     await load(twoShops());
     logic.onPlusCallBack(goods('b1'));

@@ -42,6 +42,9 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   /** Lines with an update in flight, and the newest quantity each one is to reach. */
   private readonly syncing = new Map<string, Promise<void>>();
   private readonly wantedNum = new Map<string, string>();
+  /** Counts quantity changes; a cart answer asked for before a line's last change keeps that change. */
+  private quantityEpoch = 0;
+  private readonly changedAt = new Map<string, number>();
 
   constructor(state: ShopCartState = new ShopCartState(Global.isMember)) {
     super(state);
@@ -65,6 +68,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   // ---- loading and selection
 
   async getCartList(): Promise<void> {
+    const epoch = this.quantityEpoch;
     const answer = await shopRequest({ method: 'GET', path: 'User_cart_manage/cart_search', logger: false });
     const s = this.state;
     s.isLoaded = true;
@@ -72,7 +76,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       s.cartList = $CartSearchEntityFromJson(answer).records;
       for (const shop of s.cartList) {
         shop.goodsList = shop.goods;
-        for (const g of shop.goods) this.takeServerNum(g);
+        for (const g of shop.goods) this.takeServerNum(g, epoch);
       }
       if (s.selectedList.length) {
         this.setCartBeenSelected();
@@ -93,11 +97,17 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     }
   }
 
-  /** A loaded line's quantity; a line still being updated keeps the quantity the user chose. */
-  private takeServerNum(g: CartSearchRecordsGoods): void {
-    const wanted = this.syncing.has(g.cartCode) ? this.wantedNum.get(g.cartCode) : undefined;
+  /**
+   * A loaded line's quantity. A line still being updated keeps the quantity the user chose, and one
+   * changed after the cart was asked for keeps the quantity the shop accepted since.
+   */
+  private takeServerNum(g: CartSearchRecordsGoods, epoch: number): void {
+    const code = g.cartCode;
+    const wanted = this.syncing.has(code) ? this.wantedNum.get(code) : undefined;
+    const accepted = (this.changedAt.get(code) ?? 0) > epoch ? this.serverNum.get(code) : undefined;
     if (wanted !== undefined) g.cartNum = wanted;
-    else this.serverNum.set(g.cartCode, g.cartNum);
+    else if (accepted !== undefined) g.cartNum = accepted;
+    else this.serverNum.set(code, g.cartNum);
   }
 
   setCartBeenSelected(): void {
@@ -369,6 +379,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     const code = goods.cartCode;
     if (!this.serverNum.has(code)) this.serverNum.set(code, goods.cartNum);
     this.wantedNum.set(code, goods.cartNum);
+    this.changedAt.set(code, ++this.quantityEpoch);
     const running = this.syncing.get(code);
     if (running) return running;
     const chain = this.syncLine(code).finally(() => {
