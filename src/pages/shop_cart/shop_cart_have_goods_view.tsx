@@ -96,7 +96,6 @@ function GoodsList({ logic }: { logic: ShopCartLogic }): React.ReactElement {
       initialNumToRender={8}
       windowSize={5}
       maxToRenderPerBatch={8}
-      removeClippedSubviews
       renderItem={({ item }) =>
         item.kind === 'shop' ? (
           <ShopHeader logic={logic} shop={item.shop} selected={item.selected} onCoupon={onCoupon} />
