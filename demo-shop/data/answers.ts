@@ -51,8 +51,9 @@ export function goodsListRecord(shop: Shop, g: Goods): Json {
     time_limited_activity_num: '0',
     min_coupon_price: g.minCouponPrice,
     price_now: g.priceNow,
-    points: g.points,
-    points_price: g.pointsPrice,
+    // Goods without a points price carry none, so list price tags show the cash price.
+    points: Number(g.points) > 0 ? g.points : '',
+    points_price: Number(g.points) > 0 ? g.pointsPrice : '',
     is_super_popular: g.hot ? '1' : '0',
     price_type: Number(g.points) > 0 ? 2 : 1,
     brand_name: brand?.nameCh ?? '',
