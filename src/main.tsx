@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Global } from './global';
 import { Index_appPage } from './pages/index_app/index_app_view';
@@ -15,9 +15,8 @@ import { keyboard } from './platform/keyboard';
 import { log } from './platform/log';
 import { AppNavigator, nav, type NamedRoute } from './platform/navigation';
 import { OverlayHost } from './platform/overlay';
-import { platform } from './platform/platform';
 import { registry } from './platform/registry';
-import { settings } from './settings';
+import { SystemBars } from './platform/system_bars';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
 
 export const routes: NamedRoute[] = [
@@ -84,10 +83,10 @@ export function MyApp(): React.ReactElement {
   useEffect(() => onLifecycle(onForeground), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar barStyle="light-content" backgroundColor={settings.brandColor} />
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppNavigator routes={routes} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
         <OverlayHost />
+        <SystemBars />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -97,8 +96,7 @@ let initDone: Promise<void> | null = null;
 
 /** Starts the session store once; the application is shown only after it completes. */
 export function main(): Promise<void> {
-  StatusBar.setBarStyle('light-content');
-  if (platform.os === 'android') StatusBar.setBackgroundColor(settings.brandColor);
+  StatusBar.setBarStyle('light-content'); // the brand colour behind it is drawn by SystemBars
   if (!initDone)
     initDone = Global.init().catch((e) => {
       // A failed store must not keep the app from starting: it runs with the defaults.

@@ -14,6 +14,12 @@ function value(raw: string | undefined, fallback: string): string {
   return raw !== undefined && raw !== '' ? raw : fallback;
 }
 
+/** A positive whole number of milliseconds, else the fallback. */
+function millis(raw: string | undefined, fallback: number): number {
+  const n = raw !== undefined && /^\s*\d+\s*$/.test(raw) ? parseInt(raw, 10) : NaN;
+  return n > 0 ? n : fallback;
+}
+
 /** The shop server's origin (scheme and host, no path); the browser build talks to the page's own origin. */
 export const apiBaseUrl: string = value(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin() ?? DEMO_ORIGIN).replace(/\/+$/, '');
 
@@ -22,6 +28,8 @@ export const settings = {
   /** The shop's web app: API base URL + "/lumo/". */
   webBaseUrl: apiBaseUrl + '/lumo/',
   apiPath: '/lumo/lumomall/index.php/mobile/',
+  /** How long a request may take in all before it fails like a lost connection. */
+  requestTimeoutMs: millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   wechatAppId: value(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wxdemo0000lumo01'),
   /** The id the goods detail page registers with (distinct from the start-up one). */
   wechatDetailAppId: value(process.env.EXPO_PUBLIC_WECHAT_DETAIL_APP_ID, 'wxdemo0000lumo02'),

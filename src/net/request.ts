@@ -1,8 +1,8 @@
 // The one road to the shop's back end. A new axios client per request, the session headers
 // taken at send time, GET query / POST form encoding, the body decoded as JSON text. A transport
-// failure (no connection, HTTP status outside 2xx, a body that is not a JSON object) rejects, so
-// the calling operation simply ends.
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+// failure (no connection, HTTP status outside 2xx, a body that is not a JSON object, no answer
+// within the time-out) rejects, so the calling operation simply ends.
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 
 import { Api } from '../api';
 import { JsonReal, decodeJson } from '../json/decode';
@@ -99,9 +99,28 @@ async function keepAnswerCookies(jar: CookieJar, url: string, res: AxiosResponse
   if (cookies.length) await jar.saveFromResponse(url, cookies);
 }
 
+/** The client every request makes afresh. */
+export function clientConfig(): CreateAxiosDefaults {
+  return {
+    transformResponse: [(d) => d],
+    responseType: 'text',
+    // The platform's own cookie store stays out: on iOS it would add its cookies to our "Cookie"
+    // header, on Android replace it, so the shop would not see exactly the session we hold.
+    withCredentials: false,
+    timeout: settings.requestTimeoutMs,
+  };
+}
+
+/** Aborts a request still unanswered when its time is up, whatever the adapter makes of `timeout`. */
+function deadline(ms: number): { signal: AbortSignal; clear(): void } {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(new Error(`no answer within ${ms} ms`)), ms);
+  return { signal: ctrl.signal, clear: () => clearTimeout(timer) };
+}
+
 export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
-  // Defaults stand: no time-outs, redirects followed, 2xx accepted.
-  const client = create({ transformResponse: [(d) => d], responseType: 'text' });
+  // Redirects followed, 2xx accepted; unlike the client's defaults, a bounded wait.
+  const client = create(clientConfig());
   if (opts.logger) attachLogger(client, opts.logger);
   const url = opts.method === 'GET' ? buildUrl(opts.path, opts.query) : buildUrl(opts.path);
 
@@ -115,16 +134,22 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
   const headers = sessionHeaders(session, jarCookies.length > 0);
 
   let res: AxiosResponse<string>;
+  const time = deadline(settings.requestTimeoutMs);
   try {
     res =
       opts.method === 'GET'
-        ? await client.get<string>(url, { headers })
+        ? await client.get<string>(url, { headers, signal: time.signal })
         : await client.post<string>(url, encodePairs(opts.form), {
             headers: { ...headers, 'Content-Type': opts.charset ? `${FORM};charset=utf-8` : FORM },
+            signal: time.signal,
           });
   } catch (e) {
+    if (time.signal.aborted) log.warn('net', 'no answer in time', { path: opts.path, ms: settings.requestTimeoutMs });
+    else if (!opts.logger && isAxiosError(e) && !e.response) log.warn('net', 'no answer', { path: opts.path, error: e.message });
     if (jar && isAxiosError(e)) await keepAnswerCookies(jar, url, e.response);
     throw e;
+  } finally {
+    time.clear();
   }
   if (jar) await keepAnswerCookies(jar, url, res);
 

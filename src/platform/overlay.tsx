@@ -1,24 +1,42 @@
 // Overlay entries above the pages: sheets and pop-ups, the dialog host, the loading overlay and
-// short centred toasts. One host at the root renders them all, in insertion order.
+// short centred toasts. One host at the root renders them all, in insertion order. An entry
+// belongs to the route that was building or on top when it was inserted and goes with it (a
+// hardware back or a bridge close takes the page's sheets along); toasts outlive their page.
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { color } from '../view/theme';
+import { routeTracker } from './route_tracker';
+
 type Render = () => React.ReactNode;
 export type OverlayEntry = { readonly id: number; remove(): void; markNeedsBuild(): void; readonly mounted: boolean };
+export type InsertOptions = {
+  /** The route the entry goes with; null keeps it until removed. Default: the route on top. */
+  owner?: string | null;
+};
 
 let nextId = 1;
-let entries: { id: number; render: Render }[] = [];
+let entries: { id: number; render: Render; owner: string | null }[] = [];
 const listeners = new Set<() => void>();
 const emit = (): void => listeners.forEach((l) => l());
 
+routeTracker.listen((alive) => {
+  const kept = entries.filter((e) => e.owner === null || alive.has(e.owner));
+  if (kept.length === entries.length) return;
+  entries = kept;
+  emit();
+});
+
 export const overlay = {
-  insert(render: Render): OverlayEntry {
+  insert(render: Render, opts: InsertOptions = {}): OverlayEntry {
     const id = nextId++;
-    entries = [...entries, { id, render }];
+    const owner = opts.owner !== undefined ? opts.owner : routeTracker.top();
+    entries = [...entries, { id, render, owner }];
     emit();
     return {
       id,
       remove() {
+        if (!entries.some((e) => e.id === id)) return;
         entries = entries.filter((e) => e.id !== id);
         emit();
       },
@@ -30,6 +48,60 @@ export const overlay = {
   },
   count: (): number => entries.length,
 };
+
+/**
+ * The whole screen dimmed; taps on the dim itself go nowhere unless `onDimPress` takes them.
+ * Children lie above the dim and place themselves (absolute boxes, or a column of flex rows).
+ */
+export function DimLayer({
+  children,
+  onDimPress,
+  testID,
+}: {
+  children?: React.ReactNode;
+  onDimPress?: () => void;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: color.sheetDim }]} testID={testID}>
+      <Pressable
+        testID={testID ? testID + '.dim' : undefined}
+        accessibilityLabel="dim"
+        style={StyleSheet.absoluteFill}
+        onPress={onDimPress}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** A sheet from the bottom over the dim: `top` units of dim above it close it when tapped. */
+export function BottomSheet({
+  children,
+  top,
+  onDimPress,
+  testID,
+}: {
+  children: React.ReactNode;
+  /** Height of the dim above the sheet; without it the sheet takes its content's height. */
+  top?: number;
+  onDimPress?: () => void;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <DimLayer testID={testID}>
+      <View style={styles.column} pointerEvents="box-none">
+        <Pressable
+          testID={testID ? testID + '.close_area' : undefined}
+          accessibilityLabel="close"
+          style={top === undefined ? styles.grow : { height: top }}
+          onPress={onDimPress}
+        />
+        <View style={top === undefined ? null : styles.grow}>{children}</View>
+      </View>
+    </DimLayer>
+  );
+}
 
 type DialogOptions = { maskOpacity?: number; dismissOnMask?: boolean; onDismiss?: () => void; animationMs?: number };
 
@@ -93,14 +165,19 @@ export const dialog = {
   },
 };
 
+/** The text of the goods lists' loading overlay. */
+export const GOODS_LOADING_TEXT = '加载中..';
+
 let loadingEntry: OverlayEntry | null = null;
 export const loading = {
-  show(): void {
+  /** Shows the one loading overlay, with a line of text under the spinner when given. */
+  show(text?: string): void {
     if (loadingEntry?.mounted) return;
     loadingEntry = overlay.insert(() => (
       <View style={[StyleSheet.absoluteFill, styles.center]} testID="loading.overlay">
         <View style={styles.loadingBox}>
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={color.white} />
+          {text ? <Text style={styles.loadingText}>{text}</Text> : null}
         </View>
       </View>
     ));
@@ -121,13 +198,17 @@ export const toast = {
   show(text: string): void {
     toastEntry?.remove();
     if (toastTimer) clearTimeout(toastTimer);
-    toastEntry = overlay.insert(() => (
-      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="toast">
-        <View style={styles.toastBox}>
-          <Text style={styles.toastText}>{text}</Text>
+    // A toast often says what a closing page did ("登录成功"), so it outlives that page.
+    toastEntry = overlay.insert(
+      () => (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="toast">
+          <View style={styles.toastBox}>
+            <Text style={styles.toastText}>{text}</Text>
+          </View>
         </View>
-      </View>
-    ));
+      ),
+      { owner: null },
+    );
     toastTimer = setTimeout(() => {
       toastEntry?.remove();
       toastEntry = null;
@@ -156,7 +237,10 @@ export function OverlayHost(): React.ReactElement {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)' },
+  loadingBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
+  loadingText: { marginTop: 10, color: '#FFFFFF', fontSize: 14 },
+  column: { flex: 1 },
+  grow: { flex: 1 },
   toastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.75)', maxWidth: '80%' },
   toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

@@ -69,3 +69,38 @@ describe('Logic.update', () => {
     expect(seen).toEqual([['goods_list'], null]);
   });
 });
+
+describe('the route a logic is tied to', () => {
+  beforeEach(() => routeTracker.reset());
+
+  // Each case: the reported stack, the navigator's stack of the moment, the screen rendering,
+  // and where the logic looked up then must live on.
+  it.each<[string, string[], string[] | null, string | null, 'stays' | 'goes']>([
+    ['a page building for the first time', ['root'], null, 'page', 'goes'],
+    ['the page on top', ['root', 'page'], null, null, 'goes'],
+    ['right after a back action, before the stack is reported', ['root', 'page'], ['root'], null, 'stays'],
+    ['the closing page rendering before the stack is reported', ['root', 'page'], ['root'], 'page', 'stays'],
+  ])('%s', (_, reported, now, rendering, fate) => {
+    routeTracker.setRoutes(reported);
+    if (now) routeTracker.setLiveSource(() => now);
+    routeTracker.setRendering(rendering);
+    registry.lazyPut(Counter, () => new Counter());
+    const logic = registry.find(Counter);
+    routeTracker.setRendering(null);
+    routeTracker.setRoutes(['root', 'page']);
+    routeTracker.setRoutes(['root']);
+    expect(registry.isRegistered(Counter)).toBe(fate === 'stays');
+    expect(logic.closes).toBe(fate === 'stays' ? 0 : 1);
+  });
+
+  it('a closing page that renders during its exit hands new look-ups to the route below', () => {
+    routeTracker.setRoutes(['root', 'page']);
+    routeTracker.setRoutes(['root']);
+    routeTracker.setRendering('page');
+    registry.put(Counter, new Counter());
+    routeTracker.setRendering(null);
+    routeTracker.setRoutes(['root', 'other']);
+    routeTracker.setRoutes(['root']);
+    expect(registry.isRegistered(Counter)).toBe(true);
+  });
+});

@@ -1,13 +1,16 @@
 // Screen adaptation for the 360 × 690 design: lengths in design units scale with the window.
+// The status-bar and bottom-bar heights are the device's safe-area insets: known at start-up from
+// the window's first metrics, then kept current by the root's system bars.
 import { Dimensions } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 const DESIGN_W = 360;
 const DESIGN_H = 690;
 
 let width = DESIGN_W;
 let height = DESIGN_H;
-let bottomInset = 0;
-let topInset = 0;
+let bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
+let topInset = initialWindowMetrics?.insets.top ?? 0;
 
 function measure(): void {
   const w = Dimensions.get('window');
@@ -39,9 +42,11 @@ export const su = {
   get screenHeight(): number {
     return height;
   },
+  /** Height of the bottom safe-area inset (the home indicator or the navigation bar). */
   get bottomBarHeight(): number {
     return bottomInset;
   },
+  /** Height of the top safe-area inset (the status bar). */
   get statusBarHeight(): number {
     return topInset;
   },

@@ -78,6 +78,38 @@ describe('Counter', () => {
     });
   });
 
+  describe('its own count between rebuilds', () => {
+    // Taps: "-" minus, "+" plus, "=n" types n. The caller here never rebuilds the counter.
+    it.each<[string, number, string[], number, string[]]>([
+      ['three quick minus taps from 2 step down once', 2, ['-', '-', '-'], 1, ['2', '1', '1']],
+      ['minus at 1 only writes the count', 1, ['-'], 0, ['1']],
+      ['plus lifts the count the minus rule tests', 1, ['+', '-', '-'], 1, ['2', '1']],
+      ['an edit sets the count', 5, ['=2', '-', '-'], 1, ['2', '1']],
+      ['an edit of 0 leaves the count', 2, ['=0', '-', '-'], 1, ['2', '1']],
+    ])('%s', (_, start, taps, minusCalls, written) => {
+      const { spy, input } = open(start);
+      for (const tap of taps) {
+        if (tap === '-') fireEvent.press(screen.getByTestId('counter.minus'));
+        else if (tap === '+') fireEvent.press(screen.getByTestId('counter.plus'));
+        else fireEvent.changeText(input, tap.slice(1));
+      }
+      expect(spy.onMinus).toHaveBeenCalledTimes(minusCalls);
+      expect(lines.mock.calls).toEqual(written.map((w) => [w]));
+    });
+
+    it('a rebuild by the caller takes its count again', () => {
+      const spy = spies();
+      const controller = new TextEditingController('2');
+      const counter = (n: number) => <Counter initialValue={n} minValue={1} controller={controller} {...spy} />;
+      const view = render(counter(2));
+      fireEvent.press(screen.getByTestId('counter.minus'));
+      fireEvent.press(screen.getByTestId('counter.minus'));
+      view.rerender(counter(2)); // e.g. the cart redrew the row: its count is still 2
+      fireEvent.press(screen.getByTestId('counter.minus'));
+      expect(spy.onMinus).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('typing', () => {
     it.each([
       ['a cleared field counts as 1', '5', '', '', ['1']],

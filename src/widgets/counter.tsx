@@ -13,7 +13,7 @@ import { InputDoneView } from './input_done_view';
 import type { TextEditingController } from './text_editing_controller';
 
 export type CounterProps = {
-  /** Read again at every build: the caller's count wins over the counter's own steps. */
+  /** Taken again whenever the caller rebuilds the counter: the caller's count wins over its own steps. */
   initialValue: number;
   /** Kept for the callers; the lower bound is the fixed rule of minus. */
   minValue: number;
@@ -48,6 +48,13 @@ export function Counter(props: CounterProps): React.ReactElement {
   const { initialValue, controller } = props;
   const text = useRx(controller);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The counter's own count (the field shows the caller's text). Its own redraws keep the props
+  // object; a rebuild by the caller brings a new one, which resets the count to the caller's
+  // before any further tap can land.
+  const own = useRef({ value: initialValue });
+  useLayoutEffect(() => {
+    own.current.value = props.initialValue;
+  }, [props]);
   const field = useRef<TextInput>(null);
   const entry = useRef<OverlayEntry | null>(null);
   const reshowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -81,16 +88,20 @@ export function Counter(props: CounterProps): React.ReactElement {
     [],
   );
 
-  // The count the buttons test is the caller's: every build takes `initialValue` again.
+  // Taps read and step the count held here, so quick taps before the caller rebuilds still see
+  // each other's steps.
   const minus = (): void => {
-    log.line(String(initialValue));
-    if (initialValue > 1) {
+    const count = own.current;
+    log.line(String(count.value));
+    if (count.value > 1) {
       props.onMinus();
+      count.value -= 1;
       redraw();
     }
   };
   const plus = (): void => {
     props.onPlus();
+    own.current.value += 1;
     redraw();
   };
 
@@ -99,8 +110,10 @@ export function Counter(props: CounterProps): React.ReactElement {
     if (next === controller.text) return;
     controller.setText(next);
     const n = countOf(next);
-    if (n >= 1) props.onChanged(String(n));
-    else redraw();
+    if (n >= 1) {
+      own.current.value = n;
+      props.onChanged(String(n));
+    } else redraw();
   };
 
   const focused = (): void => {

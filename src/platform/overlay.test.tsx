@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { AppNavigator, nav } from './navigation';
+import { BottomSheet, GOODS_LOADING_TEXT, loading, overlay, OverlayHost, toast, type OverlayEntry } from './overlay';
+import { registry } from './registry';
+import { routeTracker } from './route_tracker';
+
+const Home = (): React.ReactElement => <Text>home</Text>;
+
+/** A page that opens its sheet and the loading overlay as it builds, as the detail page does. */
+function SheetPage(): React.ReactElement {
+  useEffect(() => {
+    overlay.insert(() => (
+      <BottomSheet testID="page.sheet">
+        <Text>sheet</Text>
+      </BottomSheet>
+    ));
+    loading.show(GOODS_LOADING_TEXT);
+  }, []);
+  return <Text>page</Text>;
+}
+
+async function openApp(): Promise<void> {
+  render(
+    <>
+      <AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} initialRoute="/" />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByText('home');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  routeTracker.reset();
+});
+afterEach(() => {
+  act(() => {
+    loading.dismiss();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('overlay entries and their routes', () => {
+  it('a page’s sheet and loading overlay go with the page; the page below keeps its own and a toast stays', async () => {
+    await openApp();
+    let below!: OverlayEntry;
+    act(() => {
+      below = overlay.insert(() => <Text>tab sheet</Text>);
+    });
+    await act(async () => nav.push(SheetPage, undefined));
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(screen.getByText('加载中..')).toBeTruthy();
+    act(() => toast.show('已领取'));
+
+    await act(async () => nav.back());
+
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(loading.showing).toBe(false);
+    expect(below.mounted).toBe(true);
+    expect(screen.getByText('已领取')).toBeTruthy();
+    act(() => loading.show());
+    expect(loading.showing).toBe(true); // the singleton is free again after its route went
+  });
+
+  it('an entry without an owner stays until removed', async () => {
+    await openApp();
+    await act(async () => nav.push(SheetPage, undefined));
+    let kept!: OverlayEntry;
+    act(() => {
+      kept = overlay.insert(() => null, { owner: null });
+    });
+    await act(async () => nav.back());
+    expect(kept.mounted).toBe(true);
+    act(() => {
+      kept.remove();
+      kept.remove(); // a second removal is harmless
+    });
+    expect(kept.mounted).toBe(false);
+  });
+});
+
+describe('BottomSheet', () => {
+  it.each<[string, number | undefined]>([
+    ['sized by its content', undefined],
+    ['under a fixed dim strip', 266],
+  ])('%s: the area above closes it, the sheet itself and the dim beside do not', (_, top) => {
+    const onDimPress = jest.fn();
+    render(
+      <BottomSheet testID="s" top={top} onDimPress={onDimPress}>
+        <Text>content</Text>
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByText('content'));
+    fireEvent.press(screen.getByTestId('s.dim'));
+    expect(onDimPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('s.close_area'));
+    expect(onDimPress).toHaveBeenCalledTimes(1);
+  });
+});
