@@ -112,8 +112,9 @@ test('plus, minus and a typed quantity reach the shop; beyond the stock the shop
 test('fifty quick plus taps leave the shop with the shown quantity and the shown price with the shop\'s', async ({ page, request }) => {
   await openCart(page);
   await row(page, 'CT00003').getByRole('checkbox').click();
-  const plus = row(page, 'CT00003').getByTestId('counter.plus');
-  for (let i = 0; i < 50; i++) await plus.click({ delay: 0, noWaitAfter: true });
+  const box = (await row(page, 'CT00003').getByTestId('counter.plus').boundingBox())!;
+  // Straight mouse presses, without waiting for anything between them.
+  for (let i = 0; i < 50; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(count(page, 'CT00003')).toHaveValue('51');
   await expect.poll(async () => (await shopQuantities(request)).CT00003).toBe('51');
   await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH02', ['CT00003'])));
