@@ -57,6 +57,12 @@ describe('loading the cart', () => {
     expect(logic.state.isLoaded).toBe(true);
   });
 
+  it('leaves out a shop whose goods list is missing', async () => {
+    const broken = { ...shopOf('X', []), goods: undefined };
+    await load(cartAnswer(broken, shopOf('A', [line({ code: 'a1' })])));
+    expect(logic.state.cartList.map((s) => s.shopCode)).toEqual(['A']);
+  });
+
   it.each([
     ['an empty list', cartAnswer()],
     ['no records', { statusCode: '200' }],

@@ -2,6 +2,7 @@
 // clearing invalid goods, check-out and the recommendations of an empty cart.
 import { Mutex } from 'async-mutex';
 
+import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
@@ -73,7 +74,8 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     const s = this.state;
     s.isLoaded = true;
     if (isStatus(answer, 200) && nonEmptyList(answer.records)) {
-      s.cartList = $CartSearchEntityFromJson(answer).records;
+      // A shop without its goods list has nothing to show or select; it is left out, not an error.
+      s.cartList = $CartSearchEntityFromJson(answer).records.filter((shop) => isSet(shop, 'goods'));
       for (const shop of s.cartList) {
         shop.goodsList = shop.goods;
         for (const g of shop.goods) this.takeServerNum(g, epoch);
