@@ -21,7 +21,9 @@ export function closeCouponSheet(): void {
 }
 
 /** Puts a sheet over the whole app and keeps its layer in the cart's state. */
-export function insertSheetLayer(cart: ShopCartLogic, sheet: () => React.ReactNode): OverlayEntry {
+export function insertSheetLayer(cart: ShopCartLogic, sheet: () => React.ReactNode): OverlayEntry | null {
+  // A second tap that lands before the first sheet covers the screen opens nothing more.
+  if (cart.state.overlayEntry?.mounted) return null;
   const entry = overlay.insert(() => (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: color.sheetDim }]} testID="shop_cart.sheet">
       <Pressable testID="shop_cart.sheet.dim" style={{ height: su.h(SHEET_TOP) }} onPress={closeCouponSheet} />

@@ -214,11 +214,13 @@ describe('quantities', () => {
     expect(jest.mocked(toast.show).mock.calls).toEqual(shown ? [[shown]] : []);
   });
 
-  it('a failed update puts the quantity back too', async () => {
+  it('a failed update puts the quantity back, then takes the shop\'s own from a reload', async () => {
     await load(twoShops());
     logic.onCallBack(goods('a1'));
     await road.next(UPDATE).fail();
     expect(goods('a1').cartNum).toBe('2');
+    await road.next(CART).answer(cartAnswer(shopOf('A', [line({ code: 'a1', num: '1' })])));
+    expect(goods('a1').cartNum).toBe('1');
   });
 
   it('a typed quantity on a selected goods recounts before it is sent', async () => {

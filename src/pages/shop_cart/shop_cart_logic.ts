@@ -408,6 +408,8 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
         });
       } catch (e) {
         this.putBack(code, '');
+        // The shop may have taken the change before the connection failed: ask it what it holds.
+        this.getCartList().catch(failed('cart load'));
         throw e;
       }
       log.line('map--------------' + encodeJson({ statusCode: answer.statusCode, message: answer.message }));

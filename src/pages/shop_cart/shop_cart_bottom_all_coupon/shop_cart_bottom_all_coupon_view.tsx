@@ -56,7 +56,7 @@ function Sheet({ logic }: { logic: Shop_cart_bottom_all_couponLogic }): React.Re
 
 /** "点击领取": the layer first, then a new sheet logic that loads the platform's coupons. */
 export function openAllCouponSheet(cart: ShopCartLogic): void {
-  insertSheetLayer(cart, () => <Shop_cart_bottom_all_couponPage />);
+  if (!insertSheetLayer(cart, () => <Shop_cart_bottom_all_couponPage />)) return;
   registry.put(Shop_cart_bottom_all_couponLogic, new Shop_cart_bottom_all_couponLogic(new Shop_cart_bottom_all_couponState()));
   cart.tapped(registry.find(Shop_cart_bottom_all_couponLogic).getShopCouponList());
 }

@@ -55,7 +55,7 @@ function Sheet({ logic }: { logic: Shop_cart_bottom_viewLogic }): React.ReactEle
 
 /** "领券": the layer first, then a new sheet logic that loads the shop's coupons. */
 export function openShopCouponSheet(cart: ShopCartLogic, shopCode: string): void {
-  insertSheetLayer(cart, () => <Shop_cart_bottom_viewPage />);
+  if (!insertSheetLayer(cart, () => <Shop_cart_bottom_viewPage />)) return;
   registry.put(Shop_cart_bottom_viewLogic, new Shop_cart_bottom_viewLogic());
   cart.tapped(registry.find(Shop_cart_bottom_viewLogic).getShopCouponList(shopCode));
 }
