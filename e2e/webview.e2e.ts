@@ -117,7 +117,7 @@ test('channel messages: detail without an id does nothing, with an id opens the 
   await frame(page).getByRole('button', { name: '打开商品（无编号）' }).click();
   await frame(page).getByRole('button', { name: '打开商品', exact: true }).click();
   await expect(page.getByTestId('commodity_info.page')).toBeVisible();
-  await expect(page.getByTestId('commodity_info.page')).toHaveText('G1001');
+  await expect(page.getByTestId('item_title.title')).toHaveText(/红心蜜柚/);
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/webview-goods.png' });
 });

@@ -1,118 +1,90 @@
-// Decoding plus reading a 1,000-record goods-list answer, timed against a bare JSON.parse of the same
-// text in the same run. The ratio is what counts: it stays comparable across machines.
-import { decodeJson, type JsonMap } from '../src/json/decode';
-import { $GoodsListEntityFromJson } from '../src/pages/models';
+// Answer decoding side by side in one run: a bare JSON.parse, the decoder with the goods-list reader
+// on its plain road and with whole reals, and a zod schema doing the same coercions. On Node, then on
+// the Hermes command-line engine when its npm package installs (kept in node_modules/.cache). Ratios
+// to JSON.parse on the same engine are what count: they stay comparable across machines.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
-const RECORDS = 1000;
-const ROUNDS = 60;
-const TARGET = 2.0;
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
 
-function goodsRecord(i: number): JsonMap {
-  const code = `G${String(100000 + i)}`;
-  return {
-    code,
-    goods_description: `青柚优选第${i}号商品，产地直发，支持七天无理由退货`,
-    title: `精选好物 ${i} 号 500g 装`,
-    is_new_customer: i % 7 === 0 ? '1' : '0',
-    label: '包邮,新品',
-    short_title: `好物${i}`,
-    class_code: `C${i % 40}`,
-    shop_code: `S${i % 12}`,
-    price_origin: `${(i % 90) + 10}.90`,
-    month_sales: String(i * 3),
-    bonus_type: '1',
-    ordinary_bonus_type: '2',
-    ordinary_bonus: '0.50',
-    commission_type: '1',
-    position_pic_url: `https://img.example.com/goods/2024/${i.toString(16)}e3${i % 10}.jpg`,
-    head_pic_video_url: '',
-    name_ch: `品牌${i % 30}`,
-    name_en: `Brand${i % 30}`,
-    brand_code: `B${i % 30}`,
-    bonus: '1.20',
-    commission: '0.80',
-    is_qrt: '0',
-    qrt_code: '',
-    qrt_amount_clouds: '0',
-    qrt_sales: '0',
-    regiment_progress: '0',
-    tax_rate: '0.091',
-    is_package_tax: '1',
-    admin_label: '',
-    is_show_points_price: '0',
-    points_price_end_time: '2025-12-31 23:59:59',
-    channel_code: 'APP',
-    member_price_now: `${(i % 80) + 8}.50`,
-    is_time_limited_activity: '0',
-    time_limited_activity_code: '',
-    time_limited_activity_sales: '0',
-    time_limited_activity_num: '0',
-    min_coupon_price: `${(i % 70) + 5}.00`,
-    price_now: `${(i % 85) + 9}.90`,
-    points: i % 5 === 0 ? '200' : '0',
-    points_price: i % 5 === 0 ? '9.90' : '0',
-    is_super_popular: '0',
-    price_type: (i % 3) + 1,
-    brand_name: `品牌${i % 30}`,
-    is_appraisal: i % 2,
-    is_super_bargain: 0,
-    member_price_difference: '1.40',
-    price_difference: '2.00',
-  };
-}
+import { benchTexts, plainText, timeRoads } from './bench_roads';
 
-function median(xs: number[]): number {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const HERMES_CLI = 'hermes-engine-cli@0.12.0';
+const root = resolve(__dirname, '..');
 
-function time(fn: () => unknown): number {
-  const start = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
+type Table = Record<string, Record<string, number>>;
 
-const text = JSON.stringify({
-  statusCode: '200',
-  message: '成功',
-  totalRec: 5321,
-  records: Array.from({ length: RECORDS }, (_, i) => goodsRecord(i)),
-});
+const TARGETS = {
+  node: { plain: 1.5, reals: 2.0 },
+  hermes: { plain: 3.5, reals: 3.5 },
+} as const;
 
-// The same answer with one whole real in it takes the exact road instead of JSON.parse.
-const withWholeReal = text.replace('"totalRec":5321', '"totalRec":5321.0');
-
-let sink = 0;
-const parseOnly = (t: string) => () => (sink += (JSON.parse(t) as { records: unknown[] }).records.length);
-const decodeAndRead = (t: string) => () => (sink += $GoodsListEntityFromJson(decodeJson(t) as JsonMap).records.length);
-
-/** Median times of the two, run alternately so that both see the same machine state. */
-function compare(t: string): { bare: number; ours: number } {
-  const bare = parseOnly(t);
-  const ours = decodeAndRead(t);
-  for (let i = 0; i < 15; i++) {
-    bare();
-    ours();
+function report(engine: 'node' | 'hermes', label: string, table: Table): boolean {
+  console.log(`\n${label}`);
+  let ok = true;
+  for (const [text, times] of Object.entries(table)) {
+    const bare = times['JSON.parse'];
+    const cells = Object.entries(times).map(([road, ms]) => `${road} ${ms.toFixed(2)} ms (${(ms / bare).toFixed(2)}x)`);
+    console.log(`  ${text}: ${cells.join(', ')}`);
+    const ours = times['decodeJson + reader'] / bare;
+    const limit = text === 'no whole reals' ? TARGETS[engine].plain : TARGETS[engine].reals;
+    const beatsZod = times['decodeJson + reader'] < times['zod schema on JSON.parse'];
+    const line = ours <= limit && beatsZod;
+    ok &&= line;
+    console.log(`    decoder ${ours.toFixed(2)}x, target at most ${limit.toFixed(1)}x and below zod: ${line ? 'OK' : 'OVER'}`);
   }
-  const bareTimes: number[] = [];
-  const ourTimes: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    bareTimes.push(time(bare));
-    ourTimes.push(time(ours));
-  }
-  return { bare: median(bareTimes), ours: median(ourTimes) };
+  return ok;
 }
 
-const plain = compare(text);
-const exact = compare(withWholeReal);
-const ratio = plain.ours / plain.bare;
-const kb = (text.length / 1024).toFixed(0);
-console.log(
-  `goods list, ${RECORDS} records (${kb} KB): JSON.parse ${plain.bare.toFixed(2)} ms, ` +
-    `decodeJson + $GoodsListEntityFromJson ${plain.ours.toFixed(2)} ms (median of ${ROUNDS})`,
-);
-console.log(
-  `same answer with a whole real (exact road): ${(exact.ours / exact.bare).toFixed(2)}x JSON.parse ` +
-    `(informational; checksum ${sink % 997})`,
-);
-console.log(`ratio to JSON.parse: ${ratio.toFixed(2)} (target at most ${TARGET.toFixed(1)}) ${ratio <= TARGET ? 'OK' : 'OVER'}`);
+function hermesBinary(): string | undefined {
+  const dir = join(root, 'node_modules', '.cache', 'bench-hermes');
+  const bin = join(dir, 'node_modules', 'hermes-engine-cli', process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin', 'hermes');
+  if (existsSync(bin)) return bin;
+  try {
+    mkdirSync(dir, { recursive: true });
+    execFileSync('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', dir, HERMES_CLI], { stdio: 'ignore' });
+  } catch {
+    return undefined;
+  }
+  return existsSync(bin) ? bin : undefined;
+}
+
+/** The Hermes entry bundled, then its classes lowered: this engine predates class syntax. */
+function hermesBundle(): string {
+  const built = buildSync({
+    entryPoints: [join(__dirname, 'bench_hermes_entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2016',
+    define: { __DEV__: 'false' },
+    logLevel: 'error',
+  });
+  const lowered = transformSync(built.outputFiles[0].text, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: ['@babel/plugin-transform-class-properties', '@babel/plugin-transform-classes'],
+  });
+  const file = join(process.env.TMPDIR ?? tmpdir(), 'lumo-bench-hermes.js');
+  writeFileSync(file, lowered?.code ?? '');
+  return file;
+}
+
+console.log(`goods-list answer: 1000 records, ${(plainText.length / 1024).toFixed(0)} KB; medians`);
+const clock = () => Number(process.hrtime.bigint()) / 1e6;
+let ok = report('node', `Node ${process.version}`, timeRoads(benchTexts, clock, { rounds: 40, batch: 1 }));
+
+const hermes = hermesBinary();
+if (!hermes) {
+  console.log(`\nHermes: ${HERMES_CLI} did not install; no Hermes figures`);
+} else {
+  const version = /Hermes release version: (\S+)/.exec(execFileSync(hermes, ['-version']).toString())?.[1] ?? '?';
+  const out = execFileSync(hermes, ['-O', '-w', hermesBundle()], { maxBuffer: 1 << 20 }).toString();
+  const label = `Hermes CLI ${version} (older than the app's engine: indicative)`;
+  ok = report('hermes', label, JSON.parse(out.trim().split('\n').pop() ?? '{}') as Table) && ok;
+}
+if (!ok) process.exitCode = 1;

@@ -2,28 +2,39 @@
 // tap-anywhere keyboard hiding and the foreground rule.
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Global } from './global';
+import { Commodity_infoPage } from './pages/commodity_info/commodity_info_view';
 import { Index_appPage } from './pages/index_app/index_app_view';
 import { LoginPage } from './pages/login/login_view';
+import { GOODS_DETAIL_ROUTE, PRIVACY_ROUTE, WEB_PAGE_ROUTE } from './pages/openers';
 import { Search_pagePage } from './pages/search_page/search_page_view';
 import { Splash_pagePage } from './pages/splash_page/splash_page_view';
+import { GestureRoot } from './platform/gesture_root';
 import { onLifecycle, type LifecycleState } from './platform/lifecycle';
 import { keyboard } from './platform/keyboard';
 import { log } from './platform/log';
-import { AppNavigator, nav, type NamedRoute } from './platform/navigation';
+import { AppNavigator, nav, type NamedRoute, type PageRoute } from './platform/navigation';
 import { OverlayHost } from './platform/overlay';
 import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
+import { Privacy_pagePage } from './view/privacy_page/privacy_page_view';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
+import { Goods_webviewPage } from './webViews/goods_webview/goods_webview_view';
 
 export const routes: NamedRoute[] = [
   { name: '/', component: Index_appPage, transition: 'none' },
   { name: '/splash', component: Splash_pagePage, transition: 'none' },
   { name: '/login', component: LoginPage, transition: 'bottom' },
   { name: '/search', component: Search_pagePage, transition: 'none' },
+];
+
+/** Page objects pushed by name with one argument (the openers in src/pages/openers.ts). */
+export const pages: PageRoute[] = [
+  { name: GOODS_DETAIL_ROUTE, component: Commodity_infoPage },
+  { name: WEB_PAGE_ROUTE, component: Goods_webviewPage },
+  { name: PRIVACY_ROUTE, component: Privacy_pagePage },
 ];
 
 type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
@@ -82,13 +93,13 @@ export function TapToHideKeyboard({ children }: { children: React.ReactNode }): 
 export function MyApp(): React.ReactElement {
   useEffect(() => onLifecycle(onForeground), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigator routes={routes} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
+        <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
         <OverlayHost />
         <SystemBars />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

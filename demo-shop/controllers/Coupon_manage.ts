@@ -10,6 +10,9 @@ export const Coupon_manage: Controller = {
     if (p.goods_code) {
       const goods = shop.goodsByCode(p.goods_code);
       list = goods ? shop.couponsForGoods(goods) : [];
+      // A coupon of the whole shop shows the goods it was asked for.
+      const records = list.map((c) => couponRecord(shop, c.goodsCodes.length ? c : { ...c, goodsCodes: [goods!.code] }, user));
+      return ok({ totalRec: records.length, records });
     } else if (p.shop_code) list = list.filter((c) => c.shopCode === p.shop_code);
     else if (p.use_limit === '2') list = list.filter((c) => c.shopCode === '');
     const records = list.map((c) => couponRecord(shop, c, user));
@@ -17,11 +20,10 @@ export const Coupon_manage: Controller = {
   },
   receive_coupon: ({ shop, user, form }) => {
     if (!user) return notLoggedIn();
-    const coupon = shop.coupons.find((c) => c.code === form.coupon_code);
-    if (coupon && shop.couponsLeft(coupon) <= 0) return fail('400', '来晚了，已抢光');
     const result = shop.takeCoupon(user, form.coupon_code ?? '');
     if (result === 'unknown') return fail('400', '优惠券不存在');
     if (result === 'limit') return fail('400', '您已领取过该优惠券');
+    if (result === 'gone') return fail('400', '来晚了，已抢光');
     return ok({ message: '领取成功' });
   },
 };

@@ -12,7 +12,8 @@ export function jsonField(text: string | undefined): unknown {
 }
 
 export const User_cart_manage: Controller = {
-  get_cart_num: ({ shop, user }) => (user ? ok({ cart_num: shop.cartCount(user) }) : notLoggedIn()),
+  // The detail page reads "num"; "cart_num" stays for older readers.
+  get_cart_num: ({ shop, user }) => (user ? ok({ num: shop.cartCount(user), cart_num: shop.cartCount(user) }) : notLoggedIn()),
   cart_add: ({ shop, user, form }) => {
     if (!user) return notLoggedIn();
     const goods = shop.goodsByCode(form.goods_code ?? '');

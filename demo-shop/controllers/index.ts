@@ -1,9 +1,11 @@
 import type { Controller } from '../controller';
 import { Ad_manage } from './Ad_manage';
+import { Appraisal_manage_collect } from './Appraisal_manage_collect';
 import { Coupon_manage, coupon_manage } from './Coupon_manage';
 import { Goods_class_manage } from './Goods_class_manage';
 import { Goods_manage } from './Goods_manage';
 import { Order_manage } from './Order_manage';
+import { Rich_points } from './Rich_points';
 import { User_cart_manage } from './User_cart_manage';
 import { User_manage } from './User_manage';
 
@@ -17,4 +19,6 @@ export const controllers: Record<string, Controller> = {
   coupon_manage,
   Ad_manage,
   Goods_class_manage,
+  Appraisal_manage: { ...Appraisal_manage_collect },
+  Rich_points,
 };

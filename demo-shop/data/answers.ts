@@ -51,7 +51,7 @@ export function goodsListRecord(shop: Shop, g: Goods): Json {
     time_limited_activity_num: '0',
     min_coupon_price: g.minCouponPrice,
     price_now: g.priceNow,
-    // Goods without a points price carry none, so list price tags show the cash price.
+    // Empty for goods not sold for points: a price tag shows its points layer whenever both are set.
     points: Number(g.points) > 0 ? g.points : '',
     points_price: Number(g.points) > 0 ? g.pointsPrice : '',
     is_super_popular: g.hot ? '1' : '0',
@@ -186,7 +186,7 @@ export function goodsDetail(shop: Shop, g: Goods, user: User | null): Json {
 }
 
 /** A card's kind: "2" is delivered to an address (the order page asks for one), "1" is not. */
-const CARD_KINDS: Record<string, '1' | '2'> = { G3006: '1' };
+const CARD_KINDS: Record<string, '1' | '2'> = { G3007: '1' };
 export const cardKindOf = (g: Goods): string => (g.goodsType === '2' ? (CARD_KINDS[g.code] ?? '2') : '0');
 
 /** The cart (`CartSearchRecords` by shop, `CartSearchRecordsGoods` per line). */
@@ -282,8 +282,9 @@ export function couponRecord(shop: Shop, c: Coupon, user: User | null): Json {
     begin_time: c.beginTime,
     end_time: c.endTime,
     use_status: '0',
+    // The app reads "2" as taken and "1" in "is_over" as none left to take.
     get_status: taken > 0 ? '2' : '0',
-    is_over: shop.couponsLeft(c) <= 0 ? '1' : '0',
+    is_over: taken >= c.perUser || shop.givenOut(c.code) >= c.provideNumber ? '1' : '0',
     use_content: c.content,
     goods: goods.map((g) => ({ title: g.title, short_title: g.shortTitle, price_now: g.priceNow, code: g.code, position_pic_url: g.pic })),
     use_goods_code: c.goodsCodes.join(','),

@@ -137,6 +137,10 @@ type GoodsSeed = {
   superBargainSeconds?: number;
   hot?: boolean;
   postage?: string;
+  /** Stock of each SKU in order, where a goods needs exact sold-out combinations. */
+  stocks?: number[];
+  /** No member price for this goods. */
+  noMemberPrice?: boolean;
 };
 
 const SEEDS: GoodsSeed[] = [
@@ -158,7 +162,12 @@ const SEEDS: GoodsSeed[] = [
   { code: 'G3003', title: '暖居生活 加厚保鲜袋 点断式 大中小组合', shortTitle: '加厚保鲜袋', description: '食品级材质，冷藏冷冻', shopCode: 'SH02', brandCode: 'B06', classCode: 'C321', price: 15.9, monthSales: 3310, superBargainSeconds: 2 * 3600 },
   { code: 'G3004', title: '暖居生活 釉下彩陶瓷餐具 16件套', shortTitle: '陶瓷餐具套装', description: '釉下彩工艺，可进微波炉', shopCode: 'SH02', brandCode: 'B06', classCode: 'C322', price: 129.0, step: 40, params: [{ name: '款式', items: ['青柚绿', '暖阳黄'] }], monthSales: 420, points: 2000 },
   { code: 'G3005', title: '青柚鲜果月卡 每月一箱当季鲜果 电子卡', shortTitle: '鲜果月卡', description: '购卡后在订单中预约配送', shopCode: 'SH02', brandCode: 'B01', classCode: 'C331', price: 199.0, monthSales: 310, goodsType: '2', postage: '0.00' },
-  { code: 'G3006', title: '青柚电子礼品卡 100元面值 即买即用', shortTitle: '电子礼品卡', description: '卡密发送至账户，无需配送', shopCode: 'SH02', brandCode: 'B01', classCode: 'C331', price: 100.0, monthSales: 520, goodsType: '2', postage: '0.00' },
+  // Detail-page goods: two option groups with sold-out combinations and a long title; a goods without
+  // brand, SKUs or member price; a points goods with colours.
+  { code: 'G1008', title: '果园时光 四川蒲江耙耙柑 丑橘新鲜现摘 当季水果 果肉细嫩酸甜爆汁 坏果包赔 冷链直达', shortTitle: '蒲江耙耙柑', description: '果皮易剥，细嫩化渣', shopCode: 'SH01', brandCode: 'B01', classCode: 'C112', label: '产地直发', price: 35.9, step: 12, params: [{ name: '规格', items: ['3斤装', '5斤装', '9斤装'] }, { name: '果径', items: ['中果', '大果'] }], stocks: [0, 12, 30, 0, 8, 0], monthSales: 2480 },
+  { code: 'G2007', title: '农家自产 百花土蜂蜜 500g 玻璃瓶装', shortTitle: '百花土蜂蜜', description: '山间百花蜜，自然结晶', shopCode: 'SH01', brandCode: '', classCode: 'C221', price: 38.0, monthSales: 640, noMemberPrice: true, postage: '满99包邮' },
+  { code: 'G3006', title: '暖居生活 316不锈钢保温杯 500ml 长效保温 办公出行两用', shortTitle: '不锈钢保温杯', description: '双层真空，12小时保温', shopCode: 'SH02', brandCode: 'B06', classCode: 'C322', price: 89.0, params: [{ name: '颜色', items: ['雾霾蓝', '奶油白', '樱花粉'] }], stocks: [36, 0, 18], monthSales: 880, points: 1200, noMemberPrice: true },
+  { code: 'G3007', title: '青柚电子礼品卡 100元面值 即买即用', shortTitle: '电子礼品卡', description: '卡密发送至账户，无需配送', shopCode: 'SH02', brandCode: 'B01', classCode: 'C331', price: 100.0, monthSales: 520, goodsType: '2', postage: '0.00' },
 ];
 
 /** Every combination of the option groups' values, in the groups' order. */
@@ -178,11 +187,11 @@ function goodsOf(s: GoodsSeed, index: number): Goods {
       paramValue: values.map((v, g) => `${params[g].name}:${v}`).join(','),
       priceNow: money(price),
       price: money(price),
-      memberPrice: money(price * 0.9),
+      memberPrice: s.noMemberPrice ? '' : money(price * 0.9),
       points: s.points ? String(s.points + i * 100) : '0',
       pointsPrice: s.points ? money(price * 0.2) : '0.00',
       // A few SKUs are sold out, so the chooser has values to disable.
-      stock: (index + i) % 7 === 6 ? 0 : 20 + ((index * 13 + i * 7) % 180),
+      stock: s.stocks?.[i] ?? ((index + i) % 7 === 6 ? 0 : 20 + ((index * 13 + i * 7) % 180)),
       saleNum: Math.round(s.monthSales / Math.max(1, combos.length)),
       pic: combos.length > 1 ? `/images/goods-${s.code}-${i + 1}.svg` : pic,
     };

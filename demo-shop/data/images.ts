@@ -44,6 +44,11 @@ export function tileFor(shop: Shop, name: string): Tile | null {
       const u = shop.users.find((x) => String(x.id) === code);
       return u ? { label: u.nickname, sub: u.isMember === 1 ? '青卡会员' : '', hue: (u.id * 97) % 360 } : null;
     }
+    case 'poster': {
+      const g = shop.goodsByCode(code);
+      if (!g) return null;
+      return { label: g.shortTitle, sub: '¥' + g.priceNow + ' · 长按识别购买', hue: HUE[shop.topCategoryOf(g.classCode)?.code ?? 'C1'] ?? 18 };
+    }
     case 'logo':
       return { label: '青柚优选', sub: 'lumo', hue: 8 };
     default:

@@ -29,12 +29,14 @@ const PRICE = /^\d+\.\d{2}$/;
 const wire = (answer: Record<string, unknown>) => decodeJson(JSON.stringify({ statusCode: '200', message: 'success', ...answer })) as Record<string, unknown>;
 
 describe('the seeded catalogue', () => {
-  it('puts every goods item in a third-level category, under a known brand and shop, with text prices', () => {
+  it('puts every goods item in a third-level category, under a known brand (or none) and shop, with text prices', () => {
     for (const g of shop.goods) {
       expect([g.code, shop.categoryByCode(g.classCode)?.level]).toEqual([g.code, 3]);
-      expect(shop.brandByCode(g.brandCode)).not.toBeNull();
+      // One goods is sold without a brand on purpose; any other brand code must be known.
+      if (g.brandCode !== '') expect(shop.brandByCode(g.brandCode)).not.toBeNull();
       expect(shop.shopByCode(g.shopCode)).not.toBeNull();
-      for (const p of [g.priceNow, g.priceOrigin, g.memberPrice, g.minCouponPrice, g.pointsPrice, ...g.skus.map((s) => s.priceNow)]) expect(p).toMatch(PRICE);
+      for (const p of [g.priceNow, g.priceOrigin, g.minCouponPrice, g.pointsPrice, ...g.skus.map((s) => s.priceNow)]) expect(p).toMatch(PRICE);
+      if (g.memberPrice !== '') expect(g.memberPrice).toMatch(PRICE); // goods without a member price have none
       expect(Number(g.minCouponPrice)).toBeLessThanOrEqual(Number(g.priceNow));
     }
   });

@@ -172,20 +172,13 @@ export class Shop {
       [other, 'G1004', 'G1004-01', 1],
       [other, 'G3003', 'G3003-01', 2],
       [other, 'G3005', 'G3005-01', 1],
-      [other, 'G3006', 'G3006-01', 1],
+      [other, 'G3007', 'G3007-01', 1],
     ];
     for (const [user, goods, sku, num] of lines) this.addToCart(user, goods, sku, num);
   }
 
   cartLine(user: User, cartCode: string): CartLine | null {
     return this.carts.find((c) => c.userId === user.id && c.cartCode === cartCode) ?? null;
-  }
-
-  /** Coupons of everyone taken so far, against the coupon's stock. */
-  couponsLeft(coupon: Coupon): number {
-    let taken = 0;
-    for (const codes of this.takenCoupons.values()) taken += codes.filter((c) => c === coupon.code).length;
-    return coupon.provideNumber - taken;
   }
 
   cartOf(user: User): CartLine[] {
@@ -234,11 +227,17 @@ export class Shop {
     return (this.takenCoupons.get(user.id) ?? []).filter((c) => c === couponCode).length;
   }
 
-  /** Takes a coupon: 'ok', 'unknown' or 'limit' once the user holds as many as allowed. */
-  takeCoupon(user: User, couponCode: string): 'ok' | 'unknown' | 'limit' {
+  /** How many of a coupon all users have taken. */
+  givenOut(couponCode: string): number {
+    return [...this.takenCoupons.values()].flat().filter((c) => c === couponCode).length;
+  }
+
+  /** Takes a coupon: 'ok', 'unknown', 'limit' once the user holds as many as allowed, 'gone' once none are left. */
+  takeCoupon(user: User, couponCode: string): 'ok' | 'unknown' | 'limit' | 'gone' {
     const coupon = this.coupons.find((c) => c.code === couponCode);
     if (!coupon) return 'unknown';
     if (this.takenCount(user, couponCode) >= coupon.perUser) return 'limit';
+    if (this.givenOut(couponCode) >= coupon.provideNumber) return 'gone';
     this.takenCoupons.set(user.id, [...(this.takenCoupons.get(user.id) ?? []), couponCode]);
     return 'ok';
   }

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, JsonReal, realText } from './decode';
+import { decodeJson, isNumberBox, JsonReal, realText } from './decode';
 import { encodeJson } from './encode';
 
-/** The decoded value with whole reals unboxed, as JSON.parse would give it. */
+/** The decoded value with number boxes opened, as JSON.parse would give it. */
 const unbox = (v: unknown): unknown =>
-  v instanceof JsonReal
+  isNumberBox(v)
     ? v.value
     : Array.isArray(v)
       ? v.map(unbox)

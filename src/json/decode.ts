@@ -1,8 +1,12 @@
 // Answers decoded with integers and reals kept apart. JSON.parse reads 12.0 as the same value as the
 // integer 12, yet the converter gives them different texts ("12.0" and "12"), so a whole-valued real
-// comes out boxed as a JsonReal. Reals with a fraction stay plain numbers: nothing can take them for
-// integers. Most answers hold no whole real at all and go straight through JSON.parse.
-
+// comes out boxed as a JsonReal; an integer too large for a double to hold exactly comes out as a
+// JsonBigInt that keeps its digits. Other numbers stay plain: nothing can take them for anything else.
+//
+// JSON.parse does the tokenizing on every road. Number tokens that need a box are found by a scan,
+// rewritten to marker texts, and swapped for their boxes after the parse. Anything the scan cannot
+// vouch for (a candidate that sat inside a text, a text that holds the marker itself) makes the
+// rewritten text fail or be refused, and the exact tokenizer below decodes it instead.
 export type JsonMap = Record<string, unknown>;
 
 /** A JSON real whose value is whole (12.0, 1e2, -0.0). */
@@ -27,39 +31,253 @@ export function realText(v: number): string {
   return s + '.0';
 }
 
-// The fraction or exponent of a number token, up to the character that ends a value. Searching on
-// "." and "e" keeps the scan cheap; each hit is then checked to be a whole number token standing
-// where a value stands. Inside a text it can only pass by accident, which costs the exact road but
-// never a wrong value.
-const REAL_TAIL = /(?:\.\d+|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
-const NUMBER_TOKEN = /^-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+/** An integer token beyond 2^53 (a code sent as a number), with the digits of its source text. */
+export class JsonBigInt {
+  constructor(
+    readonly value: number,
+    readonly text: string,
+  ) {}
+  valueOf(): number {
+    return this.value;
+  }
+  toString(): string {
+    return this.text;
+  }
+  toJSON(): number {
+    return this.value;
+  }
+}
 
-const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+/** A number the decoder boxed: a whole real or a big integer. */
+export type NumberBox = JsonReal | JsonBigInt;
+
+export const isNumberBox = (v: unknown): v is NumberBox => v instanceof JsonReal || v instanceof JsonBigInt;
+
+declare const HermesInternal: unknown;
+// Hermes runs regular expressions slowly and indexOf quickly; V8 runs both quickly.
+const onHermes = typeof HermesInternal !== 'undefined';
+
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-function hasWholeReal(text: string): boolean {
-  let first = 0;
-  while (isSpace(text.charCodeAt(first))) first++;
-  const c0 = text.charCodeAt(first);
-  if (c0 === 45 || (c0 >= 48 && c0 <= 57)) return true; // a bare number: let the exact road judge it
-  REAL_TAIL.lastIndex = 0;
-  for (let m = REAL_TAIL.exec(text); m; m = REAL_TAIL.exec(text)) {
-    let start = m.index;
-    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-    let end = m.index + 1;
-    while (isNumberChar(text.charCodeAt(end))) end++;
-    let before = start - 1;
-    while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
-    const b = text.charCodeAt(before);
-    if (b !== 58 && b !== 44 && b !== 91) continue;
-    const token = text.slice(start, end);
-    if (NUMBER_TOKEN.test(token) && Number.isInteger(Number(token))) return true;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/** Whether text[start, end) is a JSON number token (no regular expression: Hermes runs them slowly). */
+function isNumberToken(text: string, start: number, end: number): boolean {
+  let i = start;
+  if (text.charCodeAt(i) === 45) i++;
+  if (text.charCodeAt(i) === 48) i++;
+  else if (isDigit(text.charCodeAt(i))) while (isDigit(text.charCodeAt(i))) i++;
+  else return false;
+  if (text.charCodeAt(i) === 46) {
+    if (!isDigit(text.charCodeAt(++i))) return false;
+    while (isDigit(text.charCodeAt(i))) i++;
+  }
+  const e = text.charCodeAt(i);
+  if (e === 101 || e === 69) {
+    const sign = text.charCodeAt(++i);
+    if (sign === 43 || sign === 45) i++;
+    if (!isDigit(text.charCodeAt(i))) return false;
+    while (isDigit(text.charCodeAt(i))) i++;
+  }
+  return i === end;
+}
+
+type Candidate = { start: number; end: number; box: NumberBox };
+
+/**
+ * The number token around position p when it stands where a value stands and needs a box. A hit
+ * inside a text can pass too; its marker then breaks the rewritten text, which costs the exact road.
+ * Written with the character tests inline: this runs for every hit, and Hermes calls are dear.
+ */
+function candidateAt(text: string, p: number): Candidate | undefined {
+  let end = p + 1;
+  let c = text.charCodeAt(end);
+  while ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45) c = text.charCodeAt(++end);
+  const tokenEnd = end;
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++end);
+  // most hits sit in texts such as "19.90" and end at a quotation mark
+  if (c !== 44 && c !== 125 && c !== 93) return undefined;
+  let start = p;
+  c = text.charCodeAt(start - 1);
+  while ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45) c = text.charCodeAt(--start - 1);
+  let before = start - 1;
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--before);
+  if (c !== 58 && c !== 44 && c !== 91) return undefined;
+  if (!isNumberToken(text, start, tokenEnd)) return undefined;
+  const token = text.slice(start, tokenEnd);
+  const box = boxOf(token, Number(token));
+  return box && { start, end: tokenEnd, box };
+}
+
+/** The box a number token needs, as the exact tokenizer gives it; undefined for a plain number. */
+function boxOf(token: string, v: number): NumberBox | undefined {
+  const real = token.indexOf('.') >= 0 || token.indexOf('e') >= 0 || token.indexOf('E') >= 0;
+  if (real) return Number.isInteger(v) ? new JsonReal(v) : undefined;
+  return Number.isSafeInteger(v) ? undefined : new JsonBigInt(v, token);
+}
+
+// A fraction or exponent up to the character that ends a value; with big integers, also sixteen
+// digits. Big integers are rare, and after the parse an unsafe integer shows where one stood, so a
+// walk over the parsed value looks for them first and only then the wider pattern.
+const REAL = /(?:\.\d+|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
+const REAL_OR_BIG = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
+
+function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
+  const found: Candidate[] = [];
+  let last = -1;
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
+    const c = candidateAt(text, m.index);
+    if (c && c.start > last) {
+      found.push(c);
+      last = c.start;
+    }
+  }
+  return found;
+}
+
+const EXPONENT_STARTS = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'];
+
+function lookFor(text: string, needle: string, offset: number, into: Candidate[]): void {
+  for (let p = text.indexOf(needle); p >= 0; p = text.indexOf(needle, p + 1)) {
+    const c = candidateAt(text, p + offset);
+    if (c) into.push(c);
+  }
+}
+
+/** Every real token holds a "." or an "E", or a digit followed by "e". */
+function scanByLiterals(text: string): Candidate[] {
+  const withPoint: Candidate[] = [];
+  lookFor(text, '.', 0, withPoint);
+  const others: Candidate[] = [];
+  lookFor(text, 'E', 0, others);
+  for (const needle of EXPONENT_STARTS) lookFor(text, needle, 1, others);
+  if (others.length === 0) return withPoint; // already in text order
+  const byStart = new Map<number, Candidate>();
+  for (const c of withPoint) byStart.set(c.start, c);
+  for (const c of others) byStart.set(c.start, c);
+  return [...byStart.values()].sort((x, y) => x.start - y.start);
+}
+
+const MARK = '\uE000';
+
+function holdsMark(text: string): boolean {
+  return text.indexOf(MARK) >= 0 || text.indexOf('\\ue000') >= 0 || text.indexOf('\\uE000') >= 0;
+}
+
+type Swap = { boxes: (NumberBox | undefined)[]; left: number; seekBig: boolean; big: boolean; foreign: boolean };
+
+/** The box for a marker text, used up once taken; a text of the source that looks like one is foreign. */
+function take(v: string, s: Swap): NumberBox | undefined {
+  const i = Number(v.slice(1));
+  const box = s.boxes[i];
+  if (box === undefined) s.foreign = true;
+  else s.boxes[i] = undefined;
+  return box;
+}
+
+const unsafeInteger = (v: number) => !Number.isSafeInteger(v) && Number.isInteger(v);
+
+/**
+ * Puts the boxes in place of their marker texts. Stops once all are placed, unless it also seeks a
+ * big integer, whose trace after JSON.parse is an unsafe integer. Plain loops: no closures.
+ */
+function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 0xe000) {
+          const box = take(v, s);
+          if (!box) return true;
+          node[i] = box;
+          if (--s.left === 0 && !s.seekBig) return true;
+        }
+      } else if (typeof v === 'number') {
+        if (s.seekBig && unsafeInteger(v)) s.big = true;
+      } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
+    }
+    return false;
+  }
+  for (const k in node) {
+    const v = node[k];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 0xe000) {
+        const box = take(v, s);
+        if (!box) return true;
+        node[k] = box;
+        if (--s.left === 0 && !s.seekBig) return true;
+      }
+    } else if (typeof v === 'number') {
+      if (s.seekBig && unsafeInteger(v)) s.big = true;
+    } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
   }
   return false;
 }
 
+function holdsUnsafeInteger(node: Record<string, unknown> | unknown[]): boolean {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'number' ? unsafeInteger(v) : v !== null && typeof v === 'object' && holdsUnsafeInteger(v as unknown[])) return true;
+    }
+    return false;
+  }
+  for (const k in node) {
+    const v = node[k];
+    if (typeof v === 'number' ? unsafeInteger(v) : v !== null && typeof v === 'object' && holdsUnsafeInteger(v as unknown[])) return true;
+  }
+  return false;
+}
+
+function viaMarkers(text: string, found: Candidate[], seekBig: boolean): unknown {
+  // a walk over the whole value meets every text that looks like a marker; one that stops early
+  // must know beforehand that the source holds none
+  if (!seekBig && holdsMark(text)) return parseExact(text);
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < found.length; i++) {
+    parts.push(text.slice(at, found[i].start), '"' + MARK + i + '"');
+    at = found[i].end;
+  }
+  parts.push(text.slice(at));
+  let value: unknown;
+  try {
+    value = JSON.parse(parts.join(''));
+  } catch {
+    return parseExact(text);
+  }
+  if (value === null || typeof value !== 'object') return parseExact(text);
+  const swap: Swap = { boxes: found.map((c) => c.box), left: found.length, seekBig, big: false, foreign: false };
+  swapIn(value as Record<string, unknown>, swap);
+  if (swap.foreign) return parseExact(text);
+  if (swap.big) return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false);
+  return swap.left === 0 ? value : parseExact(text);
+}
+
 export function decodeJson(text: string): unknown {
-  return hasWholeReal(text) ? parseExact(text) : JSON.parse(text);
+  return decodeJsonScanning(onHermes ? 'literals' : 'pattern', text);
+}
+
+/** decodeJson with the scan of the given engine: indexOf loops for Hermes, one pattern for V8. */
+export function decodeJsonScanning(scan: 'literals' | 'pattern', text: string): unknown {
+  let first = 0;
+  while (isSpace(text.charCodeAt(first))) first++;
+  const c0 = text.charCodeAt(first);
+  if (c0 === 45 || (c0 >= 48 && c0 <= 57)) return parseExact(text); // a bare number: the exact road judges it
+  const literals = scan === 'literals';
+  const found = literals ? scanByLiterals(text) : scanByPattern(text);
+  if (found.length > 0) return viaMarkers(text, found, true);
+  const value: unknown = JSON.parse(text);
+  if (value !== null && typeof value === 'object' && holdsUnsafeInteger(value as unknown[])) {
+    return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false);
+  }
+  return value;
+}
+
+/** The exact tokenizer, kept as the reference the fast road must agree with. */
+export function decodeJsonExactly(text: string): unknown {
+  return parseExact(text);
 }
 
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
@@ -161,7 +379,8 @@ function parseExact(text: string): unknown {
       if (!m) return fail();
       i = NUMBER.lastIndex;
       const v = Number(m[0]);
-      return (m[1] !== undefined || m[2] !== undefined) && Number.isInteger(v) ? new JsonReal(v) : v;
+      if (m[1] !== undefined || m[2] !== undefined) return Number.isInteger(v) ? new JsonReal(v) : v;
+      return Number.isSafeInteger(v) ? v : new JsonBigInt(v, m[0]);
     }
     if (text.startsWith('true', i)) {
       i += 4;

@@ -1,6 +1,6 @@
 // Compact JSON text of decoded values and writer maps: no spaces, keys in insertion order, whole reals
-// in their real form (12.0), entity objects through their writer.
-import { JsonReal, realText } from './decode';
+// in their real form (12.0), big integers with their own digits, entity objects through their writer.
+import { JsonBigInt, JsonReal, realText } from './decode';
 
 export function encodeJson(value: unknown): string {
   switch (typeof value) {
@@ -13,6 +13,7 @@ export function encodeJson(value: unknown): string {
     case 'object':
       if (value === null) return 'null';
       if (value instanceof JsonReal) return numberText(value.value, realText(value.value));
+      if (value instanceof JsonBigInt) return value.text;
       if (Array.isArray(value)) return '[' + value.map((e) => (e === undefined ? 'null' : encodeJson(e))).join(',') + ']';
       return encodeObject(value);
     default:

@@ -5,7 +5,8 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 
 import { Api } from '../api';
-import { JsonReal, decodeJson } from '../json/decode';
+import { decodeJson, isNumberBox } from '../json/decode';
+import { sameNumber } from '../json/numbers';
 import { Global } from '../global';
 import { settings } from '../settings';
 import { parseSetCookies } from '../platform/cookie_jar_core';
@@ -161,7 +162,7 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
     if (opts.logger) log.warn('net', 'answer is not JSON', { uri: url, status: res.status });
     throw e;
   }
-  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded) || decoded instanceof JsonReal) {
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded) || isNumberBox(decoded)) {
     if (opts.logger) log.warn('net', 'answer is not a JSON object', { uri: url, status: res.status });
     throw new Error('answer is not a JSON object');
   }
@@ -173,7 +174,7 @@ export function isStatus(answer: JsonMap, code: 200 | 300, opts: { textOnly?: bo
   const s = answer.statusCode;
   if (s === String(code)) return true;
   if (opts.textOnly) return false;
-  return s === code || (s instanceof JsonReal && s.value === code);
+  return sameNumber(s, code);
 }
 
 /** Judges the envelope: sets the logged-out flag on "300"; answers whether it is a success. */

@@ -52,3 +52,19 @@ describe('page logic and routes', () => {
     expect(registry.isRegistered(PageLogic)).toBe(true);
   });
 });
+
+describe('closing a route by its key', () => {
+  it('closes a page below the top and leaves the top page open', async () => {
+    const Other = (): React.ReactElement => <Text>other</Text>;
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: '/Other', component: Other }]} initialRoute="/" />);
+    await screen.findByText('home');
+    await act(async () => nav.push(Detail, 'g1', '/Detail'));
+    const below = nav.topKey()!;
+    await act(async () => nav.open('/Other'));
+    await act(async () => nav.close(below));
+    expect(nav.stack()).toEqual(['/', '/Other']);
+    expect(nav.isOpen(below)).toBe(false);
+    await act(async () => nav.close(below)); // gone already: nothing more closes
+    expect(nav.stack()).toEqual(['/', '/Other']);
+  });
+});

@@ -1,8 +1,20 @@
 // Navigation: named routes and page objects pushed with one argument, on a JS stack that runs
 // the same on devices and in the browser. The stack's route keys feed the registry's tracker.
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+// Pages are looked up by route name in the page table the root hands over, so openers never
+// import views. In the browser each route is a history entry named after its route, so the
+// browser's back button closes the top page like a device's back button.
+import {
+  CommonActions,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { log } from './log';
 import { routeTracker } from './route_tracker';
@@ -13,12 +25,31 @@ export type PageComponent<A = any> = React.ComponentType<PageProps<A>>;
 
 export type NamedRoute = { name: string; component: React.ComponentType; transition: 'none' | 'bottom' };
 
+/** A page object's route: its name ("/" + class name) and the page built with the pushed argument. */
+export type PageRoute = { name: string; component: PageComponent };
+
 type StackParams = Record<string, { pageId?: number } | undefined>;
 
 const ref = createNavigationContainerRef<StackParams>();
 const PAGE_ROUTE = 'page';
 const pages = new Map<number, { component: PageComponent; arg: unknown; name?: string }>();
 let nextPage = 1;
+const pageTable = new Map<string, PageComponent>();
+// Route names as they will be once the navigator has taken the actions dispatched so far: two
+// pushes in one tick must see the first one on top before the navigator reports it.
+let pending: string[] | null = null;
+
+function names(): string[] {
+  return pending ?? nav.stack();
+}
+
+function willBe(next: string[]): void {
+  pending = next;
+  // A report clears it; should none come (an action the navigator ignored), it must not outlive the tick.
+  setTimeout(() => {
+    if (pending === next) pending = null;
+  }, 0);
+}
 
 function currentKeys(): string[] {
   const state = ref.isReady() ? ref.getRootState() : undefined;
@@ -34,16 +65,24 @@ function syncRoutes(): void {
   routeTracker.setRoutes(currentKeys());
 }
 
+/** The navigator has reported its state: it now holds every action dispatched before. */
+function onNavigatorState(): void {
+  pending = null;
+  syncRoutes();
+}
+
 export const nav = {
-  /** Pushes a named route ("/login", "/search", …). */
+  /** Pushes a named route ("/login", "/search", …); never a second copy on top of itself. */
   toNamed(name: string): void {
-    if (!ref.isReady()) return;
+    if (!ref.isReady() || nav.topName() === name) return;
+    willBe([...names(), name]);
     ref.dispatch(StackActions.push(name));
     syncRoutes();
   },
   /** Replaces the top route by a named route. */
   offNamed(name: string): void {
     if (!ref.isReady()) return;
+    willBe([...names().slice(0, -1), name]);
     ref.dispatch(StackActions.replace(name));
     syncRoutes();
   },
@@ -52,13 +91,49 @@ export const nav = {
     if (!ref.isReady()) return;
     const pageId = nextPage++;
     pages.set(pageId, { component: component as PageComponent, arg, name });
+    willBe([...names(), name ?? component.displayName ?? component.name ?? PAGE_ROUTE]);
     ref.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
     // The new screen builds before onStateChange: its logic must already see the new top route.
     syncRoutes();
   },
+  /** Pushes the page of the page table named `name` with its one argument; always stacks. */
+  open(name: string, arg?: unknown): void {
+    if (!ref.isReady()) return;
+    if (!pageTable.has(name)) {
+      log.error('nav', 'no page of that name', { name });
+      return;
+    }
+    const pageId = nextPage++;
+    pages.set(pageId, { component: pageTable.get(name)!, arg, name });
+    willBe([...names(), name]);
+    ref.dispatch(StackActions.push(name, { pageId }));
+    syncRoutes();
+  },
+  /** The name of the route on top, counting actions the navigator has not reported yet. */
+  topName(): string | null {
+    const n = names();
+    return n.length ? n[n.length - 1] : null;
+  },
   /** Closes the top route. */
   back(): void {
-    if (ref.isReady() && ref.canGoBack()) ref.goBack();
+    if (!ref.isReady() || !ref.canGoBack()) return;
+    willBe(names().slice(0, -1));
+    ref.goBack();
+  },
+  /** Closes the route with this key, wherever it stands; nothing when it is gone already. */
+  close(key: string): void {
+    const root = ref.isReady() ? ref.getRootState() : undefined;
+    if (!root || !currentKeys().includes(key)) return;
+    if (nav.topKey() === key) return nav.back();
+    const at = currentKeys().indexOf(key);
+    const n = names();
+    willBe([...n.slice(0, at), ...n.slice(at + 1)]);
+    // The stack pops a route below the top only for an action aimed at it from that route.
+    ref.dispatch({ ...CommonActions.goBack(), source: key, target: root.key });
+  },
+  /** Whether the route with this key is still on the stack. */
+  isOpen(key: string): boolean {
+    return currentKeys().includes(key);
   },
   canGoBack(): boolean {
     return ref.isReady() && ref.canGoBack();
@@ -71,6 +146,7 @@ export const nav = {
       const id = (r.params as { pageId?: number } | undefined)?.pageId;
       if (id === undefined) return r.name;
       const page = pages.get(id);
+      if (r.name !== PAGE_ROUTE) return r.name;
       return page?.name ?? page?.component.displayName ?? page?.component.name ?? PAGE_ROUTE;
     });
   },
@@ -85,7 +161,9 @@ function PageHost({ route }: { route: { params?: { pageId?: number } } }): React
   const id = route.params?.pageId;
   const page = id !== undefined ? pages.get(id) : undefined;
   if (!page) {
+    // Only the browser's forward button can bring back a page that was closed: it closes again.
     log.warn('nav', 'page object missing', { id });
+    setTimeout(() => nav.back(), 0);
     return null;
   }
   const C = page.component;
@@ -95,15 +173,34 @@ function PageHost({ route }: { route: { params?: { pageId?: number } } }): React
 const Stack = createStackNavigator<StackParams>();
 
 /** The navigator with the named routes and the page-object route. */
+/** The name of the focused route: it names the browser's history entry. */
+function focusedName(state: NavigationState | PartialState<NavigationState>): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const name = route?.name ?? '/';
+  return name.startsWith('/') ? name : '/' + name;
+}
+
+// The app always starts at its initial route; an address only names an entry of its history.
+const webHistory: LinkingOptions<StackParams> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => focusedName(state),
+};
+
 export function AppNavigator({
   routes,
+  pages: pageRoutes = [],
   initialRoute,
   wrap,
 }: {
   routes: NamedRoute[];
+  pages?: PageRoute[];
   initialRoute: string;
   wrap?: (content: React.ReactNode) => React.ReactNode;
 }): React.ReactElement {
+  for (const p of pageRoutes) pageTable.set(p.name, p.component);
+  // Look-ups read the stack of this moment: after a back action it runs ahead of the last report.
+  React.useState(() => routeTracker.setLiveSource(currentKeys));
   const wrapped = (C: React.ComponentType<{ route?: { key: string } }>) => {
     const Wrapped = (props: { route?: { key: string } }) => {
       // Children render right after this, depth first: lookups during that render belong to this route.
@@ -118,8 +215,15 @@ export function AppNavigator({
     routes.map((r) => ({ ...r, component: wrapped(r.component) })),
   );
   const [pageScreen] = React.useState(() => wrapped(PageHost as React.ComponentType));
+  const [pageNames] = React.useState(() => pageRoutes.map((p) => p.name));
   return (
-    <NavigationContainer ref={ref} onReady={syncRoutes} onStateChange={syncRoutes} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={ref}
+      onReady={onNavigatorState}
+      onStateChange={onNavigatorState}
+      documentTitle={{ enabled: false }}
+      linking={Platform.OS === 'web' ? webHistory : undefined}
+    >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
         {screens.map((r) => (
           <Stack.Screen
@@ -128,6 +232,9 @@ export function AppNavigator({
             component={r.component}
             options={r.transition === 'bottom' ? { animation: 'slide_from_bottom' } : { animation: 'none' }}
           />
+        ))}
+        {pageNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={pageScreen} options={{ animation: 'slide_from_right' }} />
         ))}
         <Stack.Screen name={PAGE_ROUTE} component={pageScreen} options={{ animation: 'slide_from_right' }} />
       </Stack.Navigator>

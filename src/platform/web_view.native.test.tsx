@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WebView } from './web_view.native';
+import { bridgeScript, SCRIPT_RESULT_TIMEOUT_MS, WebView } from './web_view.native';
 import type { WebViewController, WebViewProps } from './web_view_types';
 
 const PAGE = 'http://127.0.0.1:8080/lumo/#/a';
@@ -58,6 +58,15 @@ describe('native web view face', () => {
     expect(done).toBe(false);
   });
 
+  it('settles a script result as empty when the page never answers', async () => {
+    jest.useFakeTimers();
+    const { controller } = mount();
+    const result = controller().runScriptReturningResult('document.elementFromPoint(1,1).src');
+    await act(async () => void jest.advanceTimersByTime(SCRIPT_RESULT_TIMEOUT_MS));
+    await expect(result).resolves.toBe('');
+    jest.useRealTimers();
+  });
+
   it('allows every navigation and reports it', () => {
     const { props, native } = mount();
     expect(native().onShouldStartLoadWithRequest({ url: 'weixin://wap/pay?x' })).toBe(true);
@@ -74,5 +83,62 @@ describe('native web view face', () => {
     expect(props.longPress!.onPressStart).toHaveBeenCalledWith(40, 20);
     expect(props.longPress!.onLongPress).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+/** Runs the bridge in a small stand-in of a page; answers what it posted and the page's pieces. */
+function runBridge(opts: { readyState?: string; timings?: { name: string; responseStatus: number }[] } = {}) {
+  const posted: Record<string, unknown>[] = [];
+  const handlers: Record<string, ((e: unknown) => void)[]> = {};
+  const location = { href: PAGE };
+  const window: Record<string, unknown> = {
+    ReactNativeWebView: { postMessage: (t: string) => posted.push(JSON.parse(t)) },
+    addEventListener: (k: string, h: (e: unknown) => void) => (handlers[k] ??= []).push(h),
+  };
+  const history = {
+    pushState: (_s: unknown, _t: string, url: string) => void (location.href = PAGE.replace(/#.*/, '') + url),
+    replaceState: (_s: unknown, _t: string, url: string) => void (location.href = PAGE.replace(/#.*/, '') + url),
+  };
+  const document = { readyState: opts.readyState ?? 'loading' };
+  const performance = { getEntriesByType: () => opts.timings ?? [] };
+  const run = () =>
+    new Function('window', 'location', 'history', 'document', 'performance', bridgeScript('navigation_to_app'))(
+      window,
+      location,
+      history,
+      document,
+      performance,
+    );
+  run();
+  const fire = (k: string, e: unknown = {}) => (handlers[k] ?? []).forEach((h) => h(e));
+  return { posted, window, history, run, fire };
+}
+
+describe('the page bridge', () => {
+  it('reports route moves made with pushState and replaceState, once each', () => {
+    const page = runBridge();
+    page.history.pushState(null, '', '#/shoppingcar');
+    page.history.replaceState(null, '', '#/shoppingcar');
+    page.history.replaceState(null, '', '#/myorders');
+    expect(page.posted.map((p) => p.kind)).toEqual(['page', 'page']);
+  });
+
+  it('runs once per document: a second run adds no second report', () => {
+    const page = runBridge();
+    page.run();
+    page.history.pushState(null, '', '#/x');
+    (page.window.navigation_to_app as { postMessage(m: string): void }).postMessage('{"route":"main"}');
+    expect(page.posted).toEqual([
+      { __lumo: 1, kind: 'page' },
+      { __lumo: 1, kind: 'channel', message: '{"route":"main"}' },
+    ]);
+  });
+
+  it('reports a script that failed before the bridge arrived, and only once', () => {
+    const failed = { name: 'http://127.0.0.1:8080/lumo/static/js/app.5c1e9a.js', responseStatus: 500 };
+    const page = runBridge({ readyState: 'interactive', timings: [failed, { name: 'http://127.0.0.1:8080/lumo/a.css', responseStatus: 200 }] });
+    page.fire('load');
+    page.fire('error', { target: { src: failed.name } });
+    expect(page.posted).toEqual([{ __lumo: 1, kind: 'resource_error', url: failed.name }]);
   });
 });

@@ -1,6 +1,10 @@
-// Devices: react-native-webview. The channel object, the hash-route reports and the failed
-// resource reports are injected before any page script runs and come back as one envelope on
-// ReactNativeWebView.postMessage; the sender's address is the one the native side reports.
+// Devices: react-native-webview. The channel object, the route reports and the failed resource
+// reports come back as one envelope on ReactNativeWebView.postMessage; the sender's address is the
+// one the native side reports. The bridge goes in as the library's document-start script. On iOS
+// that is a user script at document start. On Android 13.x only evaluates it when the page starts
+// loading, which can be after the page's first scripts, so the bridge also catches up on what it
+// missed (failed resources from the resource timings) and runs again, once, when the page has
+// loaded; the README says what a device test must confirm.
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { WebView as RNWebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -8,15 +12,22 @@ import { WebView as RNWebView, type WebViewMessageEvent } from 'react-native-web
 import { LONG_PRESS_MS, LONG_PRESS_SLOP, type WebViewController, type WebViewProps } from './web_view_types';
 
 const ENVELOPE = '__lumo';
+/** A script result the page never posts (a page that ignores it, a navigation) settles as empty. */
+export const SCRIPT_RESULT_TIMEOUT_MS = 3000;
 
-/** The script every page gets before its own scripts run. */
+/** The script every page gets, at document start where the platform allows; it runs once per document. */
 export function bridgeScript(channelName: string): string {
   const post = `function(o){o.${ENVELOPE}=1;window.ReactNativeWebView.postMessage(JSON.stringify(o));}`;
-  return `(function(){var post=${post};
+  return `(function(){if(window.${ENVELOPE}Bridge)return;window.${ENVELOPE}Bridge=1;var post=${post};
 window[${JSON.stringify(channelName)}]={postMessage:function(m){post({kind:'channel',message:String(m)});}};
 var last=location.href;function moved(){if(location.href!==last){last=location.href;post({kind:'page'});}}
 window.addEventListener('hashchange',moved);window.addEventListener('popstate',moved);
-window.addEventListener('error',function(e){var t=e.target;if(t&&t!==window&&(t.src||t.href))post({kind:'resource_error',url:String(t.src||t.href)});},true);
+['pushState','replaceState'].forEach(function(n){var f=history[n];if(typeof f!=='function')return;
+history[n]=function(){var r=f.apply(history,arguments);moved();return r;};});
+var failed={};function fail(u){u=String(u);if(failed[u])return;failed[u]=1;post({kind:'resource_error',url:u});}
+window.addEventListener('error',function(e){var t=e.target;if(t&&t!==window&&(t.src||t.href))fail(t.src||t.href);},true);
+function missed(){try{performance.getEntriesByType('resource').forEach(function(r){if(r.responseStatus>=400)fail(r.name);});}catch(e){}}
+if(document.readyState!=='loading')missed();window.addEventListener('load',missed);
 })();true;`;
 }
 
@@ -56,7 +67,8 @@ export function WebView(props: WebViewProps): React.ReactElement {
         // A random id, so a page cannot answer for a script it did not get.
         const id = Math.random().toString(36).slice(2) + Date.now().toString(36);
         return new Promise((resolve) => {
-          pending.current.set(id, resolve);
+          const timer = setTimeout(() => settle(id, ''), SCRIPT_RESULT_TIMEOUT_MS);
+          pending.current.set(id, (v) => (clearTimeout(timer), resolve(v)));
           ref.current?.injectJavaScript(
             `(function(){var r=null;try{r=eval(${JSON.stringify(script)});}catch(e){}` +
               `window.ReactNativeWebView.postMessage(JSON.stringify({${ENVELOPE}:1,kind:'result',id:${JSON.stringify(id)},value:r==null?'':String(r)}));})();true;`,
@@ -74,8 +86,17 @@ export function WebView(props: WebViewProps): React.ReactElement {
     [],
   );
 
+  function settle(id: string, value: string): void {
+    const resolve = pending.current.get(id);
+    pending.current.delete(id);
+    resolve?.(value);
+  }
+
   useEffect(() => {
     live.current.onCreated(controller);
+    const waiting = pending.current;
+    // A page closed while a script was out: its callers get the empty result, not a hang.
+    return () => [...waiting.keys()].forEach((id) => settle(id, ''));
   }, [controller]);
 
   const onMessage = (e: WebViewMessageEvent): void => {
@@ -87,11 +108,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
       p.onPageStarted(e.nativeEvent.url);
       p.onPageFinished(e.nativeEvent.url);
     } else if (env.kind === 'resource_error') p.onResourceError(typeof env.url === 'string' ? env.url : null);
-    else if (env.kind === 'result' && typeof env.id === 'string') {
-      const resolve = pending.current.get(env.id);
-      pending.current.delete(env.id);
-      resolve?.(typeof env.value === 'string' ? env.value : '');
-    }
+    else if (env.kind === 'result' && typeof env.id === 'string') settle(env.id, typeof env.value === 'string' ? env.value : '');
   };
 
   const endPress = (): void => {
@@ -125,6 +142,8 @@ export function WebView(props: WebViewProps): React.ReactElement {
         // Every address must reach the navigation callback; the library would open unlisted ones itself.
         originWhitelist={['*']}
         injectedJavaScriptBeforeContentLoaded={bridgeScript(props.channelName)}
+        // Again after the load: where the document-start run came too late or not at all.
+        injectedJavaScript={bridgeScript(props.channelName)}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={(req) => {
           live.current.onNavigationRequest(req.url);

@@ -2,6 +2,10 @@
 // directly: the channel object, the page reports, the failed-resource listener and the long-press
 // recogniser are attached to every new document. An iframe cannot send extra headers or its own
 // user agent: those are recorded in `webViewRecord` (window.__lumoWebView) instead.
+// The frame is sandboxed without top navigation, so no page shown in it can replace the app. Its
+// moves replace the frame's entry instead of adding one and the face keeps the frame's history
+// itself: the browser's history then holds only the app's routes, and its back button closes the
+// top page as a device's back button does.
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +19,7 @@ if (typeof window !== 'undefined') (window as unknown as { __lumoWebView: typeof
 const POLL_MS = 5;
 const POLL_LIMIT_MS = 30_000;
 
-type FrameWindow = Window & { navigation?: { canGoBack?: boolean }; eval(s: string): unknown };
+type FrameWindow = Window & { eval(s: string): unknown };
 
 type Tracked = {
   doc: Document | null;
@@ -24,11 +28,20 @@ type Tracked = {
   errors: Set<string>;
   poll: ReturnType<typeof setInterval> | null;
   pollSince: number;
-  hashMoves: number;
+  /** The frame's own history, oldest first; the browser's holds none of it. */
+  entries: string[];
+  /** The address a back step is replacing the frame with; it adds no entry when it arrives. */
+  backTo: string | null;
   press: { x: number; y: number; timer: ReturnType<typeof setTimeout> } | null;
 };
 
 const stripHash = (u: string): string => u.split('#')[0];
+
+/** Scripts, same-origin access, forms and popups; never top-level navigation. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+type Move = 'push' | 'replace';
+const FOREIGN_ENTRY = '';
 
 export function WebView(props: WebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -43,7 +56,8 @@ export function WebView(props: WebViewProps): React.ReactElement {
     errors: new Set(),
     poll: null,
     pollSince: 0,
-    hashMoves: 0,
+    entries: [],
+    backTo: null,
     press: null,
   }).current;
 
@@ -79,6 +93,28 @@ export function WebView(props: WebViewProps): React.ReactElement {
     live.current.onPageFinished(w.location.href);
   };
 
+  /** Keeps the frame's history: a new address is an entry unless a back step asked for it. */
+  const record = (url: string, move: Move): void => {
+    if (t.backTo !== null && url === t.backTo) {
+      t.backTo = null;
+      return;
+    }
+    t.backTo = null;
+    if (move === 'replace' && t.entries.length) t.entries[t.entries.length - 1] = url;
+    else if (t.entries[t.entries.length - 1] !== url) t.entries.push(url);
+  };
+
+  /** Sends the frame to an address without an entry in the browser's history. */
+  const replaceFrame = (url: string): void => {
+    const el = frame.current;
+    if (!el) return;
+    try {
+      el.contentWindow?.location.replace(url);
+    } catch {
+      el.src = url;
+    }
+  };
+
   const endPress = (): void => {
     if (t.press) clearTimeout(t.press.timer);
     t.press = null;
@@ -93,15 +129,32 @@ export function WebView(props: WebViewProps): React.ReactElement {
     (w as unknown as Record<string, unknown>)[p.channelName] = {
       postMessage: (m: unknown) => live.current.onChannelMessage(String(m), w.location.href),
     };
-    const moved = (): void => {
+    const moved = (move: Move): void => {
       if (w.document !== t.doc || w.location.href === t.lastUrl) return;
       t.lastUrl = w.location.href;
-      t.hashMoves += 1;
+      record(w.location.href, move);
       live.current.onPageStarted(w.location.href);
       live.current.onPageFinished(w.location.href);
     };
-    w.addEventListener('hashchange', moved);
-    w.addEventListener('popstate', moved);
+    w.addEventListener('hashchange', () => moved('push'));
+    w.addEventListener('popstate', () => moved('push'));
+    // Hash routers move with the history calls, which fire no event: they report like a hash change.
+    // A push replaces the frame's entry, so the browser's history never gets one.
+    const history = w.history;
+    const replaceState = history.replaceState.bind(history);
+    history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+      replaceState(data, unused, url);
+      moved('push');
+    };
+    history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+      replaceState(data, unused, url);
+      moved('replace');
+    };
+    history.back = () => controller.goBack();
+    history.go = (delta?: number) => {
+      if (!delta) w.location.reload();
+      else if (delta < 0) controller.goBack();
+    };
     doc.addEventListener(
       'error',
       (e) => {
@@ -119,6 +172,16 @@ export function WebView(props: WebViewProps): React.ReactElement {
       },
       true,
     );
+    // Last in the event's way, after the page's own handlers: a link the page left alone moves the
+    // frame by replacement, not by a new entry in the browser's history.
+    w.addEventListener('click', (e) => {
+      if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+      const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!a || !a.href || /^javascript:/i.test(a.href) || a.hasAttribute('download')) return;
+      if (a.target && a.target !== '_self') return;
+      e.preventDefault();
+      w.location.replace(a.href);
+    });
     doc.addEventListener('pointerdown', (e) => {
       endPress();
       const rec = live.current.longPress;
@@ -137,7 +200,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
       watch();
     });
     t.lastUrl = w.location.href;
-    t.hashMoves = 0;
+    record(w.location.href, 'push');
     p.onPageStarted(w.location.href);
     if (doc.readyState === 'complete') finish(w);
     else w.addEventListener('load', () => finish(w));
@@ -146,7 +209,15 @@ export function WebView(props: WebViewProps): React.ReactElement {
   /** Looks for a new document in the frame; answers whether the look is over. */
   const check = (): boolean => {
     const w = readable();
-    if (!w) return true; // a foreign page: the browser hides its document and address
+    if (!w) {
+      // A foreign page: the browser hides its document and address, so its entry has no address.
+      if (t.doc !== null) {
+        t.doc = null;
+        t.backTo = null;
+        t.entries.push(FOREIGN_ENTRY);
+      }
+      return true;
+    }
     if (w.document === t.doc) return false;
     if (w.location.href === 'about:blank') return false;
     attach(w);
@@ -177,7 +248,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
           // Only the fragment differs: a plain navigation would not load the document again.
           w.location.replace(abs);
           w.location.reload();
-        } else el.src = abs;
+        } else replaceFrame(abs);
         watch();
       },
       runScript(script) {
@@ -202,15 +273,16 @@ export function WebView(props: WebViewProps): React.ReactElement {
       // Browsers give a page no hold on the HTTP cache; the reload that follows revalidates.
       clearCache() {},
       async canGoBack() {
-        const w = readable();
-        if (!w) return false;
-        return w.navigation?.canGoBack ?? t.hashMoves > 0;
+        return t.entries.length > 1;
       },
       goBack() {
-        const w = readable();
-        if (!w) return;
-        if (t.hashMoves > 0) t.hashMoves -= 1;
-        w.history.back();
+        if (t.entries.length < 2) return;
+        t.entries.pop();
+        // A foreign page's address is unknown: the step goes on to the shop page before it.
+        while (t.entries.length > 1 && t.entries[t.entries.length - 1] === FOREIGN_ENTRY) t.entries.pop();
+        if (t.entries[t.entries.length - 1] === FOREIGN_ENTRY) return;
+        t.backTo = t.entries[t.entries.length - 1];
+        replaceFrame(t.backTo);
         watch();
       },
     }),
@@ -244,6 +316,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
         ref={frame}
         src={props.initialUrl}
         title="web page"
+        sandbox={FRAME_SANDBOX}
         data-testid="webview.frame"
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         onLoad={() => {

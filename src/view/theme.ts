@@ -71,6 +71,29 @@ export const shellColor = {
   badge: '#CD3C25',
 } as const;
 
+/** Colours of the goods detail page, its sheets and its title block. */
+export const detailColor = {
+  /** Main prices, tabs' indicator, filled buttons. */
+  brand: '#CD3C25',
+  ink: '#010211',
+  nearBlack: '#212121',
+  grey: '#888888',
+  iconDark: '#65656E',
+  /** Recommendation cards and chips. */
+  cardFace: '#F5F5F5',
+  separator: '#E8E8ED',
+  refPrice: '#9E9E9E',
+  memberTag: '#212437',
+  memberName: '#DFAE6A',
+  memberBanner: '#FFF5E7',
+  memberBannerText: '#D37E14',
+  flashStock: '#DE6351',
+  couponSoldOut: '#BDBDBD',
+  chipDisabled: '#C8C8C8',
+  toastFace: '#E0E0E0',
+  badge: '#CD3C25',
+} as const;
+
 /** Colours of the cart tab and its coupon sheets. */
 export const cartColor = {
   /** The member price and the member banner's text. */

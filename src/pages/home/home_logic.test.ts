@@ -3,16 +3,13 @@ import { shopRequest } from '../../net/request';
 import { nav } from '../../platform/navigation';
 import { requestMediaPermissions } from '../../platform/permissions';
 import { registry } from '../../platform/registry';
-import { Privacy_pagePage } from '../../view/privacy_page/privacy_page_view';
-import { Goods_webviewPage } from '../../webViews/goods_webview/goods_webview_view';
 import { Index_appLogic } from '../index_app/index_app_logic';
+import { PRIVACY_ROUTE, WEB_PAGE_ROUTE } from '../openers';
 import { HomeLogic } from './home_logic';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
+jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), open: jest.fn(), topName: jest.fn(() => '/') } }));
 jest.mock('../../platform/permissions', () => ({ requestMediaPermissions: jest.fn(async () => ({})) }));
-jest.mock('../../webViews/goods_webview/goods_webview_view', () => ({ Goods_webviewPage: () => null }));
-jest.mock('../../view/privacy_page/privacy_page_view', () => ({ Privacy_pagePage: () => null }));
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const userCenter = (over: Record<string, unknown> = {}) => ({
@@ -30,7 +27,7 @@ let loggedIn: boolean;
 beforeEach(() => {
   registry.reset();
   road.mockReset();
-  jest.mocked(nav.push).mockClear();
+  jest.mocked(nav.open).mockClear();
   jest.mocked(requestMediaPermissions).mockClear();
   Global.loginResponse300 = false;
   Global.isMember = 2;
@@ -98,7 +95,7 @@ describe('HomeLogic.onRessumed', () => {
 });
 
 describe('the account tab links', () => {
-  const web = (arg: unknown) => [Goods_webviewPage, arg];
+  const web = (arg: unknown) => [WEB_PAGE_ROUTE, arg];
   it.each([
     ['menu 优惠券', (l: HomeLogic) => l.openMenu(0), web('#/user/discounts')],
     ['menu 浏览记录', (l: HomeLogic) => l.openMenu(1), web('#/browserHistory')],
@@ -106,7 +103,7 @@ describe('the account tab links', () => {
     ['menu 我的地址', (l: HomeLogic) => l.openMenu(3), web('#/user/myaddress')],
     ['menu 消息通知', (l: HomeLogic) => l.openMenu(4), web('#/mymessage')],
     ['menu 身份认证', (l: HomeLogic) => l.openMenu(5), web('#/user/myidentity')],
-    ['menu 隐私政策', (l: HomeLogic) => l.openMenu(6), [Privacy_pagePage]],
+    ['menu 隐私政策', (l: HomeLogic) => l.openMenu(6), [PRIVACY_ROUTE, undefined]],
     ['查看全部', (l: HomeLogic) => l.goToOrders(0), web({ path: '#/myorders', active_e: 0 })],
     ['待评价', (l: HomeLogic) => l.goToOrders(4), web({ path: '#/myorders', active_e: 4 })],
     ['退款/售后', (l: HomeLogic) => l.openAfterLogin('#/refundlist'), web('#/refundlist')],
@@ -114,11 +111,11 @@ describe('the account tab links', () => {
     ['每日签到', (l: HomeLogic) => l.openAfterLogin('#/user/pointcenter'), web('#/user/pointcenter')],
   ])('%s opens its page after the login check, and nothing while logged out', async (_, tap, pushed) => {
     await tap(home);
-    expect(jest.mocked(nav.push).mock.calls).toEqual([pushed]);
-    jest.mocked(nav.push).mockClear();
+    expect(jest.mocked(nav.open).mock.calls).toEqual([pushed]);
+    jest.mocked(nav.open).mockClear();
     loggedIn = false;
     await tap(home);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.open).not.toHaveBeenCalled();
   });
 
   it('the order list asks for permissions, the refund list does not', async () => {
@@ -132,6 +129,6 @@ describe('the account tab links', () => {
     jest.mocked(requestMediaPermissions).mockRejectedValueOnce(new Error('denied'));
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await home.goToOrders(2);
-    expect(nav.push).toHaveBeenCalledWith(Goods_webviewPage, { path: '#/myorders', active_e: 2 });
+    expect(nav.open).toHaveBeenCalledWith(WEB_PAGE_ROUTE, { path: '#/myorders', active_e: 2 });
   });
 });

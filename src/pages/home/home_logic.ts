@@ -2,14 +2,12 @@ import { Global } from '../../global';
 import { shopRequest, isStatus } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { requestMediaPermissions } from '../../platform/permissions';
 import { registry } from '../../platform/registry';
-import { Privacy_pagePage } from '../../view/privacy_page/privacy_page_view';
-import { Goods_webviewPage } from '../../webViews/goods_webview/goods_webview_view';
 import { Index_appLogic } from '../index_app/index_app_logic';
 import { Index_appState } from '../index_app/index_app_state';
 import { $CountOrderEntityFromJson, $UserCenterEntityFromJson } from '../models';
+import { toPrivacyPage, toWebPage } from '../openers';
 import { HomeState, type HomeSection } from './home_state';
 
 /** Where each menu row leads; the last row opens the privacy page. */
@@ -92,24 +90,24 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
 
   async goToEditInfo(): Promise<void> {
     await this.requestLocationPermission();
-    if (await shellLogic().checkLogin(0)) nav.push(Goods_webviewPage, '#/user/personal');
+    if (await shellLogic().checkLogin(0)) toWebPage('#/user/personal');
   }
 
   /** The order list on a status tab: 0 all, 1 awaiting payment … 4 awaiting review. */
   async goToOrders(n: number): Promise<void> {
     await this.requestLocationPermission();
-    if (await shellLogic().checkLogin(0)) nav.push(Goods_webviewPage, { path: '#/myorders', active_e: n });
+    if (await shellLogic().checkLogin(0)) toWebPage({ path: '#/myorders', active_e: n });
   }
 
   /** A web page that needs a login: the login check first. */
   async openAfterLogin(path: string): Promise<void> {
-    if (await shellLogic().checkLogin(0)) nav.push(Goods_webviewPage, path);
+    if (await shellLogic().checkLogin(0)) toWebPage(path);
   }
 
   async openMenu(index: number): Promise<void> {
     if (!(await shellLogic().checkLogin(0))) return;
-    if (index === PRIVACY_ROW) nav.push(Privacy_pagePage);
-    else nav.push(Goods_webviewPage, MENU_PATHS[index]);
+    if (index === PRIVACY_ROW) toPrivacyPage();
+    else toWebPage(MENU_PATHS[index]);
   }
 
   onScroll(offset: number): void {
@@ -123,6 +121,6 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
 
   /** The member card's button and the banner pictures open their pages without the login check. */
   open(path: string): void {
-    nav.push(Goods_webviewPage, path);
+    toWebPage(path);
   }
 }

@@ -1,5 +1,8 @@
 import { Global } from '../../global';
 import { shopRequest } from '../../net/request';
+import { nav } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { routeTracker } from '../../platform/route_tracker';
 import { LoginLogic } from './login_logic';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
@@ -18,6 +21,7 @@ function logicWith(phone: string, salt = 'salt-0'): LoginLogic {
 
 beforeEach(() => {
   answer.mockReset();
+  jest.mocked(nav.back).mockClear();
   Global.loginResponse300 = false;
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -154,5 +158,54 @@ describe('the code button and its count-down', () => {
     reply({ statusCode: '200' });
     await pending;
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('one request at a time', () => {
+  /** The road answers only when the test says so. */
+  function held(): (body: Record<string, unknown>) => void {
+    let reply!: (v: Record<string, unknown>) => void;
+    answer.mockImplementation(() => new Promise((r) => (reply = r)));
+    return (body) => reply(body);
+  }
+  const login = { statusCode: '200', ci_session: 'cis-abc', _token_iofo: 'tok-abc' };
+
+  it.each([
+    ['获取验证码', (l: LoginLogic) => l.onCodeTap(), { statusCode: '200' }],
+    ['登录', (l: LoginLogic) => l.onLoginTap(), login],
+  ])('five quick taps on %s send one request', async (_, tap, body) => {
+    const reply = held();
+    const logic = logicWith('13800000001');
+    logic.onCodeInput('1234');
+    for (let i = 0; i < 5; i++) tap(logic);
+    reply(body);
+    await new Promise((r) => setTimeout(r, 0));
+    tap(logic);
+    expect(answer).toHaveBeenCalledTimes(1);
+    logic.onClose();
+  });
+
+  it('a login answer that arrives after the page has gone closes nothing', async () => {
+    const reply = held();
+    registry.reset();
+    routeTracker.setRoutes(['shell', 'login']);
+    const logic = registry.put(LoginLogic, logicWith('13800000001'));
+    logic.onCodeInput('1234');
+    const pending = logic.handleLogin();
+    routeTracker.setRoutes(['shell']); // the back gesture closed the page
+    reply(login);
+    await pending;
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  it('a failed login leaves the button for another try', async () => {
+    const reply = held();
+    const logic = logicWith('13800000001');
+    logic.onCodeInput('1234');
+    const first = logic.handleLogin();
+    reply({ statusCode: '500' });
+    await first;
+    void logic.handleLogin();
+    expect(answer).toHaveBeenCalledTimes(2);
   });
 });

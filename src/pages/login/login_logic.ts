@@ -27,6 +27,11 @@ function text(answer: Record<string, unknown>, key: string): string {
 export class LoginLogic extends Logic<LoginState> {
   readonly signSalt: string;
   timer: ReturnType<typeof setInterval> | null = null;
+  // One code request and one login at a time: quick taps would send more SMS and make more sessions.
+  private codeInFlight = false;
+  private loginInFlight = false;
+  /** A login succeeded: the page is closing and takes no second one. */
+  private loggedIn = false;
 
   constructor(signSalt: string = settings.smsSignSalt, state: LoginState = new LoginState()) {
     super(state);
@@ -67,7 +72,16 @@ export class LoginLogic extends Logic<LoginState> {
   }
 
   async sendSms(): Promise<void> {
-    if (!this.isValidPhoneNumber()) return;
+    if (this.codeInFlight || !this.isValidPhoneNumber()) return;
+    this.codeInFlight = true;
+    try {
+      await this.requestCode();
+    } finally {
+      this.codeInFlight = false;
+    }
+  }
+
+  private async requestCode(): Promise<void> {
     const phone = this.state.phone.value;
     const inner = this.generate_MD5(phone + this.signSalt + phone);
     const answer = await shopRequest({
@@ -111,8 +125,17 @@ export class LoginLogic extends Logic<LoginState> {
   }
 
   async handleLogin(): Promise<void> {
+    if (this.loginInFlight || this.loggedIn || this.state.code.value === '') return;
+    this.loginInFlight = true;
+    try {
+      await this.logIn();
+    } finally {
+      this.loginInFlight = false;
+    }
+  }
+
+  private async logIn(): Promise<void> {
     const code = this.state.code.value;
-    if (code === '') return;
     const phone = this.state.phone.value;
     const answer = await shopRequest({
       method: 'POST',
@@ -137,7 +160,9 @@ export class LoginLogic extends Logic<LoginState> {
       await Api.saveSession([cookie]);
       await Api.cookieJar;
       log.debug('login', 'session cookie saved');
-      nav.back();
+      this.loggedIn = true;
+      // The user may have left the page while the answer was on its way: the screen below stays.
+      if (!this.closed) nav.back();
     } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
   }
 }

@@ -1,8 +1,9 @@
 // The initial route: the brand images for a moment, with the privacy consent on a first start.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { launchScreen } from '../../platform/launch_screen';
 import { nav } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
@@ -16,6 +17,24 @@ const splashText = require('../../../assets/images/splash/lumo_splash_text.png')
 const splashLogo = require('../../../assets/images/splash/lumo_splash_logo.png');
 // The logo's drawn size (760 × 300, scripts/make_assets.ts); the browser build cannot read it from the asset.
 const LOGO_RATIO = 760 / 300;
+/** The launch picture goes at the latest this long after the splash mounted, before any dialog. */
+const LAUNCH_SCREEN_LONGEST_MS = 250;
+
+/** Releases the launch picture once both splash images have drawn (or failed), or at the latest mark. */
+function useLaunchScreenRelease(): () => void {
+  const left = useRef(2);
+  useEffect(() => {
+    const timer = setTimeout(() => launchScreen.release(), LAUNCH_SCREEN_LONGEST_MS);
+    return () => {
+      clearTimeout(timer);
+      launchScreen.release();
+    };
+  }, []);
+  return () => {
+    left.current -= 1;
+    if (left.current === 0) launchScreen.release();
+  };
+}
 
 export function Splash_pagePage(): React.ReactElement {
   const logic = usePageLogic(Splash_pageLogic, () => new Splash_pageLogic(new Splash_pageState()));
@@ -27,6 +46,7 @@ export function Splash_pagePage(): React.ReactElement {
   const { width, height } = useWindowDimensions();
   su.init(width, height);
   const insets = useSafeAreaInsets();
+  const imageDrawn = useLaunchScreenRelease();
   const logoBoxHeight = su.h(su.w(120));
   // Android draws no bar; elsewhere a white bar of no height only colours the status bar area.
   const statusBarArea = platform.os === 'android' ? 0 : insets.top;
@@ -41,10 +61,19 @@ export function Splash_pagePage(): React.ReactElement {
             source={splashText}
             resizeMode="contain"
             style={{ width: su.w(30), height: su.h(250), marginBottom: 160 }}
+            onLoad={imageDrawn}
+            onError={imageDrawn}
           />
         </View>
         <View style={[styles.logoBox, { bottom: su.h(80), height: logoBoxHeight }]} pointerEvents="none">
-          <Image testID="splash.logo" source={splashLogo} resizeMode="contain" style={logoSize(width, logoBoxHeight)} />
+          <Image
+            testID="splash.logo"
+            source={splashLogo}
+            resizeMode="contain"
+            style={logoSize(width, logoBoxHeight)}
+            onLoad={imageDrawn}
+            onError={imageDrawn}
+          />
         </View>
       </View>
     </View>

@@ -21,10 +21,14 @@ afterEach(() => {
 });
 
 describe('CustomDialog', () => {
-  it('shows the title, the consent policy from its heading on, and the two buttons', () => {
+  // first in this file: the policy loads once per run, so only the first opening waits for it;
+  // laying out its 130,000 characters can take seconds on a busy machine
+  it('shows the title, a spinner until the consent policy has loaded, the policy, and the two buttons', async () => {
     openDialog();
     expect(screen.getByText('隐私条款')).toBeTruthy();
-    expect(screen.getByText('隐私政策')).toBeTruthy();
+    expect(screen.getByTestId('custom_dialog.loading')).toBeTruthy();
+    expect(await screen.findByText('隐私政策', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('custom_dialog.loading')).toBeNull();
     expect(screen.getByText('附录一：个人信息收集清单')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
     expect(screen.getByText('接受')).toBeTruthy();

@@ -7,15 +7,19 @@ import { HtmlView } from '../../platform/html_view';
 import { dialog } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
+import { lazyText, TextLoading, useLazyText } from '../lazy_text';
 import { color, dialogMaskOpacity, font, radius, timing } from '../theme';
-import { consentPolicyHtml } from './consent_policy_html';
 import { Custom_dialogLogic } from './custom_dialog_logic';
 
 type Props = { onConfirm: () => unknown };
 
+// 130,000 characters: loaded when the dialog first shows, not with the app
+const consentPolicy = lazyText(() => import('./consent_policy_html').then((m) => m.consentPolicyHtml()));
+
 export function CustomDialog({ onConfirm }: Props): React.ReactElement {
   usePageLogic(Custom_dialogLogic, () => new Custom_dialogLogic());
   const cardWidth = su.screenWidth - su.h(44); // the design gives the card's margins in height units
+  const policy = useLazyText(consentPolicy);
   return (
     <View testID="custom_dialog.card" style={[styles.card, { width: cardWidth, height: su.screenHeight - su.h(200) }]}>
       <View style={[styles.titleBox, { minHeight: su.h(40) }]}>
@@ -24,7 +28,11 @@ export function CustomDialog({ onConfirm }: Props): React.ReactElement {
       <View style={styles.divider} />
       <ScrollView testID="custom_dialog.message" style={{ width: cardWidth, height: su.screenHeight - su.h(306), flexGrow: 0 }}>
         <View style={styles.messageBox}>
-          <HtmlView html={consentPolicyHtml()} contentWidth={su.screenWidth - su.h(48)} />
+          {policy === undefined ? (
+            <TextLoading testID="custom_dialog.loading" />
+          ) : (
+            <HtmlView html={policy} contentWidth={su.screenWidth - su.h(48)} />
+          )}
         </View>
       </ScrollView>
       {_buildBottomButtonGroup(onConfirm)}

@@ -7,12 +7,15 @@ import { HtmlView } from '../../platform/html_view';
 import { nav, type PageProps } from '../../platform/navigation';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
+import { lazyText, TextLoading, useLazyText } from '../lazy_text';
 import { appBarHeight, color, font, space } from '../theme';
-import { pagePolicyHtml } from './page_policy_html';
 import { Privacy_pageLogic } from './privacy_page_logic';
+
+const pagePolicy = lazyText(() => import('./page_policy_html').then((m) => m.pagePolicyHtml));
 
 export function Privacy_pagePage(_: PageProps): React.ReactElement {
   usePageLogic(Privacy_pageLogic, () => new Privacy_pageLogic());
+  const policy = useLazyText(pagePolicy);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="privacy_page.page">
@@ -23,7 +26,11 @@ export function Privacy_pagePage(_: PageProps): React.ReactElement {
         <Text style={styles.title}>{Privacy_pagePage.title}</Text>
       </View>
       <ScrollView style={[styles.body, { marginBottom: insets.bottom }]} contentContainerStyle={styles.column}>
-        <HtmlView html={pagePolicyHtml} contentWidth={su.screenWidth - 10} testID="privacy_page.message" />
+        {policy === undefined ? (
+          <TextLoading testID="privacy_page.loading" />
+        ) : (
+          <HtmlView html={policy} contentWidth={su.screenWidth - 10} testID="privacy_page.message" />
+        )}
       </ScrollView>
     </View>
   );

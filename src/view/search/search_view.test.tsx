@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
+import { WEB_PAGE_ROUTE } from '../../pages/openers';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
-import { Goods_webviewPage } from '../../webViews/goods_webview/goods_webview_view';
 import { SearchLogic } from './search_logic';
 import { SearchView } from './search_view';
 
@@ -23,7 +23,7 @@ describe('SearchView', () => {
   beforeEach(() => {
     registry.reset();
     toNamed = jest.spyOn(nav, 'toNamed').mockImplementation(() => {});
-    push = jest.spyOn(nav, 'push').mockImplementation(() => {});
+    push = jest.spyOn(nav, 'open').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -39,7 +39,7 @@ describe('SearchView', () => {
     const checkLogin = gate(true);
     render(<SearchView />);
     fireEvent.press(screen.getByLabelText('积分'));
-    await waitFor(() => expect(push).toHaveBeenCalledWith(Goods_webviewPage, '#/user/pointcenter'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(WEB_PAGE_ROUTE, '#/user/pointcenter'));
     expect(checkLogin).toHaveBeenCalledWith(0);
     expect(checkLogin.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0]);
   });

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
+import { toWebPage } from '../../pages/openers';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
 import { isIOS } from '../../platform/platform';
@@ -11,7 +12,6 @@ import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { settings } from '../../settings';
-import { Goods_webviewPage } from '../../webViews/goods_webview/goods_webview_view';
 import { font, widgetColor } from '../theme';
 import { SearchLogic } from './search_logic';
 
@@ -27,7 +27,7 @@ function toSearch(): void {
 async function toPointCenter(): Promise<void> {
   registry.lazyPut(Index_appLogic, () => new Index_appLogic());
   // The gate opens the login screen itself when it answers false.
-  if (await registry.find(Index_appLogic).checkLogin(0)) nav.push(Goods_webviewPage, POINT_CENTER_PATH);
+  if (await registry.find(Index_appLogic).checkLogin(0)) toWebPage(POINT_CENTER_PATH);
 }
 
 export function SearchView(): React.ReactElement {

@@ -1,8 +1,7 @@
 import { Global } from '../../global';
 import { onForeground } from '../../main';
-import { Commodity_infoPage } from '../../pages/commodity_info/commodity_info_view';
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
-import { Search_pagePage } from '../../pages/search_page/search_page_view';
+import { GOODS_DETAIL_ROUTE } from '../../pages/openers';
 import { ShopCartLogic } from '../../pages/shop_cart/shop_cart_logic';
 import { launchUrl } from '../../platform/launcher';
 import { nav } from '../../platform/navigation';
@@ -11,6 +10,7 @@ import { registry } from '../../platform/registry';
 import { shareText } from '../../platform/share';
 import { settings } from '../../settings';
 import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
+import type { WebPage } from './goods_webview_state';
 import { fakeController, resetWebPageTest, TEST_TOKEN, type FakeController } from './goods_webview_test_kit';
 
 jest.mock('../../platform/launcher', () => ({ launchUrl: jest.fn(async () => true) }));
@@ -22,10 +22,12 @@ const TOKEN = TEST_TOKEN;
 
 let back: jest.SpyInstance;
 let push: jest.SpyInstance;
+let named: jest.SpyInstance;
 
 beforeEach(() => {
   back = resetWebPageTest();
-  push = jest.spyOn(nav, 'push').mockImplementation(() => undefined);
+  push = jest.spyOn(nav, 'open').mockImplementation(() => undefined);
+  named = jest.spyOn(nav, 'toNamed').mockImplementation(() => undefined);
   jest.spyOn(Global, 'saveToken').mockImplementation((v) => void (Global.token = v));
   jest.spyOn(Global, 'saveCISession').mockImplementation((v) => void (Global.ci_session = v));
   (launchUrl as jest.Mock).mockClear();
@@ -35,13 +37,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A registered, started web page logic opened with the argument, with a fake web view. */
-function open(arg: WebPageArg, ctl: FakeController = fakeController()): { logic: Goods_webviewLogic; ctl: FakeController } {
+function open(arg: WebPageArg, ctl: FakeController = fakeController()): { logic: Goods_webviewLogic; ctl: FakeController; page: WebPage } {
   registry.put(Goods_webviewLogic, new Goods_webviewLogic());
   const logic = registry.find(Goods_webviewLogic);
   logic.openWith(arg);
-  logic.state.controller = ctl;
-  return { logic, ctl };
+  page = { controller: ctl, closed: false, routeKey: null };
+  return { logic, ctl, page };
 }
+
+/** The page of the last `open`. */
+let page: WebPage;
 
 const tab = (): number => registry.find(Index_appLogic).state.tabIndex.value;
 
@@ -73,7 +78,7 @@ describe('Goods_webviewLogic.openWith', () => {
 describe('Goods_webviewLogic.initElevateJs', () => {
   it('runs the scripts on a shop page', () => {
     const { logic, ctl } = open({ path: '#/myorders', active_e: 1 });
-    logic.initElevateJs();
+    logic.initElevateJs(page);
     expect(ctl.runScript).toHaveBeenCalledTimes(2);
     expect(ctl.runScript.mock.calls[0][0]).toContain(JSON.stringify('ci_session=cis-0123456789abcdef;'));
   });
@@ -81,14 +86,14 @@ describe('Goods_webviewLogic.initElevateJs', () => {
   it('runs nothing while a foreign page is shown', () => {
     const { logic, ctl } = open({ path: '#/orderidentifications', accountInfo: '[]' });
     logic.state.currentUrl = FOREIGN;
-    logic.initElevateJs();
+    logic.initElevateJs(page);
     expect(ctl.runScript).not.toHaveBeenCalled();
   });
 });
 
 describe('Goods_webviewLogic.navigationFromJs', () => {
   const send = (logic: Goods_webviewLogic, msg: unknown, from = SHOP + '#/x'): void =>
-    logic.navigationFromJs(typeof msg === 'string' ? msg : JSON.stringify(msg), from);
+    logic.navigationFromJs(typeof msg === 'string' ? msg : JSON.stringify(msg), from, page);
 
   it.each([
     ['main', 0],
@@ -112,14 +117,14 @@ describe('Goods_webviewLogic.navigationFromJs', () => {
   it('"search" pushes the search page without an argument', () => {
     const { logic } = open('#/a');
     send(logic, { route: 'search' });
-    expect(push).toHaveBeenCalledWith(Search_pagePage);
+    expect(named).toHaveBeenCalledWith('/search');
   });
 
   it.each(['detail', 'share_agent'])('"%s" with an id opens the goods detail page', (route) => {
     const { logic } = open('#/a');
     send(logic, { route, id: 'G1001' });
     expect(back).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(Commodity_infoPage, 'G1001');
+    expect(push).toHaveBeenCalledWith(GOODS_DETAIL_ROUTE, 'G1001');
   });
 
   it.each([[{ route: 'detail' }], [{ route: 'detail', id: '' }], [{ route: 'nowhere' }], ['not json'], ['[1]'], [{ route: 'detail', id: 7, ci_session: 'abcdef' }]])(
@@ -176,10 +181,20 @@ describe('Goods_webviewLogic.navigationFromJs', () => {
 
   it('closes the page once: a route after an earlier close does not pop the screen below', () => {
     const { logic } = open('#/a');
-    logic.navigationToMain();
+    logic.navigationToMain(page);
     send(logic, { route: 'detail', id: 'G1' });
     expect(back).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('two pages on one logic each close once: the second still closes after the first', () => {
+    const { logic, page: first } = open('#/a');
+    const second: WebPage = { controller: fakeController(), closed: false, routeKey: null };
+    logic.navigationToMain(first);
+    send(logic, { route: 'main' }); // the first page again: already closed
+    logic.navigationFromJs(JSON.stringify({ route: 'shop_cart' }), SHOP + '#/x', second);
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(tab()).toBe(3);
   });
 });
 
@@ -187,21 +202,21 @@ describe('Goods_webviewLogic.navigationToPay', () => {
   it('iOS: a WeChat app link sets paying and opens WeChat; it always allows', () => {
     platform.os = 'ios';
     const { logic } = open('#/orderidentifications');
-    expect(logic.onNavigationRequest(settings.wechatPayPrefix + 'a=1')).toBe(true);
+    expect(logic.onNavigationRequest(settings.wechatPayPrefix + 'a=1', page)).toBe(true);
     expect(logic.state.paying).toBe(true);
     expect(launchUrl).toHaveBeenCalledWith(settings.wechatPayPrefix + 'a=1');
   });
 
   it('Android: the same link does nothing', () => {
     const { logic } = open('#/orderidentifications');
-    logic.onNavigationRequest(settings.wechatPayPrefix + 'a=1');
+    logic.onNavigationRequest(settings.wechatPayPrefix + 'a=1', page);
     expect(logic.state.paying).toBe(false);
     expect(launchUrl).not.toHaveBeenCalled();
   });
 
   it('Android: a WeChat Pay page is loaded again with the Referer and sets paying', () => {
     const { logic, ctl } = open('#/orderidentifications');
-    logic.navigationToPay(settings.wechatPayWebOrigin + '/pay?x=1');
+    logic.navigationToPay(settings.wechatPayWebOrigin + '/pay?x=1', page);
     expect(ctl.loadUrl).toHaveBeenCalledWith(settings.wechatPayWebOrigin + '/pay?x=1', { Referer: 'https://' + settings.paymentSiteHost + '/' });
     expect(logic.state.paying).toBe(true);
   });
@@ -212,7 +227,7 @@ describe('Goods_webviewLogic.navigationToPay', () => {
     ['an address ending in "redirect_url="', settings.wechatPayWebOrigin + '/x?redirect_url=', false],
   ])('Android: %s sets paying: %p', (_, url, paying) => {
     const { logic } = open('#/orderidentifications');
-    logic.navigationToPay(url);
+    logic.navigationToPay(url, page);
     expect(logic.state.paying).toBe(paying);
   });
 });
@@ -222,7 +237,7 @@ describe('Goods_webviewLogic.imageOnLongPressed', () => {
     const ctl = fakeController({ runScriptReturningResult: jest.fn(async () => 'http://x/a.jpg') });
     const { logic } = open('#/a', ctl);
     logic.state.mRecognizer!.onPressStart(40, 120.5);
-    await logic.imageOnLongPressed();
+    await logic.imageOnLongPressed(page);
     expect(ctl.runScriptReturningResult).toHaveBeenCalledWith('(function(){return document.elementFromPoint(40,120.5).src;}())');
     expect(shareText).toHaveBeenCalledWith('http://x/a.jpg', 'subject');
   });
@@ -235,7 +250,7 @@ describe('Goods_webviewLogic.imageOnLongPressed', () => {
     platform.os = os;
     const { logic } = open('#/a', fakeController({ runScriptReturningResult: jest.fn(async () => result) }));
     logic.state.mRecognizer!.onPressStart(1, 1);
-    await logic.imageOnLongPressed();
+    await logic.imageOnLongPressed(page);
     expect(shareText).not.toHaveBeenCalled();
   });
 });
@@ -247,7 +262,7 @@ describe('the foreground rule', () => {
     ['an order page without a hand-off', '#/orderidentifications', false, 0],
   ])('%s: closes %p time(s)', (_, path, paying, closes) => {
     const { logic } = open({ path, from: 'shop_cart', accountInfo: '[]' });
-    if (paying) logic.navigationToPay('https://m.example/alipay2/h5Pay?o=1');
+    if (paying) logic.navigationToPay('https://m.example/alipay2/h5Pay?o=1', page);
     onForeground('paused');
     onForeground('resumed');
     expect(back).toHaveBeenCalledTimes(closes);

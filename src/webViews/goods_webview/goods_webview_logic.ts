@@ -1,8 +1,7 @@
 import { Global } from '../../global';
-import { Commodity_infoPage } from '../../pages/commodity_info/commodity_info_view';
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
 import { Index_appState } from '../../pages/index_app/index_app_state';
-import { Search_pagePage } from '../../pages/search_page/search_page_view';
+import { GOODS_DETAIL_ROUTE } from '../../pages/openers';
 import { ShopCartLogic } from '../../pages/shop_cart/shop_cart_logic';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/log';
@@ -22,16 +21,15 @@ import {
   payRule,
   redact,
 } from './goods_webview_rules';
-import { Goods_webviewState, type Goods_webviewSection } from './goods_webview_state';
+import { Goods_webviewState, type Goods_webviewSection, type WebPage } from './goods_webview_state';
 
 export type WebPageArg = string | Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
+// Every shown page hands itself to the operations that drive its web view or close it: pages
+// that share this logic must each close once, by themselves.
 export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewSection> {
-  /** Set by the first close: a later route message must not pop the screen below. */
-  private pageClosed = false;
-
   constructor(state: Goods_webviewState = new Goods_webviewState(settings.paymentSiteHost)) {
     super(state);
   }
@@ -42,7 +40,8 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
         this.state.pressX = x;
         this.state.pressY = y;
       },
-      onLongPress: () => void this.imageOnLongPressed(),
+      // The page's own recogniser adds the long press, with the page it happened on.
+      onLongPress: () => undefined,
     };
   }
 
@@ -72,9 +71,9 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
   }
 
   /** The cookie and session-storage scripts; only on the shop's own pages. */
-  initElevateJs(): void {
+  initElevateJs(page: WebPage): void {
     const s = this.state;
-    if (!s.controller) return;
+    if (!page.controller) return;
     if (!isShopPage(s.currentUrl)) {
       log.info('goods_webview', 'page scripts skipped on a foreign page');
       return;
@@ -88,14 +87,16 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
       goodsType: s.goodsType,
       activeIndex: s.activeIndex,
     });
-    for (const js of scripts) s.controller.runScript(js);
+    for (const js of scripts) page.controller.runScript(js);
   }
 
-  /** Closes the page once; answers false when it was closed already. */
-  closePage(): boolean {
-    if (this.pageClosed) return false;
-    this.pageClosed = true;
-    nav.back();
+  /** Closes the page once; answers false when it was closed or its route is gone already. */
+  closePage(page: WebPage): boolean {
+    if (page.closed) return false;
+    page.closed = true;
+    if (page.routeKey === null) nav.back();
+    else if (nav.isOpen(page.routeKey)) nav.close(page.routeKey);
+    else return false;
     return true;
   }
 
@@ -109,34 +110,35 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
     registry.find(ShopCartLogic).onResumed();
   }
 
-  navigationToMain(): void {
-    if (!this.closePage()) return;
+  navigationToMain(page: WebPage): void {
+    if (!this.closePage(page)) return;
     this.shell().SetTabSelection(0);
   }
 
-  navigationToCart(): void {
-    if (!this.closePage()) return;
+  navigationToCart(page: WebPage): void {
+    if (!this.closePage(page)) return;
     this.shell().SetTabSelection(3);
     this.resumeCart();
   }
 
-  navigationToAppraisal(): void {
-    if (!this.closePage()) return;
+  navigationToAppraisal(page: WebPage): void {
+    if (!this.closePage(page)) return;
     this.shell().SetTabSelection(2);
   }
 
-  navigationToSearch(): void {
-    if (!this.closePage()) return;
-    nav.push(Search_pagePage);
+  navigationToSearch(page: WebPage): void {
+    if (!this.closePage(page)) return;
+    nav.toNamed('/search');
   }
 
-  navigationToDetail(id: string): void {
-    if (!this.closePage()) return;
-    nav.push(Commodity_infoPage, id);
+  /** Always a new detail page, also over one below: the web page it came from is gone first. */
+  navigationToDetail(id: string, page: WebPage): void {
+    if (!this.closePage(page)) return;
+    nav.open(GOODS_DETAIL_ROUTE, id);
   }
 
   /** One channel message, acted on only when a page of the shop's own origin sent it. */
-  navigationFromJs(message: string, senderUrl: string): void {
+  navigationFromJs(message: string, senderUrl: string, page: WebPage): void {
     if (!isShopPage(senderUrl)) {
       log.warn('goods_webview', 'channel message from a foreign page ignored', { origin: senderUrl.split(/[/?#]/, 3).join('/') });
       return;
@@ -153,22 +155,22 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
     log.line('js messsage:' + JSON.stringify(shown));
     switch (m.route) {
       case 'main':
-        this.navigationToMain();
+        this.navigationToMain(page);
         break;
       case 'shop_cart':
-        this.navigationToCart();
+        this.navigationToCart(page);
         break;
       case 'search':
-        this.navigationToSearch();
+        this.navigationToSearch(page);
         break;
       case 'appraisal':
-        this.navigationToAppraisal();
+        this.navigationToAppraisal(page);
         break;
       case 'detail':
       case 'share_agent': {
         const id = m.id ?? '';
         if (typeof id !== 'string') return;
-        if (id !== '') this.navigationToDetail(id);
+        if (id !== '') this.navigationToDetail(id, page);
         break;
       }
     }
@@ -184,13 +186,13 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
   }
 
   /** The navigation callback: the payment rules, then the navigation is allowed. */
-  onNavigationRequest(url: string): boolean {
+  onNavigationRequest(url: string, page: WebPage): boolean {
     log.line('navigationDelegate: ' + redact(url));
-    this.navigationToPay(url);
+    this.navigationToPay(url, page);
     return true;
   }
 
-  navigationToPay(url: string): void {
+  navigationToPay(url: string, page: WebPage): void {
     const s = this.state;
     const rule = payRule(url, isIOS() ? 'ios' : 'android', s.payReferer);
     if (!rule) return;
@@ -199,7 +201,7 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
       void launchUrl(rule.url);
     } else if (rule.kind === 'load') {
       if (rule.paying) s.paying = true;
-      s.controller?.loadUrl(rule.url, rule.headers);
+      page.controller?.loadUrl(rule.url, rule.headers);
     } else {
       log.line('*********request.url:' + redact(url));
       s.paying = true;
@@ -207,13 +209,13 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
   }
 
   /** Shares the image under the last long press. */
-  async imageOnLongPressed(): Promise<void> {
+  async imageOnLongPressed(page: WebPage): Promise<void> {
     const s = this.state;
-    if (!isAndroidLike() || !s.controller) return;
+    if (!isAndroidLike() || !page.controller) return;
     if (!Number.isFinite(s.pressX) || !Number.isFinite(s.pressY)) return;
     let src = '';
     try {
-      src = await s.controller.runScriptReturningResult(longPressScript(s.pressX!, s.pressY!));
+      src = await page.controller.runScriptReturningResult(longPressScript(s.pressX!, s.pressY!));
     } catch (e) {
       log.debug('goods_webview', 'long-press script failed', { error: String(e) });
       return;

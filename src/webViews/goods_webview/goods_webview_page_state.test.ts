@@ -76,6 +76,25 @@ describe('page started and finished', () => {
   });
 });
 
+describe('a page that has gone', () => {
+  it('closes nothing, whatever reaches it late', async () => {
+    const { page } = openPage('#/a');
+    page.onGone();
+    page.onPageFinished(SHOP + '#/shoppingcar');
+    page.onChannelMessage('{"route":"main"}', SHOP + '#/a');
+    await page.onBack();
+    expect(back).not.toHaveBeenCalled();
+    expect(tab()).toBe(null);
+  });
+
+  it('closes nothing once its route is gone, though its view is still up', () => {
+    const { logic } = openPage('#/a');
+    const page = new Goods_webviewPageState(logic, 'route-already-closed');
+    page.onPageFinished(SHOP + '#/');
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
 describe('the back zone', () => {
   it.each([
     ['the first page', '#/a', '#/a?more', false, 'close'],

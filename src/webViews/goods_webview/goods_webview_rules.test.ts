@@ -4,6 +4,7 @@ import {
   isCookieValue,
   isImageAddress,
   longPressScript,
+  originOf,
   pageScripts,
   payRule,
   redact,
@@ -35,6 +36,25 @@ const input = (over: Partial<PageScriptInput> = {}): PageScriptInput => ({
   goodsType: '1',
   activeIndex: 0,
   ...over,
+});
+
+describe('originOf', () => {
+  it.each([
+    ['HTTP://Shop.Example:80/lumo/#/', 'http://shop.example'],
+    ['https://shop.example:443/x', 'https://shop.example'],
+    ['https://shop.example:8443', 'https://shop.example:8443'],
+    ['http://127.0.0.1:08080/lumo/', 'http://127.0.0.1:8080'],
+    ['http://shop.example:/x', 'http://shop.example'],
+    ['http://user:pw@shop.example/x', 'http://shop.example'],
+    ['http://shop.example:80@evil.example/x', 'http://evil.example'],
+    ['http://evil.example\\@shop.example/x', 'http://evil.example'],
+    ['http://shop.example.evil.example/', 'http://shop.example.evil.example'],
+    ['http://[::1]:8080/', 'http://[::1]:8080'],
+    ['javascript:alert(1)//http://shop.example', null],
+    ['file:///etc/passwd', null],
+    ['/lumo/#/', null],
+    ['about:blank', null],
+  ])('%s → %p', (url, origin) => expect(originOf(url)).toBe(origin));
 });
 
 describe('buildAddress', () => {

@@ -20,10 +20,24 @@ export function redact(text: string): string {
   return text.replace(/(ci_session=)[^&#;\s"]*/g, '$1').replace(/("ci_session"\s*:\s*)"[^"]*"/g, '$1""');
 }
 
-/** "scheme://host[:port]" of an absolute address, lower-cased; null for anything else. */
+const DEFAULT_PORTS = new Map([
+  ['http', '80'],
+  ['https', '443'],
+]);
+
+/**
+ * The origin of an http(s) address as browsers compute it: lower-case scheme and host, no
+ * default port, user info skipped; null for anything else. A backslash ends the host as it does
+ * in browsers, so "http://evil.example\@shop" is evil.example, never the shop.
+ */
 export function originOf(url: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
-  return m ? m[1].toLowerCase() : null;
+  const m = /^([a-z][a-z0-9+.-]*):[/\\]{2}(?:[^@/?#\\]*@)?(\[[^\]]*\]|[^:/?#\\]*)(?::(\d*))?(?=[/?#\\]|$)/i.exec(url);
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  const host = m[2].toLowerCase();
+  if (!DEFAULT_PORTS.has(scheme) || host === '') return null;
+  const port = (m[3] ?? '').replace(/^0+(?=\d)/, '');
+  return port === '' || port === DEFAULT_PORTS.get(scheme) ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
 }
 
 export const shopOrigin = (): string | null => originOf(settings.webBaseUrl);

@@ -2,10 +2,18 @@ import type { LongPressRecognizer, WebViewController } from '../../platform/web_
 
 export type Goods_webviewSection = 'page';
 
+/** One shown web page: its own web view and its own closing, even while pages share the logic. */
+export type WebPage = {
+  controller: WebViewController | null;
+  /** Set by the first close: a later route or rule must not pop the screen below. */
+  closed: boolean;
+  /** The page's route, closed by key; null where no navigator tracks it. */
+  routeKey: string | null;
+};
+
 export class Goods_webviewState {
   /** Referer of the WeChat Pay rule. */
   payReferer: string;
-  controller: WebViewController | null = null;
   /** The address built from the path, with the session. */
   originalUrl = '';
   /** The address last reported as started or finished. */

@@ -1,10 +1,11 @@
 // The in-app web page: the shop's web app with the session, a loading cover until the first
 // page has finished, and three invisible tap zones over the web app's back, home and cart buttons.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../platform/navigation';
+import { routeTracker } from '../../platform/route_tracker';
 import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
@@ -24,8 +25,10 @@ export function Goods_webviewPage({ arg }: PageProps<WebPageArg>): React.ReactEl
   const logic = usePageLogic(Goods_webviewLogic, () => new Goods_webviewLogic(new Goods_webviewState(settings.paymentSiteHost)));
   const [page] = useState(() => {
     logic.openWith(arg);
-    return new Goods_webviewPageState(logic);
+    // Built while its own route renders: that route is the one this page closes.
+    return new Goods_webviewPageState(logic, routeTracker.top());
   });
+  useEffect(() => page.onGone, [page]);
   // Fixed at the first build: a later address change must not reload the web view.
   const [initialUrl] = useState(() => page.initialUrl());
   const state = useSection(logic, 'page');
@@ -43,12 +46,12 @@ export function Goods_webviewPage({ arg }: PageProps<WebPageArg>): React.ReactEl
           userAgent={settings.userAgent}
           channelName={CHANNEL}
           onCreated={page.onCreated}
-          onChannelMessage={(m, from) => logic.navigationFromJs(m, from)}
-          onNavigationRequest={(url) => void logic.onNavigationRequest(url)}
+          onChannelMessage={page.onChannelMessage}
+          onNavigationRequest={page.onNavigationRequest}
           onPageStarted={page.onPageStarted}
           onPageFinished={page.onPageFinished}
           onResourceError={page.onResourceError}
-          longPress={state.mRecognizer ?? undefined}
+          longPress={page.recognizer()}
         />
         {!page.loaded && (
           <View style={[styles.cover, { width: su.screenWidth, height: su.screenHeight - insets.top }]} testID="goods_webview.cover">
@@ -57,10 +60,10 @@ export function Goods_webviewPage({ arg }: PageProps<WebPageArg>): React.ReactEl
         )}
         <Pressable style={[styles.zone, styles.topLeft]} onPress={() => void page.onBack()} testID="goods_webview.back" accessibilityLabel="返回" />
         {onDetail && (
-          <Pressable style={[styles.zone, styles.bottomLeft]} onPress={() => logic.navigationToMain()} testID="goods_webview.home" accessibilityLabel="首页" />
+          <Pressable style={[styles.zone, styles.bottomLeft]} onPress={() => logic.navigationToMain(page)} testID="goods_webview.home" accessibilityLabel="首页" />
         )}
         {onDetail && (
-          <Pressable style={[styles.zone, styles.topRight]} onPress={() => logic.navigationToCart()} testID="goods_webview.cart" accessibilityLabel="购物车" />
+          <Pressable style={[styles.zone, styles.topRight]} onPress={() => logic.navigationToCart(page)} testID="goods_webview.cart" accessibilityLabel="购物车" />
         )}
       </View>
     </View>

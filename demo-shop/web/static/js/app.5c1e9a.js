@@ -8,10 +8,14 @@
   ];
   let ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '待评价'];
 
+  // The app's browser build is served from the shop's own origin: a message, which may carry a
+  // session, goes to that window only, never to whatever page framed this one.
+  let APP_ORIGIN = location.origin;
+
   function toApp(msg) {
     let text = JSON.stringify(msg);
     if (window.navigation_to_app && window.navigation_to_app.postMessage) window.navigation_to_app.postMessage(text);
-    else if (window.parent !== window) window.parent.postMessage({ channel: 'navigation_to_app', message: text }, '*');
+    else if (window.parent !== window) window.parent.postMessage({ channel: 'navigation_to_app', message: text }, APP_ORIGIN);
   }
 
   function esc(s) {
@@ -48,7 +52,8 @@
         '<div class="grid">' + GOODS.map(goodsCard).join('') + '</div>';
     },
     '/goods/detail': function (q) {
-      let g = GOODS.filter(function (x) { return x.code === q.get('id'); })[0] || GOODS[0];
+      let id = q.get('id');
+      let g = GOODS.filter(function (x) { return x.code === id; })[0] || (id ? { code: id, name: '商品 ' + id, price: '--', color: '#8a8f98' } : GOODS[0]);
       return '<div class="pad-bottom">' + bar('商品详情', '<a class="icon cart" href="#/shoppingcar">购物车</a>') +
         '<div class="detail-pic" style="background:' + g.color + '">' + esc(g.name.slice(0, 2)) + '</div>' +
         '<div class="section"><p class="price" style="font-size:22px">¥' + g.price + '</p><p>' + esc(g.name) + '</p><p class="muted">商品编号 ' + g.code + '</p></div>' +
@@ -159,6 +164,15 @@
     if (r.path === '/myorders') fillOrders();
   }
 
+  // A hash router: in-app links move with the history calls, as routers in hash mode do.
+  document.addEventListener('click', function (e) {
+    let a = e.target.closest && e.target.closest('a[href^="#/"]');
+    if (!a || e.defaultPrevented) return;
+    e.preventDefault();
+    history.pushState(null, '', a.getAttribute('href'));
+    render();
+  });
+
   document.addEventListener('click', function (e) {
     let b = e.target.closest && e.target.closest('[data-msg],[data-renew]');
     if (!b) return;
@@ -169,5 +183,6 @@
       .then(function (a) { toApp({ route: 'main', ci_session: a.ci_session || '' }); });
   });
   window.addEventListener('hashchange', render);
+  window.addEventListener('popstate', render);
   render();
 })();

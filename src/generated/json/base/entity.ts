@@ -61,6 +61,8 @@ type Read = {
   slot: number;
   type: FieldType;
   convert: (raw: unknown) => unknown;
+  /** a single text field: a text value is taken as it is */
+  plainText: boolean;
   condition?: ReadCondition;
 };
 type Write = { key: string; slot: number; field: string; type: FieldType } | { key: string; fixed: unknown };
@@ -112,7 +114,7 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: Writes):
       if (Array.isArray(fallback)) listDefaults.push(slot);
       if (key !== null) tableOrder.push([key, field]);
     }
-    if (key !== null) reads.push({ key, slot, type, convert: converterOf(type), condition });
+    if (key !== null) reads.push({ key, slot, type, convert: converterOf(type), plainText: !type.list && type.name === 'String', condition });
   }
   const entries = typeof writes === 'function' ? writes(tableOrder) : (writes ?? tableOrder);
   const out: Write[] = entries.map(([key, what]) => {
@@ -193,6 +195,11 @@ export function readEntity<E extends Entity>(cls: EntityClass<E>, json: JsonMap)
     }
     const raw = json[read.key];
     if (raw === null || raw === undefined) continue;
+    // a text for a text field, the most common case by far, without a call
+    if (read.plainText && typeof raw === 'string') {
+      if (read.slot >= 0) values[read.slot] = raw;
+      continue;
+    }
     const got = read.convert(raw);
     if (got !== undefined && read.slot >= 0) values[read.slot] = got;
   }

@@ -1,6 +1,6 @@
 // The one converter every entity reader goes through: coercion of a decoded value to a field's type,
 // the list rule, and the dispatch to the entity classes by name.
-import { JsonReal, realText, type JsonMap } from '../../../json/decode';
+import { JsonBigInt, JsonReal, isNumberBox, realText, type JsonMap } from '../../../json/decode';
 import { encodeJson } from '../../../json/encode';
 import { log } from '../../../platform/log';
 import { entityClass } from './entity_registry';
@@ -92,7 +92,7 @@ const DATE_TIME_TEXT =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isNumberBox(value);
 }
 
 /** A decoded value written as text, the way the converter compares and parses it. */
@@ -107,6 +107,7 @@ export function textForm(value: unknown): string {
     default:
       if (value === null || value === undefined) return 'null';
       if (value instanceof JsonReal) return realText(value.value);
+      if (value instanceof JsonBigInt) return value.text;
       return encodeJson(value);
   }
 }
@@ -229,6 +230,7 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (value instanceof JsonReal) return 'a real';
+  if (value instanceof JsonBigInt) return `the number ${value.text}`;
   return typeof value === 'object' ? 'a map' : `the ${typeof value} ${textForm(value)}`;
 }
 
@@ -240,7 +242,7 @@ function coerce(type: TypeName, value: unknown): unknown {
       return typeof value === 'number' && Number.isInteger(value) ? value : parseInt64(textForm(value));
     case 'double':
       if (typeof value === 'number' && !Number.isInteger(value)) return value;
-      if (value instanceof JsonReal) return value.value;
+      if (isNumberBox(value)) return value.value;
       return parseReal(textForm(value));
     case 'bool': {
       if (typeof value === 'boolean') return value;

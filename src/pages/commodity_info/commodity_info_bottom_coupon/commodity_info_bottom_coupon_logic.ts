@@ -1,0 +1,49 @@
+import { Global } from '../../../global';
+import { isStatus, shopRequest } from '../../../net/request';
+import { log } from '../../../platform/log';
+import { Logic } from '../../../platform/logic';
+import { toast } from '../../../platform/overlay';
+import { $GetShopCouponEntityFromJson } from '../../models';
+import {
+  Commodity_info_bottom_couponState,
+  couponStatus,
+  SOLD_OUT_TOAST,
+  type Commodity_info_bottom_couponSection,
+} from './commodity_info_bottom_coupon_state';
+
+const failed = (what: string) => (e: unknown) => log.warn('goods_coupon', what + ' failed', { error: String(e) });
+
+export class Commodity_info_bottom_couponLogic extends Logic<Commodity_info_bottom_couponState, Commodity_info_bottom_couponSection> {
+  constructor(state: Commodity_info_bottom_couponState = new Commodity_info_bottom_couponState()) {
+    super(state);
+  }
+
+  setGoodsCode(code: string): void {
+    this.state.goodsCode = code;
+  }
+
+  async getGoodCouponList(goodsCode: string): Promise<void> {
+    this.state.goodsCouponList = [];
+    const answer = await shopRequest({ method: 'GET', path: 'Coupon_manage/get_all_coupon_list', query: { goods_code: goodsCode }, logger: 'basic' });
+    if (isStatus(answer, 200) && answer.records !== undefined && answer.records !== null) {
+      this.state.goodsCouponList = $GetShopCouponEntityFromJson(answer).records;
+      this.update(['bottom_coupon']);
+    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+  }
+
+  async receiveCoupon(couponCode: string, goodsCode: string): Promise<void> {
+    const answer = await shopRequest({ method: 'POST', path: 'coupon_manage/receive_coupon', form: { coupon_code: couponCode }, logger: 'basic' });
+    if (isStatus(answer, 200)) this.getGoodCouponList(goodsCode).catch(failed('coupon list'));
+    else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+  }
+
+  /** A card's button. A card left over from before a reload emptied the list does nothing. */
+  onCardPressed(index: number, close: () => void): void {
+    const coupon = this.state.goodsCouponList[index];
+    if (!coupon) return;
+    const status = couponStatus(coupon);
+    if (status === 'taken') close();
+    else if (status === 'sold_out') toast.show(SOLD_OUT_TOAST);
+    else this.receiveCoupon(coupon.code, this.state.goodsCode).catch(failed('take coupon'));
+  }
+}

@@ -1,0 +1,371 @@
+import { Global } from '../../global';
+import { shopRequest } from '../../net/request';
+import { nav } from '../../platform/navigation';
+import { registry } from '../../platform/registry';
+import { su } from '../../platform/screen';
+import { Index_appLogic } from '../index_app/index_app_logic';
+import { toWebPage } from '../openers';
+import { buyNowText, Commodity_infoLogic, FLIGHT_LAYER_MS } from './commodity_info_logic';
+import { Commodity_infoState } from './commodity_info_state';
+import { bezierPoint } from './item_info/red_dot_view';
+import { $GoodsDetailEntityFromJson } from '../models';
+
+jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
+jest.mock('../openers', () => ({ toWebPage: jest.fn(() => true), toGoodsDetail: jest.fn(() => true) }));
+
+const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
+type Answers = Record<string, Record<string, unknown> | ((form: Record<string, unknown> | undefined) => Record<string, unknown>)>;
+
+/** Scripts the shop by path; unscripted paths answer "200" with nothing. */
+function shopAnswers(answers: Answers): void {
+  road.mockImplementation(async (opts) => {
+    const a = answers[opts.path];
+    const body = typeof a === 'function' ? a(opts.form ?? opts.query) : a;
+    return body ?? { statusCode: '200' };
+  });
+}
+
+const sku = (code: string, value: string, num = '5') => ({ id: code, sku_code: code, price_now: '10.00', num, sku_param_value: value, pic_url: 'p/' + code });
+
+const flashGoods = {
+  statusCode: '200',
+  code: 'A',
+  shop_code: 'SH01',
+  is_overseas: '0',
+  goods_type: '1',
+  is_skus: 1,
+  sku_params: [{ name: '规格', item: [{ name: '大', pic_url: '' }, { name: '小', pic_url: '' }] }],
+  skus: [sku('A-1', '规格:大', '0'), sku('A-2', '规格:小')],
+  is_super_bargain: 1,
+  super_bargain_count_down: 3661,
+  member_price_now: '9.00',
+  is_collect: 1,
+};
+const plainGoods = { statusCode: '200', code: 'B', shop_code: 'SH02', is_overseas: '0', goods_type: '2', is_skus: 0, skus: [sku('B-1', '')], is_collect: 2 };
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+};
+
+let logic: Commodity_infoLogic;
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  road.mockReset();
+  jest.mocked(toWebPage).mockClear();
+  jest.mocked(nav.toNamed).mockClear();
+  Global.loginResponse300 = false;
+  jest.spyOn(Global, 'isLogin').mockResolvedValue(true);
+  for (const k of ['log', 'info', 'warn'] as const) jest.spyOn(console, k).mockImplementation(() => {});
+  su.init(360, 690);
+  logic = new Commodity_infoLogic(new Commodity_infoState({ width: 360, height: 700, topInset: 0, w: su.w, h: su.h }));
+});
+afterEach(() => {
+  logic.onClose();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function load(goods: Record<string, unknown>, code = String(goods.code)): Promise<void> {
+  shopAnswers({ 'Goods_manage/get_goods_details?': goods, 'Goods_manage/get_goods_list': { statusCode: '200', records: [] } });
+  logic.state.detailGoodsCode = code;
+  await logic.getGoodsDetail();
+}
+
+describe('opening', () => {
+  it.each([
+    ['a text', 'G1', 'G1', 'keep'],
+    ['a map from the search page', { goodsCode: 'G2', from: 'search_page' }, 'G2', 'search_page'],
+    ['a map without "from"', { goodsCode: 'G3' }, 'G3', 'keep'],
+    ['a map without a code', { from: 'x' }, 'null', 'x'],
+  ])('%s', (_, arg, code, from) => {
+    shopAnswers({});
+    logic.state.openedFrom = 'keep';
+    logic.open(arg);
+    expect([logic.state.detailGoodsCode, logic.state.openedFrom]).toEqual([code, from]);
+    expect(road.mock.calls.map(([o]) => o.path)).toEqual(['Goods_manage/get_goods_details?', 'User_cart_manage/get_cart_num?', 'Coupon_manage/get_all_coupon_list']);
+  });
+
+  it('an empty map or no argument loads nothing', () => {
+    logic.open({});
+    logic.open(undefined);
+    expect(road).not.toHaveBeenCalled();
+  });
+});
+
+describe('another goods after a flash-sale goods', () => {
+  it('drops the first goods’ flags, count-down and choice, so its SKU never reaches the cart', async () => {
+    await load(flashGoods);
+    expect(logic.state.isSuperBargain).toBe(true);
+    expect(logic.state.currentSku?.skuCode).toBe('A-2');
+    jest.advanceTimersByTime(1000);
+    expect(logic.state.secondStr).toBe('00');
+    expect(logic.state.minuteStr).toBe('01');
+
+    await load({ ...plainGoods, skus: [] });
+    const s = logic.state;
+    expect([s.isSuperBargain, s.hasMemberPrice, s.currentSku, s.currentChosenIndex.size]).toEqual([false, false, null, 0]);
+    jest.advanceTimersByTime(3000);
+    expect([s.hourStr, s.minuteStr, s.secondStr]).toEqual(['00', '00', '00']);
+
+    road.mockClear();
+    await logic.addToCart({ x: 0, y: 0 }, 1);
+    expect(road).not.toHaveBeenCalled();
+  });
+
+  it('sends the new goods’ own first SKU', async () => {
+    await load(flashGoods);
+    await load(plainGoods);
+    const form = jest.fn(() => ({ statusCode: '400' }));
+    shopAnswers({ 'User_cart_manage/cart_add': form });
+    await logic.addToCart(null, 1);
+    expect(form).toHaveBeenCalledWith({ goods_code: 'B', sku_code: 'B-1', price_add: '10.00', cart_num: 1 });
+  });
+
+  it('a reload of the same goods keeps the choice', async () => {
+    await load(flashGoods);
+    logic.state.currentChosenIndex.set(5, 0);
+    await load(flashGoods);
+    expect(logic.state.currentChosenIndex.has(5)).toBe(true);
+  });
+});
+
+describe('a detail answer the page cannot fully read', () => {
+  it('still asks for the recommendations and rebuilds the page', async () => {
+    const sections: (readonly string[] | null)[] = [];
+    logic.subscribe((ids) => sections.push(ids));
+    await load({ statusCode: '200', code: 'X' });
+    expect(logic.state.goodsDetail).toBeNull();
+    expect(road.mock.calls.map(([o]) => o.path)).toContain('Goods_manage/get_goods_list');
+    expect(sections).toContainEqual(['info_main']);
+  });
+});
+
+describe('count-down', () => {
+  it.each([
+    [3661, ['01', '01', '00']],
+    [90001, ['01', '00', '00']],
+  ])('%i seconds show "00" for the first second, then %p', async (seconds, after) => {
+    await load({ ...flashGoods, super_bargain_count_down: seconds });
+    const parts = () => [logic.state.hourStr, logic.state.minuteStr, logic.state.secondStr];
+    jest.advanceTimersByTime(999);
+    expect(parts()).toEqual(['00', '00', '00']);
+    jest.advanceTimersByTime(1);
+    expect(parts()).toEqual(after);
+  });
+
+  it('stops on the tick after it reaches 0', async () => {
+    await load({ ...flashGoods, super_bargain_count_down: 1 });
+    jest.advanceTimersByTime(1000);
+    expect(logic.state.countDownSeconds).toBe(0);
+    expect(logic.timer).not.toBeNull();
+    jest.advanceTimersByTime(1000);
+    expect(logic.timer).toBeNull();
+  });
+});
+
+describe('buy now', () => {
+  it.each([
+    [false, 'points', ''],
+    [true, 'nopoints', '1'],
+  ])('points %p hands over pointInfo %p and type %p', async (isPoints, pointInfo, type) => {
+    await load(plainGoods);
+    logic.state.buyNum = 3;
+    await logic.getSelectedPostDataAndSubmit(isPoints);
+    expect(toWebPage).toHaveBeenCalledWith({
+      from: 'info',
+      pointInfo,
+      goodsType: '2',
+      accountInfo: `[{"shop_code":"SH02","is_overseas":"0","goods_list":[{"goods_code":"B","sku_code":"B-1","quantity":3,"type":"${type}"}]}]`,
+      path: '#/orderidentifications',
+    });
+  });
+
+  it('without a SKU opens nothing and asks nothing', async () => {
+    await load({ ...plainGoods, skus: [] });
+    await logic.getSelectedPostDataAndSubmit(false);
+    expect(toWebPage).not.toHaveBeenCalled();
+    expect(Global.isLogin).not.toHaveBeenCalled();
+  });
+
+  it('a logged-out user goes to the login page instead', async () => {
+    jest.mocked(Global.isLogin).mockResolvedValue(false);
+    await load(plainGoods);
+    await logic.getSelectedPostDataAndSubmit(false);
+    expect(nav.toNamed).toHaveBeenCalledWith('/login');
+    expect(toWebPage).not.toHaveBeenCalled();
+  });
+
+  it('writes the hand-off text to the character', () => {
+    const goods = $GoodsDetailEntityFromJson({ ...plainGoods, code: 'G"1' });
+    expect(buyNowText(goods, 'S1', 12, false)).toBe('[{"shop_code":"SH02","is_overseas":"0","goods_list":[{"goods_code":"G\\"1","sku_code":"S1","quantity":12,"type":""}]}]');
+  });
+});
+
+describe('add to cart', () => {
+  it('sends the chosen quantity and reloads the badge only after the flight layer has gone', async () => {
+    await load(plainGoods);
+    logic.state.buyNum = 4;
+    shopAnswers({ 'User_cart_manage/cart_add': { statusCode: '200' }, 'User_cart_manage/get_cart_num?': { statusCode: '200', num: 9 } });
+    road.mockClear();
+    const done = logic.addToCart({ x: 10, y: 600 }, 1);
+    await settle();
+    expect(road.mock.calls.map(([o]) => [o.path, o.form?.cart_num])).toEqual([['User_cart_manage/cart_add', 4]]);
+    jest.advanceTimersByTime(FLIGHT_LAYER_MS - 1);
+    await settle();
+    expect(road).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    await done;
+    await settle();
+    expect(logic.state.cartNum).toBe(9);
+  });
+
+  it('"300" sets the logged-out flag and opens the login page', async () => {
+    await load(plainGoods);
+    shopAnswers({ 'User_cart_manage/cart_add': { statusCode: 300 } });
+    await logic.addToCart(null, 2);
+    expect(Global.loginResponse300).toBe(true);
+    expect(nav.toNamed).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('cart count', () => {
+  it.each([
+    [{ num: 12 }, 12],
+    [{}, 0],
+    [{ num: null }, 0],
+    [{ num: 'x' }, 1],
+  ])('%p gives a badge of %i', async (answer, badge) => {
+    shopAnswers({ 'User_cart_manage/get_cart_num?': { statusCode: '200', ...answer } });
+    await logic.getCartNum();
+    expect(logic.state.cartNum).toBe(badge);
+  });
+});
+
+describe('favourite', () => {
+  it.each([
+    [1, 2],
+    [2, 1],
+    [0, 1],
+  ])('a successful answer turns %i into %i', async (from, to) => {
+    await load({ ...plainGoods, is_collect: from });
+    shopAnswers({ 'Appraisal_manage/click_goods_collect': { statusCode: '200' } });
+    await logic.postFavorite();
+    expect(logic.state.goodsDetail?.isCollect).toBe(to);
+  });
+});
+
+describe('recommendations', () => {
+  const page = (n: number, total: number, from = 0) => ({
+    statusCode: '200',
+    totalRec: total,
+    records: Array.from({ length: n }, (_, i) => ({ code: 'R' + (from + i), short_title: 't', position_pic_url: '' })),
+  });
+
+  it('pages at most two pages of 12, 100 ms after the end of the page', async () => {
+    const starts: unknown[] = [];
+    shopAnswers({ 'Goods_manage/get_goods_list': (q) => (starts.push(q?.start), page(12, 30, Number(q?.start))) });
+    await logic.getList();
+    expect(logic.state.guessGridHeight).toBeCloseTo(6 * logic.guessRowHeight());
+    const more = logic.loadMoreData();
+    jest.advanceTimersByTime(100);
+    await more;
+    await settle();
+    expect(logic.state.list).toHaveLength(24);
+    const again = logic.loadMoreData();
+    jest.advanceTimersByTime(100);
+    await again;
+    expect(starts).toEqual([0, 12]);
+  });
+
+  it('an empty first page leaves the page waiting: nothing more is asked', async () => {
+    shopAnswers({ 'Goods_manage/get_goods_list': page(0, 30) });
+    await logic.getList();
+    expect(logic.state.isLoadingGuess).toBe(true);
+    road.mockClear();
+    const more = logic.loadMoreData();
+    jest.advanceTimersByTime(100);
+    await more;
+    logic.open('G9');
+    expect(road).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabs follow the scroll position', () => {
+  // Screen height 700, one height unit a pixel, the recommendations far below.
+  it.each([
+    [449, 0, 0],
+    [450, 3, 3],
+    [590, 3, 3],
+    [591, 0, 1],
+    [651, 0, 2],
+  ])('offset %i from tab %i selects tab %i', (p, before, want) => {
+    logic.state.guessKey.contentY = 100_000;
+    logic.state.tabIndex = before;
+    logic.onScrollChanged(p, 600);
+    expect(logic.state.tabIndex).toBe(want);
+  });
+
+  it('tab 3 scrolls to where the recommendations stand on screen at the tap', () => {
+    const mover = jest.fn();
+    logic.attachScroller(mover);
+    logic.state.guessKey.contentY = 2000;
+    logic.state.scrollController.offset = 300;
+    logic.tabBarOnTap(3);
+    expect(mover).toHaveBeenCalledWith(1700, true);
+  });
+});
+
+describe('the top bar fades with scrolling', () => {
+  it.each([
+    [23, 0.1, false],
+    [0.5, 0.5 / 230, false],
+    [230, 1, true],
+    [500, 1, true],
+  ])('offset %p gives opacity %p', (p, opacity, rebuilt) => {
+    const ids: (readonly string[] | null)[] = [];
+    logic.subscribe((x) => ids.push(x));
+    logic.onScrollNotification(p);
+    expect(logic.state.topBarOpacity).toBeCloseTo(opacity);
+    if (rebuilt) expect(ids).toContainEqual(['top_bar']);
+  });
+});
+
+describe('links into the web app', () => {
+  it.each([
+    ['reviews', (l: Commodity_infoLogic) => l.openReviews(), '#/DAssess?asscode=G%261%3Fx%3D2%23'],
+    ['brand', (l: Commodity_infoLogic) => l.openBrand(), '#/Make?brandcode=B%2F1%26a'],
+    ['qualification', (l: Commodity_infoLogic) => l.openQualification(), '#/makeitem?id=B%2F1%26a'],
+  ])('%s: the code is encoded into the path', async (_, open, path) => {
+    const shell = registry.put(Index_appLogic, new Index_appLogic());
+    jest.spyOn(shell, 'checkLogin').mockResolvedValue(true);
+    await load({ ...plainGoods, code: 'G&1?x=2#', brand_code: 'B/1&a' });
+    await open(logic);
+    expect(toWebPage).toHaveBeenCalledWith({ path, from: 'info' });
+  });
+
+  it('the qualification link closes the guarantee sheet even for a logged-out user', async () => {
+    const shell = registry.put(Index_appLogic, new Index_appLogic());
+    jest.spyOn(shell, 'checkLogin').mockResolvedValue(false);
+    await load(plainGoods);
+    const sheet = { remove: jest.fn(), mounted: true };
+    logic.state.overlayEntry = sheet;
+    await logic.openQualification();
+    expect(sheet.remove).toHaveBeenCalled();
+    expect(toWebPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fly-to-cart curve', () => {
+  it('is at a quarter, a half and a quarter of the three points half way', () => {
+    expect(bezierPoint(0.5, { x: 0, y: 400 }, { x: -50, y: 200 }, { x: 300, y: 20 })).toEqual({ x: 0.25 * 0 + 0.5 * -50 + 0.25 * 300, y: 0.25 * 400 + 0.5 * 200 + 0.25 * 20 });
+  });
+
+  it('starts from the chooser’s fixed point for adds made there', () => {
+    su.setInsets(0, 20);
+    expect(logic.flightStart({ x: 99, y: 99 }, 2)).toEqual({ x: su.w(50), y: su.screenHeight - (20 + su.h(10)) });
+    expect(logic.flightStart({ x: 99, y: 99 }, 1)).toEqual({ x: 99, y: 99 });
+    su.setInsets(0, 0);
+  });
+});

@@ -1,0 +1,66 @@
+// The overlay entries of the detail page: the SKU chooser, the coupon frame, the share poster, the
+// guarantee sheet and the fly-to-cart thumbnail. Each sheet dims the whole screen and is removed
+// only by its own taps.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DimLayer, overlay, type OverlayEntry } from '../../platform/overlay';
+import { registry } from '../../platform/registry';
+import { su } from '../../platform/screen';
+import { color } from '../../view/theme';
+import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
+import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
+import { Commodity_info_bottom_couponPage } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_view';
+import type { Commodity_infoLogic } from './commodity_info_logic';
+import type { Point } from './commodity_info_state';
+import { ChoseGoodsSkuLayout } from './item_info/chose_goods_sku_layout_view';
+import { EnsureLayout } from './item_info/ensure_layout_view';
+import { RedDotPage } from './item_info/red_dot_view';
+import { SharePoster } from './item_info/share_poster_view';
+
+export function chooserEntry(logic: Commodity_infoLogic, isPoints: boolean): OverlayEntry {
+  return overlay.insert(() => (
+    <DimLayer testID="chose_detail">
+      <ChoseGoodsSkuLayout logic={logic} isPoints={isPoints} />
+    </DimLayer>
+  ));
+}
+
+export function flightEntry(start: Point, end: Point, pic: string): OverlayEntry {
+  return overlay.insert(() => <RedDotPage start={start} end={end} pic={pic} />);
+}
+
+/** The coupon frame: a tap area over the top 296 design units, the sheet below it. */
+export function couponEntry(logic: Commodity_infoLogic, goodsCode: string): OverlayEntry {
+  const close = () => logic.state.couponOverlay?.remove();
+  const entry = overlay.insert(() => (
+    <DimLayer testID="coupon_frame">
+      <Pressable testID="coupon_frame.tap_area" style={{ height: su.h(296) }} onPress={close} />
+      <View style={[styles.fill, { paddingBottom: su.bottomBarHeight, backgroundColor: color.white }]}>
+        <Commodity_info_bottom_couponPage goodsCode={goodsCode} onClose={close} />
+      </View>
+    </DimLayer>
+  ));
+  registry.put(Commodity_info_bottom_couponLogic, new Commodity_info_bottom_couponLogic(new Commodity_info_bottom_couponState()));
+  return entry;
+}
+
+export function shareEntry(logic: Commodity_infoLogic): OverlayEntry {
+  return overlay.insert(() => (
+    <DimLayer testID="share_frame">
+      <SharePoster logic={logic} />
+    </DimLayer>
+  ));
+}
+
+export function ensureEntry(logic: Commodity_infoLogic): OverlayEntry {
+  return overlay.insert(() => (
+    <DimLayer testID="ensure_frame">
+      <EnsureLayout logic={logic} />
+    </DimLayer>
+  ));
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppNavigator, nav, type PageProps } from '../platform/navigation';
+import { registry } from '../platform/registry';
+import { HomeLogic } from './home/home_logic';
+import { Index_appLogic } from './index_app/index_app_logic';
+import { GOODS_DETAIL_ROUTE, toGoodsDetail, toWebPage, WEB_PAGE_ROUTE } from './openers';
+
+jest.mock('../platform/permissions', () => ({ requestMediaPermissions: jest.fn(async () => ({})) }));
+
+const Shell = (): React.ReactElement => <Text>shell</Text>;
+const Login = (): React.ReactElement => <Text>login</Text>;
+const WebPage = ({ arg }: PageProps<unknown>): React.ReactElement => <Text>{'web ' + JSON.stringify(arg)}</Text>;
+const Detail = ({ arg }: PageProps<unknown>): React.ReactElement => <Text>{'detail ' + String(arg)}</Text>;
+
+async function showShell(): Promise<void> {
+  render(
+    <AppNavigator
+      routes={[
+        { name: '/', component: Shell, transition: 'none' },
+        { name: '/login', component: Login, transition: 'bottom' },
+      ]}
+      pages={[
+        { name: WEB_PAGE_ROUTE, component: WebPage },
+        { name: GOODS_DETAIL_ROUTE, component: Detail },
+      ]}
+      initialRoute="/"
+    />,
+  );
+  await screen.findByText('shell');
+}
+
+const shown = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
+
+beforeEach(() => {
+  registry.reset();
+  registry.put(Index_appLogic, { checkLogin: async () => true } as unknown as Index_appLogic);
+});
+
+describe('page openers', () => {
+  it.each([
+    ['an account link', () => new HomeLogic().goToOrders(1), 'web {"path":"#/myorders","active_e":1}', WEB_PAGE_ROUTE],
+    ['a goods link', async () => void toGoodsDetail('G1001'), 'detail G1001', GOODS_DETAIL_ROUTE],
+  ])('a double tap on %s pushes one page, also before the navigator reports the first', async (_, tap, text, route) => {
+    await showShell();
+    await act(async () => {
+      await Promise.all([tap(), tap()]);
+    });
+    expect(shown(text)).toBe(1);
+    expect(nav.stack()).toEqual(['/', route]);
+  });
+
+  it('opens another kind of page over one on top, and the same kind again once it has closed', async () => {
+    await showShell();
+    await act(async () => void toWebPage('#/a'));
+    await act(async () => void toGoodsDetail('G1'));
+    expect(nav.stack()).toEqual(['/', WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE]);
+    await act(async () => nav.back());
+    await act(async () => nav.back());
+    expect(await act(async () => toWebPage('#/b'))).toBe(true);
+    expect(nav.stack()).toEqual(['/', WEB_PAGE_ROUTE]);
+  });
+
+  it('a named route is not stacked on itself: five gate calls open one login page', async () => {
+    await showShell();
+    await act(async () => [1, 2, 3, 4, 5].forEach(() => nav.toNamed('/login')));
+    expect(nav.stack()).toEqual(['/', '/login']);
+  });
+});
