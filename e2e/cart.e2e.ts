@@ -71,15 +71,15 @@ test('ticking a goods, a shop and everything asks the shop for the price of each
   await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(3)');
   expect(await lastPriceForm(request)).toEqual([
     { shop_code: 'SH01', cart_list: ['CT00001'] },
-    { shop_code: 'SH02', cart_list: ['CT00003', 'CT00006'] },
+    { shop_code: 'SH02', cart_list: ['CT00003', 'CT00004'] },
   ]);
 
   await page.getByTestId('shop_cart.bottom.all').click();
-  await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(8)');
+  await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(4)');
   await expect(page.getByText('券后合计:')).toBeVisible();
   expect(await lastPriceForm(request)).toEqual([
-    { shop_code: 'SH01', cart_list: ['CT00001', 'CT00002', 'CT00004', 'CT00005'] },
-    { shop_code: 'SH02', cart_list: ['CT00003', 'CT00006'] },
+    { shop_code: 'SH01', cart_list: ['CT00001', 'CT00002'] },
+    { shop_code: 'SH02', cart_list: ['CT00003', 'CT00004'] },
   ]);
   await page.screenshot({ path: `${SHOTS}/cart-all.png` });
 
@@ -95,6 +95,8 @@ test('plus, minus and a typed quantity reach the shop; beyond the stock the shop
   await row(page, 'CT00003').getByTestId('counter.plus').click();
   await expect(count(page, 'CT00003')).toHaveValue('2');
   await expect.poll(async () => (await shopQuantities(request)).CT00003).toBe('2');
+  await row(page, 'CT00004').getByTestId('counter.plus').click();
+  await expect.poll(async () => (await shopQuantities(request)).CT00004).toBe('2');
   await row(page, 'CT00004').getByTestId('counter.minus').click();
   await expect.poll(async () => (await shopQuantities(request)).CT00004).toBe('1');
 
@@ -125,7 +127,7 @@ test('fifty quick plus taps leave the shop with the shown quantity and the shown
 
 test('delete asks first; clearing removes the goods taken off the shelf', async ({ page, request }) => {
   await openCart(page);
-  await row(page, 'CT00005').getByRole('checkbox').click();
+  await row(page, 'CT00004').getByRole('checkbox').click();
   await page.getByTestId('shop_cart.manage').click();
   await page.getByText('删除', { exact: true }).click();
   await expect(page.getByText('确认删除吗？')).toBeVisible();
@@ -135,13 +137,13 @@ test('delete asks first; clearing removes the goods taken off the shelf', async 
 
   await page.getByText('删除', { exact: true }).click();
   await page.getByText('确认', { exact: true }).click();
-  await expect(row(page, 'CT00005')).toHaveCount(0);
-  expect(Object.keys(await shopQuantities(request))).not.toContain('CT00005');
+  await expect(row(page, 'CT00004')).toHaveCount(0);
+  expect(Object.keys(await shopQuantities(request))).not.toContain('CT00004');
 
   await page.getByText('清除失效').click();
   await expect(page.getByText('已清除')).toBeVisible();
   await expect(row(page, 'CT00002')).toHaveCount(0);
-  await expect.poll(async () => Object.keys(await shopQuantities(request)).sort()).toEqual(['CT00001', 'CT00003', 'CT00004', 'CT00006']);
+  await expect.poll(async () => Object.keys(await shopQuantities(request)).sort()).toEqual(['CT00001', 'CT00003']);
 });
 
 test('the shop and platform coupon sheets: take, sold out, close', async ({ page, request }) => {
@@ -170,12 +172,12 @@ test('the shop and platform coupon sheets: take, sold out, close', async ({ page
 
 test('check-out refuses cards of both kinds and hands a delivered card over with its address flag', async ({ page }) => {
   await openCart(page, '13800000002');
-  await row(page, 'CT00009').getByRole('checkbox').click();
-  await row(page, 'CT00010').getByRole('checkbox').click();
+  await row(page, 'CT00007').getByRole('checkbox').click();
+  await row(page, 'CT00008').getByRole('checkbox').click();
   await page.getByTestId('shop_cart.bottom.checkout').click();
   await expect(page.getByText('卡券商品不可与普通商品同时下单')).toBeVisible();
 
-  await row(page, 'CT00010').getByRole('checkbox').click();
+  await row(page, 'CT00008').getByRole('checkbox').click();
   await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(1)');
   await page.getByTestId('shop_cart.bottom.checkout').click();
   await expect

@@ -68,7 +68,7 @@ describe('the seeded catalogue', () => {
     expect(shop.addToCart(member, 'G2001', 'nope', 1)).toBeNull();
     shop.seed();
     expect(cartShops(shop, member)).toEqual(before);
-    expect(shop.cartCount(member)).toBe(8);
+    expect(shop.cartCount(member)).toBe(4);
   });
 
   it('draws a tile for every picture an answer names, and none for unknown names', () => {

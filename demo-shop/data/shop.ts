@@ -164,10 +164,8 @@ export class Shop {
     const [member, other] = this.users;
     const lines: [User, string, string, number][] = [
       [member, 'G1001', 'G1001-01', 1],
-      [member, 'G1006', 'G1006-02', 2],
+      [member, 'G1006', 'G1006-02', 1],
       [member, 'G3001', 'G3001-02', 1],
-      [member, 'G1002', 'G1002-01', 2],
-      [member, 'G2003', 'G2003-01', 1],
       [member, 'G3002', 'G3002-01', 1],
       [other, 'G1004', 'G1004-01', 1],
       [other, 'G3003', 'G3003-01', 2],
