@@ -716,12 +716,28 @@ function smallMarks(): void {
   writePng('images/text_super_bargin.png', caption);
 }
 
+/** The search page's clear-history bin and the filter funnel, in grey line art. */
+function searchIcons(): void {
+  const grey = hex('#8A8A8A');
+  const bin = new Raster(48, 48, 4);
+  bin.fill(line([[10, 13], [38, 13]], 1.8), grey);
+  bin.fill(line([[19, 13], [19, 8], [29, 8], [29, 13]], 1.6), grey);
+  bin.fill(line([[13, 17], [15, 41], [33, 41], [35, 17]], 1.8), grey);
+  for (const x of [20, 24, 28]) bin.fill(line([[x, 20], [x, 36]], 1.4), grey);
+  writePng('images/delete.png', bin);
+
+  const funnel = new Raster(48, 48, 4);
+  funnel.fill(line([[7, 9], [41, 9], [28, 25], [28, 39], [20, 43], [20, 25], [7, 9]], 2), hex('#333333'));
+  writePng('images/filter.png', funnel);
+}
+
 async function run(): Promise<void> {
   appIcons();
   await brandImages();
   userIcons();
   await banners();
   smallMarks();
+  searchIcons();
 }
 
 void run();

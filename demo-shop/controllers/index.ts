@@ -1,6 +1,7 @@
 import type { Controller } from '../controller';
 import { Ad_manage } from './Ad_manage';
 import { Appraisal_manage_collect } from './Appraisal_manage_collect';
+import { Brand_manage } from './Brand_manage';
 import { Coupon_manage, coupon_manage } from './Coupon_manage';
 import { Goods_class_manage } from './Goods_class_manage';
 import { Goods_manage } from './Goods_manage';
@@ -19,6 +20,7 @@ export const controllers: Record<string, Controller> = {
   coupon_manage,
   Ad_manage,
   Goods_class_manage,
+  Brand_manage,
   Appraisal_manage: { ...Appraisal_manage_collect },
   Rich_points,
 };

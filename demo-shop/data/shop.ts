@@ -19,7 +19,7 @@ export type GoodsQuery = {
   priceHigh?: number;
   pointsLow?: number;
   pointsHigh?: number;
-  /** 1 recommended (sales), 2 sales, 3 price up, 4 price down, 5 newest. */
+  /** As the search page's sort tabs send it: 1 recommended, 2 price down, 3 price up, 4 newest, 5 sales. */
   sort?: number;
 };
 
@@ -143,10 +143,10 @@ export class Shop {
         (q.pointsHigh === undefined || Number(g.points) <= q.pointsHigh),
     );
     const by: Record<number, (a: Goods, b: Goods) => number> = {
-      2: (a, b) => b.monthSales - a.monthSales,
+      2: (a, b) => price(b) - price(a),
       3: (a, b) => price(a) - price(b),
-      4: (a, b) => price(b) - price(a),
-      5: (a, b) => b.code.localeCompare(a.code),
+      4: (a, b) => b.code.localeCompare(a.code),
+      5: (a, b) => b.monthSales - a.monthSales,
     };
     return q.sort && by[q.sort] ? list.sort(by[q.sort]) : list.sort((a, b) => Number(b.hot) - Number(a.hot) || b.monthSales - a.monthSales);
   }

@@ -71,6 +71,16 @@ export const shellColor = {
   badge: '#CD3C25',
 } as const;
 
+/** Colours of the search page, its sort tabs and its filter panel. */
+export const searchColor = {
+  tabIdle: '#8A8A8A',
+  chip: '#F2F2F2',
+  chipText: '#333333',
+  choiceIdle: '#DDDDDD',
+  picture: '#F0F0F0',
+  field: '#F5F5F5',
+} as const;
+
 /** Colours of the goods detail page, its sheets and its title block. */
 export const detailColor = {
   /** Main prices, tabs' indicator, filled buttons. */

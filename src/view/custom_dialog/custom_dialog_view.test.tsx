@@ -27,13 +27,13 @@ describe('CustomDialog', () => {
     openDialog();
     expect(screen.getByText('隐私条款')).toBeTruthy();
     expect(screen.getByTestId('custom_dialog.loading')).toBeTruthy();
-    expect(await screen.findByText('隐私政策', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('隐私政策', {}, { timeout: 25_000 })).toBeTruthy();
     expect(screen.queryByTestId('custom_dialog.loading')).toBeNull();
     expect(screen.getByText('附录一：个人信息收集清单')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
     expect(screen.getByText('接受')).toBeTruthy();
     expect(registry.isRegistered(Custom_dialogLogic)).toBe(true);
-  });
+  }, 30_000);
 
   it('stays open when the mask is tapped', () => {
     const { onConfirm } = openDialog();

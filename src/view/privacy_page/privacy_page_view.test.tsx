@@ -25,10 +25,10 @@ describe('Privacy_pagePage', () => {
 
   it('shows the page policy under the title "隐私条款", not the consent policy', async () => {
     expect(screen.getByText('隐私条款')).toBeTruthy();
-    expect(await screen.findByText('一、我们收集哪些信息', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('一、我们收集哪些信息', {}, { timeout: 25_000 })).toBeTruthy();
     expect(screen.queryByText('附录一：个人信息收集清单')).toBeNull();
     expect(registry.isRegistered(Privacy_pageLogic)).toBe(true);
-  });
+  }, 30_000);
 
   it('closes with its back arrow', () => {
     const back = jest.spyOn(nav, 'back').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { Global } from '../../global';
+import { encodeJson } from '../../json/encode';
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
 import { Index_appState } from '../../pages/index_app/index_app_state';
 import { GOODS_DETAIL_ROUTE } from '../../pages/openers';
@@ -25,7 +26,7 @@ import { Goods_webviewState, type Goods_webviewSection, type WebPage } from './g
 
 export type WebPageArg = string | Record<string, unknown>;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : typeof v === 'object' ? encodeJson(v) : String(v)); // keeps 3.0 and long digits as the shop sent them
 
 // Every shown page hands itself to the operations that drive its web view or close it: pages
 // that share this logic must each close once, by themselves.

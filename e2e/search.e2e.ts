@@ -1,0 +1,256 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { shop } from './shop';
+
+test.beforeEach(async ({ request }) => {
+  await shop.reset(request);
+});
+
+const box = (page: Page) => page.getByTestId('search.input');
+const LIST = 'Goods_manage/get_goods_list';
+
+async function logIn(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('tabs.item.4').click();
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByPlaceholder('请输入验证码').fill('1234');
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+}
+
+/**
+ * Opens the search page from the home tab's search bar, or else through the points centre's
+ * "搜索商品" (which needs a login); logged in first when a mobile is given.
+ */
+async function openSearch(page: Page, mobile?: string): Promise<void> {
+  await page.goto('/');
+  await page.getByText('接受', { exact: true }).click();
+  await expect(page.getByTestId('index_app.page')).toBeVisible();
+  if (mobile) await logIn(page, mobile);
+  await page.getByTestId('tabs.item.0').click();
+  const bar = page.getByTestId('search.field');
+  if (await bar.count()) await bar.first().click();
+  else {
+    if (!mobile) await logIn(page, '13800000002');
+    await page.getByTestId('tabs.item.4').click();
+    await page.getByTestId('home.banner.points').click();
+    await page.frameLocator('[data-testid="webview.frame"]').getByRole('button', { name: '搜索商品' }).click();
+  }
+  await expect(page.getByText('热门搜索')).toBeVisible();
+}
+
+/** Searches the text and waits for its answer (the guess list shows until then). */
+async function search(page: Page, text: string): Promise<void> {
+  await box(page).fill(text);
+  await box(page).press('Enter');
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  await expect(page.getByTestId('search.result.0')).toBeVisible();
+}
+
+/** Titles of the result rows now mounted, top first. */
+const rowTitles = async (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="search.result."]')]
+      .filter((e) => /^search\.result\.\d+$/.test(e.getAttribute('data-testid') ?? ''))
+      .map((e) => (e.querySelector('[dir="auto"]') as HTMLElement | null)?.innerText ?? ''),
+  );
+const searches = async (page: Page) => (await shop.log(page.request, LIST)).map((l) => l.query);
+
+test('typing shows suggestions, Enter searches the box; the page and its suggestions look finished', async ({ page }) => {
+  await openSearch(page);
+  await page.screenshot({ path: '/tmp/search-start.png' });
+  await box(page).pressSequentially('红');
+  await expect(page.getByTestId('search.suggestion.0')).toBeVisible();
+  await expect(page.getByTestId('search.suggestions')).toContainText('红心柚');
+  await page.screenshot({ path: '/tmp/search-suggestions.png' });
+
+  await box(page).pressSequentially('颜');
+  await expect(page.getByTestId('search.suggestion.0')).toHaveText('红颜草莓');
+  await box(page).press('Enter');
+  await expect(page.getByTestId('search.suggestions')).toBeHidden();
+  await expect(page.getByTestId('search.result.0')).toContainText('红颜草莓');
+  expect((await searches(page)).at(-1)).toMatchObject({ search_content: '红颜', sort_type: '1', is_overseas: '100', guess_flag: '' });
+  await page.screenshot({ path: '/tmp/search-results.png' });
+
+  // emptying the box brings the start block back over the results
+  await box(page).fill('');
+  await expect(page.getByTestId('search.start')).toBeVisible();
+});
+
+test('a suggestion, a hot word and a history word each search their whole word', async ({ page }) => {
+  await openSearch(page, '13800000001');
+  await expect(page.getByText('搜索记录')).toBeVisible();
+  await page.screenshot({ path: '/tmp/search-history.png' });
+  await page.getByTestId('search.history').getByText('抽纸', { exact: true }).click();
+  await expect(box(page)).toHaveValue('抽纸');
+  await expect(page.getByTestId('search.result.0')).toContainText('原生木浆抽纸');
+
+  await box(page).fill('');
+  await page.getByTestId('search.hot').getByText('沃柑', { exact: true }).click();
+  await expect(page.getByTestId('search.result.0')).toContainText('武鸣沃柑');
+
+  await box(page).fill('脐');
+  await page.getByTestId('search.suggestion.0').click();
+  await expect(box(page)).toHaveValue('赣南脐橙');
+  await expect(page.getByTestId('search.result.0')).toContainText('赣南脐橙');
+  expect((await searches(page)).map((q) => q.search_content)).toEqual(['', '抽纸', '沃柑', '赣南脐橙']);
+});
+
+test('clearing the history asks first; "确认" removes it on the shop too', async ({ page, request }) => {
+  await openSearch(page, '13800000001');
+  await page.getByTestId('search.history.clear').click();
+  await expect(page.getByText('确认删除吗？')).toBeVisible();
+  await page.getByText('我再想想', { exact: true }).click();
+  await expect(page.getByText('搜索记录')).toBeVisible();
+  await page.getByTestId('search.history.clear').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('搜索记录')).toHaveCount(0);
+  expect(await shop.log(request, 'Goods_manage/empty_search_log')).toHaveLength(1);
+});
+
+test('each sort tab searches again with its sort type and lights its elements', async ({ page }) => {
+  await openSearch(page);
+  await search(page, '果园时光');
+  const lit = async () => {
+    const out: number[] = [];
+    for (let i = 0; i < 6; i++) if ((await page.getByTestId(`search.sort.${i}`).getAttribute('aria-selected')) === 'true') out.push(i);
+    return out;
+  };
+  expect(await lit()).toEqual([0]);
+  const steps: [number, string, number[]][] = [
+    [1, '5', [1]],
+    [2, '2', [2, 4]],
+    [3, '3', [2, 3]],
+    [4, '2', [2, 4]],
+    [5, '4', [5]],
+    [0, '1', [0]],
+  ];
+  for (const [tab, sort, want] of steps) {
+    const before = (await searches(page)).length;
+    await page.getByTestId(`search.sort.${tab}`).click();
+    await expect.poll(async () => (await searches(page)).length).toBe(before + 1);
+    expect((await searches(page)).at(-1)).toMatchObject({ sort_type: sort, start: '0', search_content: '果园时光' });
+    expect(await lit()).toEqual(want);
+  }
+  // the up triangle lists the cheapest first
+  await page.getByTestId('search.sort.3').click();
+  await expect.poll(async () => (await searches(page)).at(-1)?.sort_type).toBe('3');
+  await expect(page.getByTestId('search.result.0')).toContainText('平和红心蜜柚');
+});
+
+test('the filter narrows by brand, class and price; back closes the panel before the page', async ({ page }) => {
+  await openSearch(page);
+  await search(page, '果');
+  await page.getByTestId('search.filter').click();
+  const panel = page.getByTestId('filter.panel');
+  await expect(panel.getByText('果园时光')).toBeVisible();
+  await page.screenshot({ path: '/tmp/search-filter.png' });
+
+  await page.goBack();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('search.page')).toBeVisible();
+  await expect(page.getByTestId('search.result.0')).toBeVisible();
+
+  await page.getByTestId('search.filter').click();
+  await panel.getByText('果园时光').click();
+  await panel.getByText('脐橙', { exact: true }).click();
+  await panel.getByPlaceholder('最高价格').fill('50');
+  await panel.getByText('确定', { exact: true }).click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await searches(page)).at(-1)?.brand_code_list).toBe(',B01');
+  expect((await searches(page)).at(-1)).toMatchObject({ goods_class_code_list: ',C113', price_high: '50', search_content: '果' });
+  await expect(page.getByTestId('search.result.0')).toContainText('赣南脐橙');
+  await expect(page.getByTestId('search.result.1')).toHaveCount(0);
+
+  // reopened, the panel keeps its choice; the strip at the left closes it without a search
+  await page.getByTestId('search.filter').click();
+  await expect(panel.getByText('果园时光')).toBeVisible();
+  const before = (await searches(page)).length;
+  await page.getByTestId('filter.strip').click();
+  await expect(panel).toHaveCount(0);
+  expect((await searches(page)).length).toBe(before);
+
+  // with the panel gone, the browser's back closes the page itself
+  await page.goBack();
+  await expect(page.getByTestId('search.page')).toHaveCount(0);
+  await expect(page.getByTestId('index_app.page')).toBeVisible();
+});
+
+test('a row opens the detail page; its cart button goes back past the search page to the cart tab', async ({ page }) => {
+  await openSearch(page);
+  await search(page, '草莓');
+  await expect(page.getByTestId('search.result.0')).toContainText('红颜草莓');
+  await page.getByTestId('search.result.0').click();
+  await expect(page.getByTestId('commodity_info.page')).toBeVisible();
+  await expect(page.getByTestId('commodity_info.page')).toContainText('丹东红颜草莓');
+  await page.getByTestId('commodity_info.cart').click();
+  await expect(page.getByTestId('commodity_info.page')).toHaveCount(0);
+  await expect(page.getByTestId('search.page')).toHaveCount(0);
+  await expect(page.getByTestId('tabs.item.3')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a dropped suggestion request leaves the box usable; the next letter gets its suggestions', async ({ page, request }) => {
+  await openSearch(page);
+  await shop.script(request, 'Goods_manage/get_associate_search', [{ kind: 'drop' }]);
+  await box(page).pressSequentially('草');
+  await box(page).pressSequentially('莓');
+  await expect(page.getByTestId('search.suggestion.0')).toHaveText('草莓');
+  await expect(box(page)).toHaveValue('草莓');
+});
+
+test('a search answered 5 s late is overtaken by a newer one and never shows', async ({ page, request }) => {
+  await openSearch(page);
+  const stale = { statusCode: '200', totalRec: 1, records: [{ code: 'OLD', short_title: '迟到的结果', goods_description: '', brand_name: '', brand_code: '', price_now: '1.00' }] };
+  await shop.script(request, LIST, [{ kind: 'json', body: stale, delayMs: 5000 }]);
+  const late = page.waitForResponse((r) => r.url().includes(LIST) && r.url().includes(encodeURIComponent('草莓')), { timeout: 15_000 });
+  await box(page).fill('草莓');
+  await box(page).press('Enter');
+  await box(page).fill('沃柑');
+  await box(page).press('Enter');
+  await expect(page.getByTestId('search.result.0')).toContainText('武鸣沃柑');
+  await late;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page.getByText('迟到的结果')).toHaveCount(0);
+  await expect(page.getByTestId('search.result.0')).toContainText('武鸣沃柑');
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+});
+
+test('results page in at the end of the list; after 1,000 rows at most 60 are mounted', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await openSearch(page);
+  const PAGES = 84; // 1,008 rows
+  const pageOf = (p: number) => ({
+    statusCode: '200',
+    totalRec: PAGES * 12,
+    records: Array.from({ length: 12 }, (_, i) => ({
+      code: `P${p * 12 + i}`,
+      short_title: `好物 ${p * 12 + i}`,
+      goods_description: '产地直发',
+      brand_name: '果园时光',
+      brand_code: 'B01',
+      price_now: '9.90',
+      position_pic_url: '',
+    })),
+  });
+  await shop.script(request, LIST, Array.from({ length: PAGES }, (_, p) => ({ kind: 'json', body: pageOf(p) })));
+  await search(page, '好物');
+  await expect(page.getByTestId('search.result.0')).toContainText('好物 0');
+  const list = page.getByTestId('search.results');
+  await list.hover();
+  let mountedMax = 0;
+  for (let p = 1; p < PAGES; p++) {
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId(`search.result.${p * 12}`)).toBeAttached();
+    if (p % 10 === 0) mountedMax = Math.max(mountedMax, (await rowTitles(page)).length);
+  }
+  await page.mouse.wheel(0, 4000);
+  const mounted = (await rowTitles(page)).length;
+  mountedMax = Math.max(mountedMax, mounted);
+  const starts = (await searches(page)).map((q) => Number(q.start));
+  console.log(`[bench] search results: ${PAGES * 12} rows paged, ${mounted} mounted at the end, ${mountedMax} at most`);
+  expect(starts.slice(1)).toEqual(Array.from({ length: PAGES }, (_, p) => p * 12));
+  expect(mountedMax).toBeLessThanOrEqual(60);
+  // past the last page nothing more is asked
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByTestId(`search.result.${PAGES * 12 - 1}`)).toBeAttached();
+  expect((await searches(page)).length).toBe(PAGES + 1);
+});

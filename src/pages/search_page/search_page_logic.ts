@@ -1,0 +1,267 @@
+import { TextInput } from 'react-native';
+
+import { isSet } from '../../generated/json/base/entity';
+import { Global } from '../../global';
+import { judge, shopRequest, type JsonMap } from '../../net/request';
+import { keyboard } from '../../platform/keyboard';
+import { log } from '../../platform/log';
+import { Logic } from '../../platform/logic';
+import { nav } from '../../platform/navigation';
+import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
+import type { FilterMap } from '../../view/selection_prepare/selection_prepare_state';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
+import {
+  $GoodsListEntityFromJson,
+  $HistorySearchPrepareContentEntityFromJson,
+  $HotPrepareSearchContentEntityFromJson,
+  $PrepareSearchContentEntityFromJson,
+  type GoodsListRecords,
+} from '../models';
+import { toGoodsDetail, toWebPage } from '../openers';
+import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from './search_page_state';
+
+/** Sort type sent for each tap target of the sort tabs. */
+export const SORT_TYPES: Readonly<Record<number, string>> = { 0: '1', 1: '5', 2: '2', 3: '3', 4: '2', 5: '4' };
+
+const FILTER_KEYS: readonly (keyof FilterMap)[] = ['points_low', 'points_high', 'price_low', 'price_high', 'goods_class_code_list', 'brand_code_list'];
+
+const HISTORY_LIMIT = 10;
+/** Everything but the result list, which redraws only with its own answers. */
+const SCREEN: SearchSection[] = ['layers', 'start', 'suggestions'];
+const WITH_RESULTS: SearchSection[] = [...SCREEN, 'results'];
+
+const hasRecords = (answer: JsonMap): boolean => Array.isArray(answer.records) && answer.records.length > 0;
+const failed = (what: string) => (e: unknown) => log.warn('search', what + ' failed', { error: String(e) });
+
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+function hideKeyboard(): void {
+  const s = TextInput.State as FocusState;
+  if (s.currentlyFocusedInput ? s.currentlyFocusedInput() : s.currentlyFocusedField?.()) keyboard.hide();
+}
+
+const ask = (path: string, query?: Record<string, unknown>): Promise<JsonMap> =>
+  shopRequest({ method: 'GET', path, query, logger: 'basic' });
+
+export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
+  /** Bumped by every first-page search: answers of an older one are dropped. */
+  private readonly searches = new Generation();
+  private readonly more = new MoreTrigger(() => this.nextPageIfDue());
+  private unlisten: (() => void) | null = null;
+  /** The loading overlay is ours to dismiss. */
+  private showsLoading = false;
+
+  constructor(state: Search_pageState = new Search_pageState()) {
+    super(state);
+  }
+
+  onInit(): void {
+    super.onInit();
+    const s = this.state;
+    this.unlisten = s.scrollController.addListener(() => {
+      if (s.scrollController.atEnd) this._loadMoreData().catch(failed('next page'));
+    });
+    s.editController = new TextEditingController(s.searchContent);
+    this.getHistoryRecord().catch(failed('history'));
+    this.getHotRecord().catch(failed('hot words'));
+    this.getList(s.searchContent === '').catch(failed('results'));
+  }
+
+  onClose(): void {
+    this.more.cancel();
+    this.unlisten?.();
+    this.unlisten = null;
+    this.state.overlayEntry?.remove();
+    this.state.overlayEntry = undefined;
+    if (this.showsLoading) loading.dismiss();
+    this.showsLoading = false;
+  }
+
+  /** The view's build: the screen less the safe-area insets. */
+  setBodyHeight(height: number): void {
+    this.state.bodyHeight = height;
+  }
+
+  async getHistoryRecord(): Promise<void> {
+    const answer = await ask('Goods_manage/get_search_log', { limit: HISTORY_LIMIT, type: 1 });
+    const entity = $HistorySearchPrepareContentEntityFromJson(answer);
+    if (!judge(answer) || !hasRecords(answer)) return;
+    this.state.historyRecords = entity.records;
+    this.state.historyHeight = chipBlockHeight(entity.records.length);
+    this.update(SCREEN);
+  }
+
+  async getHotRecord(): Promise<void> {
+    const answer = await ask('Goods_manage/get_hot_search', { limit: HISTORY_LIMIT, type: 1 });
+    const entity = $HotPrepareSearchContentEntityFromJson(answer);
+    if (!judge(answer) || !hasRecords(answer)) return;
+    this.state.hotRecords = entity.records;
+    this.state.hotHeight = chipBlockHeight(entity.records.length);
+    this.update(SCREEN);
+  }
+
+  async onDeleteHistory(): Promise<void> {
+    const answer = await ask('Goods_manage/empty_search_log');
+    if (!judge(answer)) return;
+    this.state.historyRecords = [];
+    this.update(SCREEN);
+  }
+
+  onTextChanged(text: string): void {
+    this.state.searchContent = text;
+    this.state.editController?.setText(text);
+    if (text !== '') {
+      this.getPrepareContent(text).catch(failed('suggestions'));
+      return;
+    }
+    this.state.associateList = [];
+    this.update(SCREEN);
+  }
+
+  async getPrepareContent(text: string): Promise<void> {
+    this.state.associateList = [];
+    const since = this.searches.current;
+    const answer = await ask('Goods_manage/get_associate_search', { limit: HISTORY_LIMIT, search_content: text });
+    const entity = $PrepareSearchContentEntityFromJson(answer);
+    if (!judge(answer) || !hasRecords(answer)) return;
+    // Typing on or a search started meanwhile makes this answer stale.
+    if (this.boxText() !== text || !this.searches.isCurrent(since)) return;
+    this.state.associateList = entity.records;
+    this.update(SCREEN);
+  }
+
+  /** The keyboard's search action. */
+  onTextEditComplete(): void {
+    hideKeyboard();
+    const s = this.state;
+    s.associateList = [];
+    s.searchContent = this.boxText();
+    if (s.searchContent !== '') this.searchFromStart();
+    this.update(SCREEN);
+  }
+
+  /** A history word, a hot word or a suggestion was tapped. */
+  setKeyword(word: string): void {
+    hideKeyboard();
+    const s = this.state;
+    s.associateList = [];
+    s.searchContent = word;
+    s.editController?.setText(word);
+    this.searchFromStart();
+    this.update(SCREEN);
+  }
+
+  async getList(guess: boolean): Promise<void> {
+    const s = this.state;
+    s.guessFlag = guess ? '1' : '';
+    s.isOverseas = guess ? '' : '100';
+    const from = s.start;
+    const generation = from === 0 ? this.searches.next() : this.searches.current;
+    s.isLoading = true;
+    this.showsLoading = true;
+    loading.show(GOODS_LOADING_TEXT);
+    let answer: JsonMap;
+    try {
+      answer = await ask('Goods_manage/get_goods_list', {
+        start: from,
+        log_flag: '1',
+        search_content: s.searchContent,
+        sort_type: guess ? '' : s.sortType,
+        is_overseas: s.isOverseas,
+        is_appraisal: '',
+        limit: PAGE_SIZE,
+        guess_flag: s.guessFlag,
+        points_low: s.pointsLow,
+        points_high: s.pointsHigh,
+        price_low: s.priceLow,
+        price_high: s.priceHigh,
+        goods_class_code_list: s.goodsClassCodeList,
+        brand_code_list: s.brandCodeList,
+      });
+    } finally {
+      if (this.searches.isCurrent(generation) && this.showsLoading) {
+        loading.dismiss();
+        this.showsLoading = false;
+      }
+    }
+    if (!this.searches.isCurrent(generation)) {
+      log.info('search', 'older answer dropped', { start: from });
+      return;
+    }
+    if (!judge(answer) || !hasRecords(answer)) return;
+    const page = $GoodsListEntityFromJson(answer);
+    s.list = from === 0 ? [...page.records] : [...s.list, ...page.records];
+    s.start = s.list.length;
+    // Without a count the list holds all there is.
+    s.total = isSet(page, 'totalRec') ? page.totalRec : s.list.length;
+    s.isLoading = false;
+    this.update(WITH_RESULTS);
+  }
+
+  /** Asks for the next page shortly after the list reached its end, when one is due. */
+  _loadMoreData(): Promise<void> {
+    return this.more.fire();
+  }
+
+  private nextPageIfDue(): void {
+    const s = this.state;
+    if (s.start < s.total && !s.isLoading) this.getList(false).catch(failed('next page'));
+  }
+
+  /** The sort tabs' callback. */
+  onSelectionChange(index: number): void {
+    const sort = SORT_TYPES[index];
+    if (sort === undefined) return;
+    this.state.sortType = sort;
+    this.searchFromStart();
+  }
+
+  /** The filter panel's callback. */
+  onConfirm(values: FilterMap): void {
+    const s = this.state;
+    const hadFilter = [s.pointsLow, s.pointsHigh, s.priceLow, s.priceHigh, s.goodsClassCodeList, s.brandCodeList].some((v) => v !== '');
+    s.pointsLow = values.points_low ?? '';
+    s.pointsHigh = values.points_high ?? '';
+    s.priceLow = values.price_low ?? '';
+    s.priceHigh = values.price_high ?? '';
+    s.goodsClassCodeList = values.goods_class_code_list ?? '';
+    s.brandCodeList = values.brand_code_list ?? '';
+    const hasFilter = FILTER_KEYS.some((k) => (values[k] ?? '') !== '');
+    // A filter cleared to nothing searches again too, or the rows would stay filtered.
+    if (hasFilter || hadFilter) this.searchFromStart();
+    this.closeFilter();
+  }
+
+  closeFilter(): void {
+    this.state.overlayEntry?.remove();
+    this.state.overlayEntry = undefined;
+  }
+
+  async checkLogin(): Promise<boolean> {
+    if (await Global.isLogin()) return true;
+    nav.toNamed('/login');
+    return false;
+  }
+
+  onRowTap(record: GoodsListRecords): void {
+    toGoodsDetail({ goodsCode: rowText(record, 'code'), from: 'search_page' });
+  }
+
+  onBrandTap(record: GoodsListRecords): void {
+    const brandCode = rowText(record, 'brandCode');
+    this.checkLogin()
+      .then((ok) => {
+        if (ok) toWebPage('#/Make?brandcode=' + brandCode);
+      })
+      .catch(failed('brand page'));
+  }
+
+  private boxText(): string {
+    return this.state.editController?.text ?? this.state.searchContent;
+  }
+
+  private searchFromStart(): void {
+    this.state.start = 0;
+    this.getList(false).catch(failed('results'));
+  }
+}
