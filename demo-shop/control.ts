@@ -2,7 +2,9 @@
 export type Scripted =
   | { kind: 'json'; body: unknown; status?: number; delayMs?: number }
   | { kind: 'text'; body: string; status?: number; delayMs?: number }
-  | { kind: 'drop'; delayMs?: number };
+  | { kind: 'drop'; delayMs?: number }
+  /** The real answer, after the delay. */
+  | { kind: 'pass'; delayMs?: number };
 
 export type LoggedRequest = {
   method: string;

@@ -57,7 +57,7 @@ function originOf(req: FastifyRequest): string | null {
 const imagesAt = (origin: string | null) => (_key: string, v: unknown) =>
   origin && typeof v === 'string' && v.startsWith('/images/') ? origin + v : v;
 
-async function sendScripted(reply: FastifyReply, s: Scripted): Promise<void> {
+async function sendScripted(reply: FastifyReply, s: Exclude<Scripted, { kind: 'pass' }>): Promise<void> {
   if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
   if (s.kind === 'drop') {
     reply.raw.socket?.destroy();
@@ -111,7 +111,9 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
       const form = req.method === 'POST' ? flat(req.body) : {};
       control.log.push({ method: req.method, path: apiPath, query, form, headers: flatHeaders(req.headers), at: Date.now() });
       const scripted = control.take(apiPath);
-      if (scripted) return sendScripted(reply, scripted);
+      if (scripted?.kind === 'pass') {
+        if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      } else if (scripted) return sendScripted(reply, scripted);
       const act = controllers[controller]?.[action];
       if (!act) return { statusCode: '404', message: 'not found' };
       const session = sessionOf(req);

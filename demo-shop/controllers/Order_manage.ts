@@ -1,5 +1,7 @@
-import { type Controller, notLoggedIn, ok } from '../controller';
+import { type Controller, fail, notLoggedIn, ok } from '../controller';
+import { cartPrice, type PriceShop } from '../data/answers';
 import type { OrderStatus } from '../data/shop';
+import { jsonField } from './User_cart_manage';
 
 export const Order_manage: Controller = {
   /** The account tab's counters, each a count as text. */
@@ -18,5 +20,12 @@ export const Order_manage: Controller = {
         waiting_evaluate_order_count: count('waiting_evaluate'),
       },
     });
+  },
+  /** "shop_list": JSON text of [{"shop_code", "cart_list": [cart codes]}]. */
+  compute_cart_price: ({ shop, user, form }) => {
+    if (!user) return notLoggedIn();
+    const list = jsonField(form.shop_list);
+    if (!Array.isArray(list)) return fail('400', '参数错误');
+    return ok(cartPrice(shop, user, list as PriceShop[]));
   },
 };

@@ -185,6 +185,10 @@ export function goodsDetail(shop: Shop, g: Goods, user: User | null): Json {
   };
 }
 
+/** A card's kind: "2" is delivered to an address (the order page asks for one), "1" is not. */
+const CARD_KINDS: Record<string, '1' | '2'> = { G3007: '1' };
+export const cardKindOf = (g: Goods): string => (g.goodsType === '2' ? (CARD_KINDS[g.code] ?? '2') : '0');
+
 /** The cart (`CartSearchRecords` by shop, `CartSearchRecordsGoods` per line). */
 export function cartShops(shop: Shop, user: User): Json[] {
   const lines = shop.cartOf(user);
@@ -207,9 +211,9 @@ export function cartShops(shop: Shop, user: User): Json[] {
           sku_now_price: s.priceNow,
           sku_now_num: String(s.stock),
           cart_num: String(l.num),
-          is_unable: s.stock > 0 ? '0' : '1',
+          is_unable: s.stock > 0 ? '1' : '0',
           tax_rate: '0',
-          is_card: g.goodsType === '2' ? '2' : '0',
+          is_card: cardKindOf(g),
           is_package_tax: '1',
           time_limited_activity_code: '',
           brand_name: brand?.nameCh ?? '',
@@ -318,4 +322,54 @@ export function viewTerminalAnswer(shop: Shop): Json {
 /** The login check's answer (`IsLoginEntity`). */
 export function isLoginAnswer(user: User): Json {
   return { user_code: `U${String(user.id).padStart(6, '0')}`, user_name: user.nickname };
+}
+
+/** One shop of a price request: the shop and the cart codes of its lines. */
+export type PriceShop = { shop_code?: unknown; cart_list?: unknown };
+
+/**
+ * The price of a selection (`ComputePriceResponseEntity`): members pay the member price; each shop
+ * takes the best of its coupons the user holds whose threshold its subtotal reaches, then the
+ * platform's the same way. Lines of sold-out SKUs and codes not in the user's cart count nothing.
+ */
+export function cartPrice(shop: Shop, user: User, shopList: PriceShop[]): Json {
+  const member = user.isMember === 1;
+  const held = new Set(shop.takenCoupons.get(user.id) ?? []);
+  const best = (shopCode: string, subtotal: number) =>
+    shop.coupons
+      .filter((c) => c.shopCode === shopCode && held.has(c.code) && subtotal >= Number(c.overFee) && subtotal > 0)
+      .reduce((m, c) => Math.max(m, Number(c.discountFee)), 0);
+  let goodsMoney = 0;
+  let vip = 0;
+  let coupon = 0;
+  let quantity = 0;
+  for (const entry of shopList) {
+    const codes = Array.isArray(entry.cart_list) ? entry.cart_list.map(String) : [];
+    let subtotal = 0;
+    for (const code of codes) {
+      const line = shop.cartLine(user, code);
+      const g = line ? shop.goodsByCode(line.goodsCode) : null;
+      const sku = line && g ? shop.skuOf(g, line.skuCode) : null;
+      if (!line || !sku || sku.stock <= 0) continue;
+      const price = Number(sku.priceNow) * line.num;
+      const paid = member ? Number(sku.memberPrice) * line.num : price;
+      goodsMoney += price;
+      vip += price - paid;
+      subtotal += paid;
+      quantity += line.num;
+    }
+    coupon += best(String(entry.shop_code ?? ''), subtotal);
+  }
+  const afterShops = goodsMoney - vip - coupon;
+  coupon += best('', afterShops);
+  const pay = Math.max(0, goodsMoney - vip - coupon);
+  const discount = vip + coupon;
+  return {
+    money: money(pay),
+    discount_money: discount > 0 ? money(discount) : '0',
+    goods_money: money(goodsMoney),
+    coupon_money: money(coupon),
+    vip_money_discount: money(vip),
+    quantity,
+  };
 }

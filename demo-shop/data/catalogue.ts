@@ -179,6 +179,7 @@ const SEEDS: GoodsSeed[] = [
   { code: 'G1008', title: '果园时光 四川蒲江耙耙柑 丑橘新鲜现摘 当季水果 果肉细嫩酸甜爆汁 坏果包赔 冷链直达', shortTitle: '蒲江耙耙柑', description: '果皮易剥，细嫩化渣', shopCode: 'SH01', brandCode: 'B01', classCode: 'C112', label: '产地直发', price: 35.9, step: 12, params: [{ name: '规格', items: ['3斤装', '5斤装', '9斤装'] }, { name: '果径', items: ['中果', '大果'] }], stocks: [0, 12, 30, 0, 8, 0], monthSales: 2480 },
   { code: 'G2007', title: '农家自产 百花土蜂蜜 500g 玻璃瓶装', shortTitle: '百花土蜂蜜', description: '山间百花蜜，自然结晶', shopCode: 'SH01', brandCode: '', classCode: 'C221', price: 38.0, monthSales: 640, noMemberPrice: true, postage: '满99包邮' },
   { code: 'G3006', title: '暖居生活 316不锈钢保温杯 500ml 长效保温 办公出行两用', shortTitle: '不锈钢保温杯', description: '双层真空，12小时保温', shopCode: 'SH02', brandCode: 'B06', classCode: 'C322', price: 89.0, params: [{ name: '颜色', items: ['雾霾蓝', '奶油白', '樱花粉'] }], stocks: [36, 0, 18], monthSales: 880, points: 1200, noMemberPrice: true },
+  { code: 'G3007', title: '青柚电子礼品卡 100元面值 即买即用', shortTitle: '电子礼品卡', description: '卡密发送至账户，无需配送', shopCode: 'SH02', brandCode: 'B01', classCode: 'C331', price: 100.0, monthSales: 520, goodsType: '2', postage: '0.00' },
 ];
 
 // Digital goods: a few named ones and a run of accessories, so the accessory lists run to several pages.

@@ -53,6 +53,8 @@ export const coupons: Coupon[] = [
   { code: 'CP005', name: '新客立减8元', shopCode: '', type: '1', overFee: '30.00', discountFee: '8.00', goodsCodes: [], beginTime: '2026-12-01 00:00:00', endTime: '2027-02-28 23:59:59', provideNumber: 10000, perUser: 1, content: '新用户首单满30元可用' },
   { code: 'CP006', name: '耙耙柑尝鲜券', shopCode: 'SH01', type: '2', overFee: '0.00', discountFee: '5.00', goodsCodes: ['G1008'], beginTime: '2026-12-01 00:00:00', endTime: '2027-01-31 23:59:59', provideNumber: 0, perUser: 1, content: '蒲江耙耙柑无门槛使用，已全部领完' },
   { code: 'CP007', name: '耙耙柑满59减8', shopCode: 'SH01', type: '1', overFee: '59.00', discountFee: '8.00', goodsCodes: ['G1008'], beginTime: '2026-12-01 00:00:00', endTime: '2027-01-31 23:59:59', provideNumber: 3000, perUser: 1, content: '蒲江耙耙柑满59元可用' },
+  { code: 'CP008', name: '洗衣液满50减8', shopCode: 'SH02', type: '1', overFee: '50.00', discountFee: '8.00', goodsCodes: ['G3002'], beginTime: '2026-12-01 00:00:00', endTime: '2027-01-31 23:59:59', provideNumber: 3000, perUser: 1, content: '植萃洗衣液满50元可用' },
+  { code: 'CP009', name: '平台限量满100减20', shopCode: '', type: '1', overFee: '100.00', discountFee: '20.00', goodsCodes: ['G1001', 'G3001'], beginTime: '2026-12-01 00:00:00', endTime: '2027-02-28 23:59:59', provideNumber: 0, perUser: 1, content: '限量发放，先到先得' },
 ];
 
 const ad = (id: number, type: number, title: string, goUrl: string, seq: number): Ad => ({

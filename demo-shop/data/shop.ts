@@ -96,9 +96,7 @@ export class Shop {
     this.takenCoupons = new Map([[1, ['CP001']]]);
     this.favourites = new Map([[1, new Set(['G1006'])]]);
     this.searchLogs = new Map([[1, ['草莓', '红心柚', '抽纸']]]);
-    this.addToCart(this.users[0], 'G1001', 'G1001-01', 1);
-    this.addToCart(this.users[0], 'G1006', 'G1006-02', 2);
-    this.addToCart(this.users[0], 'G3001', 'G3001-01', 1);
+    this.seedCarts();
   }
 
   // ---- catalogue
@@ -160,6 +158,26 @@ export class Shop {
   }
 
   // ---- carts
+
+  /** Lived-in carts for the two demo users: both shops, a sold-out SKU (G1006-02), cards of both kinds. */
+  private seedCarts(): void {
+    const [member, other] = this.users;
+    const lines: [User, string, string, number][] = [
+      [member, 'G1001', 'G1001-01', 1],
+      [member, 'G1006', 'G1006-02', 1],
+      [member, 'G3001', 'G3001-02', 1],
+      [member, 'G3002', 'G3002-01', 1],
+      [other, 'G1004', 'G1004-01', 1],
+      [other, 'G3003', 'G3003-01', 2],
+      [other, 'G3005', 'G3005-01', 1],
+      [other, 'G3007', 'G3007-01', 1],
+    ];
+    for (const [user, goods, sku, num] of lines) this.addToCart(user, goods, sku, num);
+  }
+
+  cartLine(user: User, cartCode: string): CartLine | null {
+    return this.carts.find((c) => c.userId === user.id && c.cartCode === cartCode) ?? null;
+  }
 
   cartOf(user: User): CartLine[] {
     return this.carts.filter((c) => c.userId === user.id);

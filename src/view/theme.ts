@@ -143,3 +143,20 @@ export const homeColor = {
   link: '#666666',
   linkOnRed: '#FFFFFF',
 } as const;
+
+/** Colours of the cart tab and its coupon sheets. */
+export const cartColor = {
+  /** The member price and the member banner's text. */
+  memberAmber: '#C98A2B',
+  memberBanner: '#FFF6E6',
+  memberPill: '#E7C48D',
+  /** The grey between shop cards. */
+  separator: '#F2F2F2',
+  /** The platform-coupon strip: the brand colour at 60 %. */
+  couponStrip: 'rgba(205,60,37,0.6)',
+  couponRed: '#E8412C',
+  couponSoldOut: '#BBBBBB',
+  couponHalf: '#FFF1EE',
+  invalidText: '#AAAAAA',
+  checkboxIdle: '#C8C8C8',
+} as const;

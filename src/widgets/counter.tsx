@@ -23,6 +23,8 @@ export type CounterProps = {
   onPlus: () => void;
   onChanged: (text: string) => void;
   onDone: () => void;
+  /** The field lost focus: a caller that sends typed counts sends them here too. */
+  onBlur?: () => void;
 };
 
 const MAX_DIGITS = 3;
@@ -127,6 +129,7 @@ export function Counter(props: CounterProps): React.ReactElement {
   const blurred = (): void => {
     log.line('not hasFocus:2222222222');
     removeOverlay();
+    latest.current.onBlur?.();
   };
 
   const button = { width: su.w(30), height: su.h(30) };

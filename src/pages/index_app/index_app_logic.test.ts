@@ -29,11 +29,13 @@ beforeEach(async () => {
   Global.loginResponse300 = false;
   for (const level of ['log', 'debug', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  // The gate's own requests are counted here; the cart's loads are not.
+  jest.spyOn(ShopCartLogic.prototype, 'onInit').mockImplementation(() => undefined);
   cart = registry.put(ShopCartLogic, new ShopCartLogic());
   home = new HomeLogic(new HomeState());
   jest.spyOn(home, 'onRessumed').mockResolvedValue();
   registry.put(HomeLogic, home);
-  jest.spyOn(cart, 'onResumed');
+  jest.spyOn(cart, 'onResumed').mockImplementation(() => undefined);
   jest.mocked(home.onRessumed).mockClear();
   shell = registry.put(Index_appLogic, new Index_appLogic());
 });

@@ -107,9 +107,11 @@ describe('Goods_webviewLogic.navigationFromJs', () => {
   });
 
   it('"shop_cart" also refreshes the cart', () => {
+    jest.spyOn(ShopCartLogic.prototype, 'onInit').mockImplementation(() => undefined);
+    const resumed = jest.spyOn(ShopCartLogic.prototype, 'onResumed').mockImplementation(() => undefined);
     const { logic } = open('#/a');
     send(logic, { route: 'shop_cart' });
-    expect(registry.find(ShopCartLogic).state.reloads).toBe(1);
+    expect(resumed).toHaveBeenCalledTimes(1);
   });
 
   it('"search" pushes the search page without an argument', () => {

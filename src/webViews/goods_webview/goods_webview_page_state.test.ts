@@ -117,11 +117,13 @@ describe('the back zone', () => {
     [true, 1],
     [false, 0],
   ])('from the cart, a detail page seen: %p refreshes the cart %p time(s)', async (seen, reloads) => {
+    jest.spyOn(ShopCartLogic.prototype, 'onInit').mockImplementation(() => undefined);
+    const resumed = jest.spyOn(ShopCartLogic.prototype, 'onResumed').mockImplementation(() => undefined);
     const { page, logic } = openPage({ path: '#/Make?brandcode=B1', from: 'shop_cart' });
     if (seen) page.onPageFinished(SHOP + '#/goods/detail?id=1');
     page.onPageFinished(logic.state.originalUrl);
     await page.onBack();
-    expect(registry.isRegistered(ShopCartLogic) ? registry.find(ShopCartLogic).state.reloads : 0).toBe(reloads);
+    expect(resumed).toHaveBeenCalledTimes(reloads);
   });
 });
 

@@ -1,0 +1,268 @@
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+
+import { shop, shopUrl } from './shop';
+
+const SHOTS = '/tmp/e-cart/shots';
+const API = '/lumo/lumomall/index.php/mobile/';
+
+test.beforeEach(async ({ request }) => {
+  await shop.reset(request);
+});
+
+const tab = (page: Page, i: number) => page.getByTestId(`tabs.item.${i}`);
+const row = (page: Page, code: string) => page.getByTestId(`shop_cart.goods.${code}`);
+const count = (page: Page, code: string) => row(page, code).getByTestId('counter.input');
+const total = (page: Page) => page.getByTestId('shop_cart.bottom.total');
+
+/** A first start, a login through the cart tab's gate, then the cart. */
+async function openCart(page: Page, mobile = '13800000001'): Promise<void> {
+  await page.goto('/');
+  await page.getByText('接受', { exact: true }).click();
+  await tab(page, 3).click();
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByPlaceholder('请输入验证码').fill('1234');
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await tab(page, 3).click();
+  await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The app's session headers, as its last cart request carried them. */
+async function session(request: APIRequestContext): Promise<Record<string, string>> {
+  const sent = (await shop.log(request, 'User_cart_manage/cart_search')).at(-1)!;
+  return { cookie: sent.headers.cookie ?? '', token: sent.headers.token ?? '' };
+}
+
+/** The shop's own quantities of the user's cart, by cart code. */
+async function shopQuantities(request: APIRequestContext): Promise<Record<string, string>> {
+  const res = await request.get(`${shopUrl()}${API}User_cart_manage/cart_search`, { headers: await session(request) });
+  const body = (await res.json()) as { records: { goods: { cart_code: string; cart_num: string }[] }[] };
+  return Object.fromEntries(body.records.flatMap((s) => s.goods.map((g) => [g.cart_code, g.cart_num])));
+}
+
+/** The shop's price of one shop's lines, as the app would be told it. */
+async function shopPrice(request: APIRequestContext, shopCode: string, codes: string[]): Promise<string> {
+  const res = await request.post(`${shopUrl()}${API}Order_manage/compute_cart_price`, {
+    headers: await session(request),
+    form: { shop_list: JSON.stringify([{ shop_code: shopCode, cart_list: codes }]) },
+  });
+  return ((await res.json()) as { money: string }).money;
+}
+
+/** The requests the app sent (a browser sends a referer; the test's own look-ups do not). */
+const appLog = async (request: APIRequestContext, path: string) => (await shop.log(request, path)).filter((l) => l.headers.referer);
+
+const lastPriceForm = async (request: APIRequestContext) =>
+  JSON.parse((await appLog(request, 'Order_manage/compute_cart_price')).at(-1)!.form.shop_list) as unknown;
+
+test('ticking a goods, a shop and everything asks the shop for the price of each selection', async ({ page, request }) => {
+  await openCart(page);
+  await expect(row(page, 'CT00002')).toContainText('已下架');
+  await expect(row(page, 'CT00002').getByTestId('counter.input')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/cart-filled.png` });
+
+  await row(page, 'CT00001').getByRole('checkbox').click();
+  await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH01', ['CT00001'])));
+  expect(await lastPriceForm(request)).toEqual([{ shop_code: 'SH01', cart_list: ['CT00001'] }]);
+  const sent = (await appLog(request, 'Order_manage/compute_cart_price')).at(-1)!;
+  expect(sent.headers['content-type'].toLowerCase()).toBe('application/x-www-form-urlencoded;charset=utf-8');
+
+  await page.getByTestId('shop_cart.shop.SH02.check').click();
+  await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(3)');
+  expect(await lastPriceForm(request)).toEqual([
+    { shop_code: 'SH01', cart_list: ['CT00001'] },
+    { shop_code: 'SH02', cart_list: ['CT00003', 'CT00004'] },
+  ]);
+
+  await page.getByTestId('shop_cart.bottom.all').click();
+  await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(4)');
+  await expect(page.getByText('券后合计:')).toBeVisible();
+  expect(await lastPriceForm(request)).toEqual([
+    { shop_code: 'SH01', cart_list: ['CT00001', 'CT00002'] },
+    { shop_code: 'SH02', cart_list: ['CT00003', 'CT00004'] },
+  ]);
+  await page.screenshot({ path: `${SHOTS}/cart-all.png` });
+
+  await page.getByTestId('shop_cart.manage').click();
+  await expect(page.getByText('清除失效')).toBeVisible();
+  await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveCount(0);
+  await expect(page.getByTestId('shop_cart.manage')).toHaveText('完成');
+  await page.screenshot({ path: `${SHOTS}/cart-manage.png` });
+});
+
+test('plus, minus and a typed quantity reach the shop; beyond the stock the shop refuses and the quantity goes back', async ({ page, request }) => {
+  await openCart(page);
+  await row(page, 'CT00003').getByTestId('counter.plus').click();
+  await expect(count(page, 'CT00003')).toHaveValue('2');
+  await expect.poll(async () => (await shopQuantities(request)).CT00003).toBe('2');
+  await row(page, 'CT00004').getByTestId('counter.plus').click();
+  await expect.poll(async () => (await shopQuantities(request)).CT00004).toBe('2');
+  await row(page, 'CT00004').getByTestId('counter.minus').click();
+  await expect.poll(async () => (await shopQuantities(request)).CT00004).toBe('1');
+
+  await count(page, 'CT00003').fill('7');
+  await count(page, 'CT00003').blur();
+  await expect.poll(async () => (await shopQuantities(request)).CT00003).toBe('7');
+
+  await count(page, 'CT00003').fill('999');
+  await count(page, 'CT00003').blur();
+  await expect(page.getByText('库存不足，最多可购买196件')).toBeVisible();
+  await expect(count(page, 'CT00003')).toHaveValue('7');
+  expect((await shopQuantities(request)).CT00003).toBe('7');
+});
+
+test('fifty quick plus taps leave the shop with the shown quantity and the shown price with the shop\'s', async ({ page, request }) => {
+  await openCart(page);
+  await row(page, 'CT00003').getByRole('checkbox').click();
+  const box = (await row(page, 'CT00003').getByTestId('counter.plus').boundingBox())!;
+  // Straight mouse presses, without waiting for anything between them.
+  for (let i = 0; i < 50; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(count(page, 'CT00003')).toHaveValue('51');
+  await expect.poll(async () => (await shopQuantities(request)).CT00003).toBe('51');
+  await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH02', ['CT00003'])));
+  await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(51)');
+  const updates = await appLog(request, 'User_cart_manage/cart_update');
+  expect(updates.at(-1)!.form).toEqual({ cart_code: 'CT00003', cart_num: '51' });
+});
+
+test('delete asks first; clearing removes the goods taken off the shelf', async ({ page, request }) => {
+  await openCart(page);
+  await row(page, 'CT00004').getByRole('checkbox').click();
+  await page.getByTestId('shop_cart.manage').click();
+  await page.getByText('删除', { exact: true }).click();
+  await expect(page.getByText('确认删除吗？')).toBeVisible();
+  await page.getByText('我再想想').click();
+  await expect(page.getByText('确认删除吗？')).toHaveCount(0);
+  expect(await shop.log(request, 'User_cart_manage/batch_delete')).toHaveLength(0);
+
+  await page.getByText('删除', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(row(page, 'CT00004')).toHaveCount(0);
+  expect(Object.keys(await shopQuantities(request))).not.toContain('CT00004');
+
+  await page.getByText('清除失效').click();
+  await expect(page.getByText('已清除')).toBeVisible();
+  await expect(row(page, 'CT00002')).toHaveCount(0);
+  await expect.poll(async () => Object.keys(await shopQuantities(request)).sort()).toEqual(['CT00001', 'CT00003']);
+});
+
+test('the shop and platform coupon sheets: take, sold out, close', async ({ page, request }) => {
+  await openCart(page);
+  await page.getByTestId('shop_cart.shop.SH01.coupon').click();
+  const sheet = page.getByTestId('shop_cart.sheet');
+  await expect(sheet.getByText('领券', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('满99可用')).toBeVisible();
+  await expect(sheet.getByText('去使用')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/cart-shop-coupons.png` });
+  await sheet.getByText('立即领取').first().click();
+  await expect(sheet.getByText('去使用')).toHaveCount(2);
+  expect((await shop.log(request, 'Coupon_manage/get_all_coupon_list')).at(-1)!.query).toEqual({ shop_code: 'SH01' });
+  await sheet.getByText('关闭', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('shop_cart.coupon_strip.open').click();
+  await expect(sheet.getByText('已抢光')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/cart-platform-coupons.png` });
+  await sheet.getByText('已抢光').click();
+  await expect(page.getByText('来晚了，已抢光')).toBeVisible();
+  expect(await shop.log(request, 'coupon_manage/receive_coupon')).toHaveLength(1);
+  await page.getByTestId('shop_cart.sheet.dim').click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('check-out refuses cards of both kinds and hands a delivered card over with its address flag', async ({ page }) => {
+  await openCart(page, '13800000002');
+  await row(page, 'CT00007').getByRole('checkbox').click();
+  await row(page, 'CT00008').getByRole('checkbox').click();
+  await page.getByTestId('shop_cart.bottom.checkout').click();
+  await expect(page.getByText('卡券商品不可与普通商品同时下单')).toBeVisible();
+
+  await row(page, 'CT00008').getByRole('checkbox').click();
+  await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(1)');
+  await page.getByTestId('shop_cart.bottom.checkout').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __lumoWebView?: { loads: { url: string }[] } }).__lumoWebView?.loads.at(-1)?.url ?? ''))
+    .toContain('#/orderidentifications?cardaddress=2');
+  const frame = () => page.frames().find((f) => f.url().includes('orderidentifications'));
+  await expect.poll(async () => (await frame()?.evaluate(() => sessionStorage.getItem('accountInfo'))) ?? '').toBe(
+    '[{"shop_code":"SH02","goods_list":[{"goods_code":"G3005","sku_code":"G3005-01","cart_num":"1","quantity":1,"type":"","is_card":"2"}],"quantity":1}]',
+  );
+});
+
+test('an empty cart shows recommendations; "去逛逛" goes home; goods added elsewhere show on the next visit', async ({ page, request }) => {
+  await openCart(page, '13912345678');
+  await expect(page.getByText('购物车暂无商品')).toBeVisible();
+  await expect(page.getByText('猜您喜欢')).toBeVisible();
+  await expect(page.getByTestId(/^shop_cart\.guess\.G/).first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/cart-empty.png` });
+  const guess = await shop.log(request, 'Goods_manage/get_goods_list');
+  expect(guess.at(-1)!.query).toMatchObject({ start: '0', limit: '12', guess_flag: '1' });
+
+  await page.getByText('去逛逛').click();
+  await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+
+  await request.post(`${shopUrl()}${API}User_cart_manage/cart_add`, {
+    headers: await session(request),
+    form: { goods_code: 'G1002', sku_code: 'G1002-01', cart_num: '1' },
+  });
+  await tab(page, 3).click();
+  await expect(page.getByText('青山农场 广西武鸣沃柑 无籽化渣 新鲜采摘')).toBeVisible();
+  await expect(page.getByTestId('shop_cart.have_goods')).toBeVisible();
+});
+
+const FAULTS = [
+  ['a dropped connection', { kind: 'drop' }],
+  ['HTTP 500', { kind: 'json', status: 500, body: { statusCode: '500' } }],
+  ['a body that is not JSON', { kind: 'text', body: '<html>busy</html>' }],
+  ['a 5 s delay', { kind: 'pass', delayMs: 5000 }],
+] as const;
+
+test.describe('faults leave the tab usable and the quantities the shop\'s', () => {
+  test.setTimeout(90_000);
+
+  test('on the cart request', async ({ page, request }) => {
+    await openCart(page);
+    for (const [, fault] of FAULTS) {
+      await shop.script(request, 'User_cart_manage/cart_search', [fault]);
+      await tab(page, 0).click();
+      await tab(page, 3).click();
+      await expect(row(page, 'CT00001')).toBeVisible();
+      await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+      await row(page, 'CT00003').getByTestId('counter.plus').click();
+      const want = await count(page, 'CT00003').inputValue();
+      await expect.poll(async () => (await shopQuantities(request)).CT00003, { timeout: 10_000 }).toBe(want);
+    }
+  });
+
+  test('on the quantity update', async ({ page, request }) => {
+    await openCart(page);
+    for (const [, fault] of FAULTS) {
+      await shop.script(request, 'User_cart_manage/cart_update', [fault]);
+      const sent = (await appLog(request, 'User_cart_manage/cart_update')).length;
+      await row(page, 'CT00003').getByTestId('counter.plus').click();
+      // A browser may send a POST again on a dropped keep-alive connection, so at least one arrives.
+      await expect.poll(async () => (await appLog(request, 'User_cart_manage/cart_update')).length).toBeGreaterThan(sent);
+      await expect.poll(async () => (await count(page, 'CT00003').inputValue()) === (await shopQuantities(request)).CT00003, { timeout: 10_000 }).toBe(true);
+      await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+    }
+    await row(page, 'CT00001').getByRole('checkbox').click();
+    await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(1)');
+  });
+
+  test('on the price request', async ({ page, request }) => {
+    await openCart(page);
+    await row(page, 'CT00001').getByRole('checkbox').click();
+    await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH01', ['CT00001'])));
+    for (const [, fault] of FAULTS) {
+      await shop.script(request, 'Order_manage/compute_cart_price', [fault]);
+      await row(page, 'CT00001').getByTestId('counter.plus').click();
+      await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+      const want = await count(page, 'CT00001').inputValue();
+      await expect.poll(async () => (await shopQuantities(request)).CT00001, { timeout: 10_000 }).toBe(want);
+    }
+    // The tab still prices: the next change asks again and shows the shop's figure.
+    await row(page, 'CT00001').getByTestId('counter.plus').click();
+    await expect.poll(async () => (await shopQuantities(request)).CT00001).toBe('6');
+    await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH01', ['CT00001'])));
+  });
+});

@@ -1,0 +1,137 @@
+// The frame and the card the two coupon sheets share: the dimmed layer over the app, the white
+// panel with its title and close controls, and one coupon card.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { overlay, toast, type OverlayEntry } from '../../platform/overlay';
+import { registry } from '../../platform/registry';
+import { su } from '../../platform/screen';
+import { cartColor, color, font } from '../../view/theme';
+import { couponActionOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
+import { cartImages } from './shop_cart_images';
+import { ShopCartLogic } from './shop_cart_logic';
+
+/** Height of the dimmed area above a sheet; a tap on it closes the sheet. */
+const SHEET_TOP = 266;
+
+/** Closes the sheet that is open: the layer the cart keeps. */
+export function closeCouponSheet(): void {
+  if (registry.isRegistered(ShopCartLogic)) registry.find(ShopCartLogic).state.overlayEntry?.remove();
+}
+
+/** Puts a sheet over the whole app and keeps its layer in the cart's state. */
+export function insertSheetLayer(cart: ShopCartLogic, sheet: () => React.ReactNode): OverlayEntry | null {
+  // A second tap that lands before the first sheet covers the screen opens nothing more.
+  if (cart.state.overlayEntry?.mounted) return null;
+  const entry = overlay.insert(() => (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: color.sheetDim }]} testID="shop_cart.sheet">
+      <Pressable testID="shop_cart.sheet.dim" style={{ height: su.h(SHEET_TOP) }} onPress={closeCouponSheet} />
+      <SafeAreaView edges={['bottom']} style={styles.sheetArea}>
+        {sheet()}
+      </SafeAreaView>
+    </View>
+  ));
+  cart.state.overlayEntry = entry;
+  return entry;
+}
+
+export function SheetFrame({ children }: { children: React.ReactNode }): React.ReactElement {
+  return (
+    <View style={styles.panel}>
+      <Text style={[styles.title, { fontSize: su.sp(16), marginTop: su.h(10) }]}>领券</Text>
+      <Pressable
+        testID="shop_cart.sheet.close"
+        accessibilityLabel="关闭领券"
+        style={[styles.cross, { top: su.h(6), right: su.w(18), width: su.h(30), height: su.h(30) }]}
+        onPress={closeCouponSheet}
+      >
+        <Text style={{ fontSize: su.w(20), color: color.inkFaint }}>×</Text>
+      </Pressable>
+      <View style={[styles.list, { marginTop: su.h(14) }]}>{children}</View>
+      <Pressable style={[styles.closeButton, { height: su.h(38), marginBottom: su.h(20) }]} onPress={closeCouponSheet}>
+        <Text style={[styles.closeText, { fontSize: su.sp(16) }]}>关闭</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export type CardView = {
+  picUrl: string;
+  title: string;
+  price: string;
+  amount: string;
+  /** Whether the threshold is none ("无门槛券"). */
+  noThreshold: boolean;
+  overFee: string;
+  getStatus: string;
+  isOver: string;
+};
+
+const BUTTON = { use: { label: '去使用', tint: cartColor.couponRed }, sold_out: { label: '已抢光', tint: cartColor.couponSoldOut }, take: { label: '立即领取', tint: cartColor.couponRed } } as const;
+
+/** One coupon card; its button uses the coupon, says it is sold out, or takes it. */
+export function CouponCard({ card, index, onUse, onTake }: { card: CardView; index: number; onUse: () => void; onTake: () => void }): React.ReactElement {
+  const action = couponActionOf(card.getStatus, card.isOver);
+  const half = su.screenWidth / 2;
+  const press = (): void => {
+    if (action === 'use') {
+      closeCouponSheet();
+      onUse();
+    } else if (action === 'sold_out') toast.show(SOLD_OUT_TOAST);
+    else onTake();
+  };
+  return (
+    <View style={[styles.card, { height: su.h(80), width: su.screenWidth - su.h(40) }]} testID={`shop_cart.sheet.card.${index}`}>
+      <View style={[styles.goodsHalf, { width: half - su.w(16) }]}>
+        <Image source={card.picUrl ? { uri: card.picUrl } : undefined} style={[styles.goodsPic, { width: su.h(66), height: su.h(66) }]} />
+        <View style={styles.goodsText}>
+          <Text style={[styles.goodsTitle, { fontSize: su.sp(12) }]} numberOfLines={2}>
+            {card.title}
+          </Text>
+          <Text style={styles.goodsPrice}>{'￥' + card.price}</Text>
+        </View>
+      </View>
+      <View style={[styles.couponHalf, { width: half - su.w(31) }]}>
+        <Text style={[styles.amount, { fontSize: su.sp(18) }]}>{'￥' + card.amount}</Text>
+        <Text style={[styles.threshold, { fontSize: su.sp(12) }]}>{card.noThreshold ? '无门槛券' : '满' + card.overFee + '可用'}</Text>
+        <Pressable
+          testID={`shop_cart.sheet.card.${index}.button`}
+          style={[styles.action, { height: su.h(23), backgroundColor: BUTTON[action].tint }]}
+          onPress={press}
+        >
+          <Text style={[styles.actionText, { fontSize: su.sp(13) }]}>{BUTTON[action].label}</Text>
+        </Pressable>
+        {action === 'use' ? (
+          <Image
+            testID={`shop_cart.sheet.card.${index}.got`}
+            source={cartImages['assets/images/coupon_got.png']}
+            style={[styles.stamp, { width: su.w(40), height: su.h(40) }]}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetArea: { flex: 1, backgroundColor: color.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
+  title: { fontWeight: 'bold', color: color.ink },
+  cross: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  closeButton: { alignSelf: 'stretch', marginHorizontal: 20, borderRadius: 19, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  closeText: { color: color.white, fontWeight: 'bold' },
+  card: { flexDirection: 'row', marginBottom: 10, borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.divider, alignSelf: 'center' },
+  goodsHalf: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, backgroundColor: color.white },
+  goodsPic: { borderRadius: 6, backgroundColor: color.page },
+  goodsText: { flex: 1, marginLeft: 6, justifyContent: 'center' },
+  goodsTitle: { fontWeight: 'bold', color: color.ink },
+  goodsPrice: { marginTop: 4, fontSize: font.sm, color: color.brand },
+  couponHalf: { flex: 1, backgroundColor: cartColor.couponHalf, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontWeight: 'bold', color: cartColor.couponRed },
+  threshold: { fontWeight: 'bold', color: color.inkSoft, marginVertical: 2 },
+  action: { paddingHorizontal: 12, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: color.white, fontWeight: 'bold' },
+  stamp: { position: 'absolute', top: 0, right: 0 },
+});

@@ -1,0 +1,159 @@
+// The cart's list view: the platform-coupon strip, the shops with their goods in one virtualised
+// list keyed by cart code, the member banner and the bottom bar.
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { registry } from '../../platform/registry';
+import { su } from '../../platform/screen';
+import { useSection } from '../../platform/use_logic';
+import { cartColor, color, font } from '../../view/theme';
+import { glyph, ICON_FONT } from '../index_app/icon_font';
+import { cartLogic } from '../live_logic';
+import type { CartSearchRecords, CartSearchRecordsGoods } from '../models';
+import { openAllCouponSheet } from './shop_cart_bottom_all_coupon/shop_cart_bottom_all_coupon_view';
+import { ShopCartBottomBar } from './shop_cart_bottom_bar_view';
+import { openShopCouponSheet } from './shop_cart_bottom_view/shop_cart_bottom_view_view';
+import { cartImages } from './shop_cart_images';
+import { ShopCartLogic } from './shop_cart_logic';
+import { GoodsRow, ShopHeader } from './shop_cart_rows_view';
+
+type Item =
+  | { kind: 'shop'; key: string; shop: CartSearchRecords; selected: boolean }
+  | { kind: 'goods'; key: string; goods: CartSearchRecordsGoods; num: string; selected: boolean; lastOfShop: boolean; separator: boolean };
+
+/** One header per shop and one row per goods; new items at every rebuild so changed rows redraw. */
+export function itemsOf(cartList: readonly CartSearchRecords[]): Item[] {
+  const items: Item[] = [];
+  cartList.forEach((shop, i) => {
+    items.push({ kind: 'shop', key: `shop:${shop.shopCode}:${i}`, shop, selected: shop.isSelected });
+    shop.goods.forEach((g, j) => {
+      const lastOfShop = j === shop.goods.length - 1;
+      items.push({
+        kind: 'goods',
+        key: g.cartCode,
+        goods: g,
+        num: g.cartNum,
+        selected: g.isSelected,
+        lastOfShop,
+        separator: lastOfShop && i < cartList.length - 1,
+      });
+    });
+  });
+  return items;
+}
+
+function CouponStrip({ logic }: { logic: ShopCartLogic }): React.ReactElement | null {
+  const s = useSection(logic, 'plat_coupon');
+  if (!s.hasPlatformCoupons) return null;
+  return (
+    <View style={[styles.strip, { height: su.h(32) }]} testID="shop_cart.coupon_strip">
+      <Text style={styles.stripText} numberOfLines={1}>
+        当前存在待领取/待使用的平台满减优惠券
+      </Text>
+      <Pressable
+        testID="shop_cart.coupon_strip.open"
+        style={[styles.stripButton, { width: su.w(90), height: su.h(25) }]}
+        onPress={() => openAllCouponSheet(logic)}
+      >
+        <Text style={styles.stripButtonText}>点击领取</Text>
+        <Text style={[styles.arrow, { color: color.white }]}>{glyph.forward}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function MemberBanner({ logic }: { logic: ShopCartLogic }): React.ReactElement | null {
+  if (logic.state.hideMemberBanner) return null;
+  return (
+    <Pressable
+      testID="shop_cart.member_banner"
+      style={[styles.banner, { height: su.h(36), marginTop: su.h(5) }]}
+      onPress={() => logic.onMemberBannerPressed()}
+    >
+      <View style={styles.bannerLeft}>
+        <Image source={cartImages['assets/images/vip.png']} style={{ width: su.w(20), height: su.h(20) }} />
+        <Text style={[styles.bannerText, { fontSize: su.sp(10) }]}>开通青卡，预计年省¥1959 </Text>
+      </View>
+      <View style={styles.bannerRight}>
+        <View style={[styles.pill, { width: su.w(90), height: su.h(22) }]}>
+          <Text style={styles.pillText}>立即开通</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function GoodsList({ logic }: { logic: ShopCartLogic }): React.ReactElement {
+  const s = useSection(logic, 'have_goods');
+  const items = itemsOf(s.cartList);
+  const onCoupon = useCallback((shop: CartSearchRecords) => openShopCouponSheet(logic, shop.shopCode), [logic]);
+  return (
+    <FlatList
+      testID="shop_cart.list"
+      style={styles.list}
+      data={items}
+      keyExtractor={(item) => item.key}
+      initialNumToRender={8}
+      windowSize={5}
+      maxToRenderPerBatch={8}
+      renderItem={({ item }) =>
+        item.kind === 'shop' ? (
+          <ShopHeader logic={logic} shop={item.shop} selected={item.selected} onCoupon={onCoupon} />
+        ) : (
+          <GoodsRow
+            logic={logic}
+            goods={item.goods}
+            num={item.num}
+            selected={item.selected}
+            lastOfShop={item.lastOfShop}
+            separator={item.separator}
+          />
+        )
+      }
+    />
+  );
+}
+
+export function ShopCartSubHaveGoodsPage(): React.ReactElement {
+  const [logic] = useState(() => cartLogic());
+  logic.setScreenWidth(su.screenWidth);
+  // Only the list view lets the cart's logic go; the next cart view or gate makes a fresh one.
+  useEffect(() => () => registry.delete(ShopCartLogic), []);
+  return (
+    <View style={styles.page} testID="shop_cart.have_goods">
+      <CouponStrip logic={logic} />
+      <GoodsList logic={logic} />
+      <MemberBanner logic={logic} />
+      <ShopCartBottomBar logic={logic} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.white, marginTop: 6 },
+  list: { flex: 1, backgroundColor: color.white },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: cartColor.couponStrip,
+    marginBottom: 6,
+  },
+  stripText: { flex: 1, color: color.white, fontSize: font.sm },
+  stripButton: {
+    borderWidth: 1,
+    borderColor: color.white,
+    borderRadius: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripButtonText: { color: color.white, fontSize: font.sm },
+  arrow: { fontFamily: ICON_FONT, fontSize: font.xs, marginLeft: 2 },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: cartColor.memberBanner },
+  bannerLeft: { flex: 7, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  bannerText: { marginLeft: 6, fontWeight: 'bold', color: cartColor.memberAmber },
+  bannerRight: { flex: 2, alignItems: 'center' },
+  pill: { borderRadius: 11, backgroundColor: cartColor.memberPill, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: font.xs + 1, fontWeight: 'bold', color: cartColor.memberAmber },
+});

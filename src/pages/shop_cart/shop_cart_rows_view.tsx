@@ -1,0 +1,197 @@
+// The rows of the cart list: a shop's header and one goods line. Rows are memoised on the values
+// they show, so a rebuild of the list re-renders only the rows whose values changed; a quantity
+// change re-renders its own row through the row's section.
+import React, { memo, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '../../global';
+import { su } from '../../platform/screen';
+import { useSection } from '../../platform/use_logic';
+import { cartColor, color, font } from '../../view/theme';
+import { Counter } from '../../widgets/counter';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { glyph, ICON_FONT } from '../index_app/icon_font';
+import type { CartSearchRecords, CartSearchRecordsGoods } from '../models';
+import { cartImages } from './shop_cart_images';
+import type { ShopCartLogic } from './shop_cart_logic';
+import { memberPriceShown } from './shop_cart_rules';
+import { isValid, quantityOf, rowSection } from './shop_cart_state';
+
+export function RoundCheckbox({ value, onChange, testID }: { value: boolean; onChange: (v: boolean) => void; testID: string }): React.ReactElement {
+  const size = su.w(18);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      hitSlop={8}
+      onPress={() => onChange(!value)}
+      style={[
+        styles.check,
+        { width: size, height: size, borderRadius: size / 2 },
+        value ? { backgroundColor: color.brand, borderColor: color.brand } : null,
+      ]}
+    >
+      {value ? <View style={[styles.tick, { width: size * 0.45, height: size * 0.25 }]} /> : null}
+    </Pressable>
+  );
+}
+
+type HeaderProps = { logic: ShopCartLogic; shop: CartSearchRecords; selected: boolean; onCoupon: (shop: CartSearchRecords) => void };
+
+export const ShopHeader = memo(function ShopHeader({ logic, shop, selected, onCoupon }: HeaderProps): React.ReactElement {
+  return (
+    <Pressable
+      testID={`shop_cart.shop.${shop.shopCode}`}
+      style={[styles.header, { height: su.h(32) + 8 }]}
+      onPress={() => logic.onBrandPressed(shop.brandCode)}
+    >
+      <RoundCheckbox
+        testID={`shop_cart.shop.${shop.shopCode}.check`}
+        value={selected}
+        onChange={(v) => logic.onShopCheck(shop, v)}
+      />
+      <Text style={[styles.brand, { fontSize: su.sp(14) }]} numberOfLines={1}>
+        {shop.brandName}
+      </Text>
+      <Text style={styles.arrow}>{glyph.forward}</Text>
+      <View style={styles.fill} />
+      {shop.isCoupon === 1 ? (
+        <Pressable
+          testID={`shop_cart.shop.${shop.shopCode}.coupon`}
+          style={[styles.couponTab, { width: su.w(70), height: su.h(30) }]}
+          onPress={() => onCoupon(shop)}
+        >
+          <Text style={styles.couponTabText}>领券</Text>
+          <Text style={[styles.arrow, styles.white]}>{glyph.forward}</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+type RowProps = {
+  logic: ShopCartLogic;
+  goods: CartSearchRecordsGoods;
+  /** The values the row shows, so the memo sees a change made in place on `goods`. */
+  num: string;
+  selected: boolean;
+  lastOfShop: boolean;
+  separator: boolean;
+};
+
+export const GoodsRow = memo(function GoodsRow({ logic, goods, lastOfShop, separator }: RowProps): React.ReactElement {
+  useSection(logic, rowSection(goods.cartCode));
+  const typed = useRef(false);
+  const valid = isValid(goods);
+  const controller = new TextEditingController(goods.cartNum);
+  const id = `shop_cart.goods.${goods.cartCode}`;
+  const sendTyped = (): void => {
+    typed.current = false;
+    logic.onEditDone(goods, goods.cartNum);
+  };
+  return (
+    <View>
+      <Pressable
+        testID={id}
+        style={[styles.row, { minHeight: su.h(112) }, lastOfShop ? styles.rowLast : null]}
+        onPress={valid ? () => logic.onGoodsDetailPressed(goods.goodsCode) : undefined}
+      >
+        <RoundCheckbox
+          testID={id + '.check'}
+          value={goods.isSelected}
+          onChange={(v) => logic.onGoodsCheck(goods, v)}
+        />
+        <View style={[styles.picBox, { width: su.w(96), height: su.h(96) }]}>
+          <Image source={{ uri: goods.skuPicUrl }} style={{ width: su.w(90), height: su.h(90), borderRadius: 6 }} />
+          {valid ? null : (
+            <Image
+              testID={id + '.baned'}
+              source={cartImages['assets/images/baned.png']}
+              style={[styles.baned, { width: su.w(80), height: su.h(80) }]}
+            />
+          )}
+        </View>
+        <View style={styles.text}>
+          <Text
+            style={[styles.title, { fontSize: su.sp(12), width: su.screenWidth - su.w(171) }, valid ? null : styles.grey]}
+            numberOfLines={2}
+          >
+            {goods.goodsTitle}
+          </Text>
+          <Text style={styles.sku} numberOfLines={1}>
+            {goods.skuName}
+          </Text>
+          {memberPriceShown(goods.memberPriceNow, Global.isMember) ? (
+            <Text style={[styles.member, { fontSize: su.sp(13) }]}>{'青卡价￥' + goods.memberPriceNow}</Text>
+          ) : null}
+          <View style={styles.priceLine}>
+            {valid ? (
+              <>
+                <Text style={[styles.price, { fontSize: su.sp(15) }]}>{'￥' + goods.skuNowPrice}</Text>
+                <Counter
+                  initialValue={quantityOf(goods)}
+                  minValue={1}
+                  controller={controller}
+                  onMinus={() => logic.onCallBack(goods)}
+                  onPlus={() => logic.onPlusCallBack(goods)}
+                  onChanged={(text) => {
+                    logic.onCountTyped(goods, text);
+                    typed.current = true;
+                  }}
+                  onDone={sendTyped}
+                  onBlur={() => {
+                    if (typed.current) sendTyped();
+                  }}
+                />
+              </>
+            ) : (
+              <Text style={[styles.price, styles.grey, { fontSize: su.sp(15) }]}>已下架</Text>
+            )}
+          </View>
+        </View>
+      </Pressable>
+      {separator ? <View style={styles.separator} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  check: { borderWidth: 1, borderColor: cartColor.checkboxIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  tick: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: color.white, transform: [{ rotate: '-45deg' }], marginTop: -2 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    backgroundColor: color.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  brand: { fontWeight: 'bold', color: color.ink, marginLeft: 10, maxWidth: '55%' },
+  arrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.inkFaint, marginLeft: 4 },
+  white: { color: color.white },
+  fill: { flex: 1 },
+  couponTab: {
+    backgroundColor: color.brand,
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  couponTabText: { color: color.white, fontSize: font.sm, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 8, paddingVertical: 8, backgroundColor: color.white },
+  rowLast: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  picBox: { marginLeft: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  baned: { position: 'absolute' },
+  text: { flex: 1, marginLeft: 8, alignSelf: 'stretch' },
+  title: { fontWeight: 'bold', color: color.ink, lineHeight: 17 },
+  grey: { color: cartColor.invalidText },
+  sku: { marginTop: 4, fontSize: font.xs + 1, color: color.inkFaint },
+  member: { marginTop: 4, fontWeight: 'bold', color: cartColor.memberAmber },
+  priceLine: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontWeight: 'bold', color: color.brand },
+  separator: { height: 10, backgroundColor: cartColor.separator },
+});

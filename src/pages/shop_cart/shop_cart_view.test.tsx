@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Global } from '../../global';
+import { shopRequest } from '../../net/request';
+import { OverlayHost } from '../../platform/overlay';
+import { registry } from '../../platform/registry';
+import { toGoodsDetail } from '../openers';
+import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view/shop_cart_bottom_view_logic';
+import { totalLabelOf, totalTextOf } from './shop_cart_bottom_bar_view';
+import { ShopCartLogic } from './shop_cart_logic';
+import { memberPriceShown } from './shop_cart_rules';
+import { cartAnswer, line, scriptedRoad, settle, shopOf } from './shop_cart_test_kit';
+import { ShopCartPage } from './shop_cart_view';
+
+jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
+jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
+// Counts the builds of each section, so a test can tell which parts a change redrew.
+const mockBuilds: string[] = [];
+jest.mock('../../platform/use_logic', () => {
+  const actual = jest.requireActual('../../platform/use_logic');
+  return {
+    ...actual,
+    useSection: (logic: unknown, id?: string) => {
+      mockBuilds.push(id ?? '*');
+      return actual.useSection(logic, id);
+    },
+  };
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const CART = 'User_cart_manage/cart_search';
+
+let road: ReturnType<typeof scriptedRoad>;
+
+beforeEach(() => {
+  registry.reset();
+  road = scriptedRoad(shopRequest as jest.Mock);
+  jest.mocked(toGoodsDetail).mockClear();
+  Global.isMember = 2;
+  for (const level of ['log', 'warn', 'info', 'debug'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function showCart(answer: Record<string, unknown>): Promise<void> {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ShopCartPage />
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByTestId('shop_cart.spinner')).toBeTruthy();
+  expect(screen.queryByTestId('shop_cart.have_goods')).toBeNull();
+  await act(() => road.next(CART).answer(answer));
+}
+
+const builds = (id: string) => mockBuilds.filter((b) => b === id).length;
+
+describe('the cart tab', () => {
+  it('an invalid goods is greyed with the stamp and "已下架", has no counter and opens nothing; a valid one opens its detail', async () => {
+    await showCart(cartAnswer(shopOf('A', [line({ code: 'ok' }), line({ code: 'gone', valid: false })])));
+    const gone = screen.getByTestId('shop_cart.goods.gone');
+    expect(within(gone).getByText('已下架')).toBeTruthy();
+    expect(within(gone).getByTestId('shop_cart.goods.gone.baned')).toBeTruthy();
+    expect(within(gone).queryByTestId('counter')).toBeNull();
+    fireEvent.press(gone);
+    expect(toGoodsDetail).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('shop_cart.goods.ok'));
+    expect(toGoodsDetail).toHaveBeenCalledWith('G-ok');
+  });
+
+  it('a typed quantity is sent when the field loses focus', async () => {
+    await showCart(cartAnswer(shopOf('A', [line({ code: 'a1' })])));
+    const field = within(screen.getByTestId('shop_cart.goods.a1')).getByTestId('counter.input');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '6');
+    fireEvent(field, 'blur');
+    await act(settle);
+    expect(road.of('User_cart_manage/cart_update').map((h) => h.opts.form)).toEqual([{ cart_code: 'a1', cart_num: '6' }]);
+  });
+
+  it('200 lines over 20 shops mount a bounded number of rows; a plus redraws its row and the bottom bar only', async () => {
+    const shops = Array.from({ length: 20 }, (_, s) =>
+      shopOf('S' + s, Array.from({ length: 10 }, (_, i) => line({ code: `c${s}-${i}` }))),
+    );
+    await showCart(cartAnswer(...shops));
+    const mounted = screen.queryAllByTestId(/^shop_cart\.goods\.c\d+-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(20);
+
+    mockBuilds.length = 0;
+    fireEvent.press(within(screen.getByTestId('shop_cart.goods.c0-0')).getByTestId('counter.plus'));
+    await act(settle);
+    const rows = mockBuilds.filter((b) => b.startsWith('goods:'));
+    expect(new Set(rows)).toEqual(new Set(['goods:c0-0']));
+    expect(builds('have_goods')).toBe(0);
+    // Selected lines redraw the bottom bar with the new count.
+    fireEvent.press(screen.getByTestId('shop_cart.goods.c0-1.check'));
+    await act(settle);
+    mockBuilds.length = 0;
+    fireEvent.press(within(screen.getByTestId('shop_cart.goods.c0-1')).getByTestId('counter.plus'));
+    await act(settle);
+    expect(new Set(mockBuilds.filter((b) => b.startsWith('goods:')))).toEqual(new Set(['goods:c0-1']));
+    expect(builds('bottom_view')).toBe(1);
+    expect(builds('have_goods')).toBe(0);
+    if (process.env.CART_FIGURES) process.stdout.write(`mounted goods rows ${mounted} of 200; sections built by a plus on a selected line: ${mockBuilds.join(', ')}\n`);
+  });
+
+  it('a second opening of the shop sheet makes a new sheet logic; the dimmed area closes it', async () => {
+    await showCart(cartAnswer(shopOf('A', [line({ code: 'a1' })])));
+    fireEvent.press(screen.getByTestId('shop_cart.shop.A.coupon'));
+    const first = registry.find(Shop_cart_bottom_viewLogic);
+    expect(road.of('Coupon_manage/get_all_coupon_list').at(-1)!.opts.query).toEqual({ shop_code: 'A' });
+    fireEvent.press(screen.getByTestId('shop_cart.sheet.dim'));
+    expect(screen.queryByTestId('shop_cart.sheet')).toBeNull();
+    expect(registry.isRegistered(Shop_cart_bottom_viewLogic)).toBe(false);
+    fireEvent.press(screen.getByTestId('shop_cart.shop.A.coupon'));
+    expect(registry.find(Shop_cart_bottom_viewLogic)).not.toBe(first);
+    expect(registry.find(ShopCartLogic).state.overlayEntry?.mounted).toBe(true);
+  });
+});
+
+describe('texts of the cart', () => {
+  it.each([
+    ['', '合计：'],
+    ['0', '合计：'],
+    ['0.00', '券后合计: '],
+    ['5.00', '券后合计: '],
+  ])('a discount of %p labels the total %p', (discount, label) => expect(totalLabelOf(discount)).toBe(label));
+
+  it.each([
+    [0, '￥0.0'],
+    [12, '￥12.0'],
+    [12.35, '￥12.35'],
+  ])('a total of %p shows %p', (n, text) => expect(totalTextOf(n)).toBe(text));
+
+  it.each([
+    ['', 2, false],
+    ['0.00', 2, false],
+    ['abc', 2, false],
+    ['59.90', 2, true],
+    ['59.90', 1, false],
+  ])('a member price of %p with membership %p shows: %p', (price, member, shown) => expect(memberPriceShown(price, member)).toBe(shown));
+});
