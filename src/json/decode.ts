@@ -231,9 +231,8 @@ function holdsUnsafeInteger(node: Record<string, unknown> | unknown[]): boolean 
 }
 
 function viaMarkers(text: string, found: Candidate[], seekBig: boolean): unknown {
-  // a walk over the whole value meets every text that looks like a marker; one that stops early
-  // must know beforehand that the source holds none
-  if (!seekBig && holdsMark(text)) return parseExact(text);
+  // a source text that looks like a marker could take the place of one that a duplicate key dropped
+  if (holdsMark(text)) return parseExact(text);
   const parts: string[] = [];
   let at = 0;
   for (let i = 0; i < found.length; i++) {

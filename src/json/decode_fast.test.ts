@@ -83,6 +83,7 @@ describe('the fast decoding roads', () => {
     ['a big integer only', '{"code":12345678901234567890}'],
     ['a real of 17 digits that rounds to a whole value', '{"v":2.99999999999999999}'],
     ['a duplicate key', '{"a":1.0,"b":1,"a":2.5}'],
+    ['a dropped whole real beside a text that looks like its marker', '[{"a":-1e+21,"a":0},["\uE000"]]'],
   ])('agrees on %s', (_name, t) => {
     const exact = outcome(() => decodeJsonExactly(t));
     expect(outcome(() => decodeJsonScanning('pattern', t))).toEqual(exact);
