@@ -28,7 +28,7 @@ describe('Api.cookieJar', () => {
   it('keeps session cookies across runs, in the secure store', async () => {
     await (await Api.cookieJar).saveFromResponse(api, [
       { name: 'ci_session', value: 'abc', path: '/' },
-      { name: 'old', value: '1', path: '/', expires: Date.now() + 10 },
+      { name: 'old', value: '1', path: '/', expires: Date.now() + 30_000 },
     ]);
     expect(storedJar().map((c) => c.name)).toEqual(['ci_session', 'old']);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
