@@ -2,6 +2,7 @@
 // the app: a framed page cannot replace the app, and the web app's history moves close the page.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
+import { logIn, openPointCentre } from './flows';
 import { shop } from './shop';
 
 test.beforeEach(async ({ request }) => {
@@ -15,23 +16,6 @@ async function start(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('接受', { exact: true }).click();
   await selectedTab(page, 0);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await start(page);
-  await page.getByTestId('tabs.item.4').click();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.code_button').click();
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toBeHidden();
-  await page.getByTestId('tabs.item.4').click();
-  await expect(page.getByTestId('home.banner.points')).toBeVisible();
-}
-
-async function openPointCentre(page: Page): Promise<void> {
-  await page.getByTestId('home.banner.points').click();
-  await expect(frame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
 }
 
 /** The frame's own window, for moving it as a link in it would. */

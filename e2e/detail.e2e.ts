@@ -3,6 +3,7 @@
 // the share poster and the guarantee sheet.
 import { expect, type Frame, type Page, test } from '@playwright/test';
 
+import { logIn } from './flows';
 import { shop } from './shop';
 
 test.beforeEach(async ({ request }) => {
@@ -14,20 +15,6 @@ const webFrame = (page: Page): Frame => {
   if (!f) throw new Error('no web page frame');
   return f;
 };
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('接受', { exact: true }).click();
-  await expect(page.getByTestId('index_app.page')).toBeVisible();
-  await page.getByTestId('tabs.item.4').click();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.code_button').click();
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toBeHidden();
-  await page.getByTestId('tabs.item.4').click();
-  await expect(page.getByTestId('home.banner.points')).toBeVisible();
-}
 
 /** Opens a goods through the shop web page's "detail" message; `beforeOpen` runs just before the tap. */
 async function openGoods(page: Page, code: string, beforeOpen?: () => Promise<unknown>): Promise<void> {

@@ -2,6 +2,7 @@
 // cart rules, the back zone, the channel messages and the script-path reload.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
+import { logIn } from './flows';
 import { shop } from './shop';
 
 test.beforeEach(async ({ request }) => {
@@ -9,21 +10,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="webview.frame"]');
-
-/** Logs in through the login page and shows the account tab. */
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('接受', { exact: true }).click();
-  await expect(page.getByTestId('index_app.page')).toBeVisible();
-  await page.getByTestId('tabs.item.4').click();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.code_button').click();
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toBeHidden();
-  await page.getByTestId('tabs.item.4').click();
-  await expect(page.getByTestId('home.banner.points')).toBeVisible();
-}
 
 /** The point centre from the account tab's banner. */
 async function openPointCentre(page: Page): Promise<void> {
