@@ -8,6 +8,9 @@ test.beforeEach(async ({ request }) => {
 
 const box = (page: Page) => page.getByTestId('search.input');
 const LIST = 'Goods_manage/get_goods_list';
+/** Only the search page's own requests of the shared list path carry "log_flag". */
+const isSearch = (query: Record<string, string>) => 'log_flag' in query;
+const searches = async (page: Page) => (await shop.log(page.request, LIST)).map((l) => l.query).filter(isSearch);
 
 async function logIn(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('tabs.item.4').click();
@@ -17,25 +20,29 @@ async function logIn(page: Page, mobile: string): Promise<void> {
   await expect(page.getByTestId('login.page')).toHaveCount(0);
 }
 
-/**
- * Opens the search page from the home tab's search bar, or else through the points centre's
- * "搜索商品" (which needs a login); logged in first when a mobile is given.
- */
+/** Opens the search page from the home tab's search bar; logged in first when a mobile is given. */
 async function openSearch(page: Page, mobile?: string): Promise<void> {
   await page.goto('/');
   await page.getByText('接受', { exact: true }).click();
   await expect(page.getByTestId('index_app.page')).toBeVisible();
   if (mobile) await logIn(page, mobile);
   await page.getByTestId('tabs.item.0').click();
-  const bar = page.getByTestId('search.field');
-  if (await bar.count()) await bar.first().click();
-  else {
-    if (!mobile) await logIn(page, '13800000002');
-    await page.getByTestId('tabs.item.4').click();
-    await page.getByTestId('home.banner.points').click();
-    await page.frameLocator('[data-testid="webview.frame"]').getByRole('button', { name: '搜索商品' }).click();
-  }
+  await page.getByTestId('index.page').getByTestId('search.field').click();
   await expect(page.getByText('热门搜索')).toBeVisible();
+  await otherListsAsked(page);
+}
+
+/**
+ * The home feed and the category tab ask the same path at start; answers scripted for the search
+ * page go in only after theirs were asked, so neither tab takes one.
+ */
+async function otherListsAsked(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const others = (await shop.log(page.request, LIST)).filter((l) => !isSearch(l.query));
+      return ['is_coupon_price', 'third_class_code'].every((key) => others.some((l) => key in l.query));
+    })
+    .toBe(true);
 }
 
 /** Searches the text and waits for its answer (the guess list shows until then). */
@@ -53,7 +60,6 @@ const rowTitles = async (page: Page): Promise<string[]> =>
       .filter((e) => /^search\.result\.\d+$/.test(e.getAttribute('data-testid') ?? ''))
       .map((e) => (e.querySelector('[dir="auto"]') as HTMLElement | null)?.innerText ?? ''),
   );
-const searches = async (page: Page) => (await shop.log(page.request, LIST)).map((l) => l.query);
 
 test('typing shows suggestions, Enter searches the box; the page and its suggestions look finished', async ({ page }) => {
   await openSearch(page);
@@ -109,7 +115,7 @@ test('clearing the history asks first; "确认" removes it on the shop too', asy
 
 test('each sort tab searches again with its sort type and lights its elements', async ({ page }) => {
   await openSearch(page);
-  await search(page, '果园时光');
+  await search(page, '充电');
   const lit = async () => {
     const out: number[] = [];
     for (let i = 0; i < 6; i++) if ((await page.getByTestId(`search.sort.${i}`).getAttribute('aria-selected')) === 'true') out.push(i);
@@ -128,13 +134,13 @@ test('each sort tab searches again with its sort type and lights its elements', 
     const before = (await searches(page)).length;
     await page.getByTestId(`search.sort.${tab}`).click();
     await expect.poll(async () => (await searches(page)).length).toBe(before + 1);
-    expect((await searches(page)).at(-1)).toMatchObject({ sort_type: sort, start: '0', search_content: '果园时光' });
+    expect((await searches(page)).at(-1)).toMatchObject({ sort_type: sort, start: '0', search_content: '充电' });
     expect(await lit()).toEqual(want);
   }
   // the up triangle lists the cheapest first
   await page.getByTestId('search.sort.3').click();
   await expect.poll(async () => (await searches(page)).at(-1)?.sort_type).toBe('3');
-  await expect(page.getByTestId('search.result.0')).toContainText('平和红心蜜柚');
+  await expect(page.getByTestId('search.result.0')).toContainText('20W迷你充电头');
 });
 
 test('the filter narrows by brand, class and price; back closes the panel before the page', async ({ page }) => {
@@ -153,11 +159,12 @@ test('the filter narrows by brand, class and price; back closes the panel before
   await page.getByTestId('search.filter').click();
   await panel.getByText('果园时光').click();
   await panel.getByText('脐橙', { exact: true }).click();
+  await panel.getByPlaceholder('最低价格').fill('45');
   await panel.getByPlaceholder('最高价格').fill('50');
   await panel.getByText('确定', { exact: true }).click();
   await expect(panel).toHaveCount(0);
   await expect.poll(async () => (await searches(page)).at(-1)?.brand_code_list).toBe(',B01');
-  expect((await searches(page)).at(-1)).toMatchObject({ goods_class_code_list: ',C113', price_high: '50', search_content: '果' });
+  expect((await searches(page)).at(-1)).toMatchObject({ goods_class_code_list: ',C113', price_low: '45', price_high: '50', search_content: '果' });
   await expect(page.getByTestId('search.result.0')).toContainText('赣南脐橙');
   await expect(page.getByTestId('search.result.1')).toHaveCount(0);
 
