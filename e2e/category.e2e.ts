@@ -40,8 +40,12 @@ async function totalOf(request: Parameters<typeof shop.log>[0], classCode: strin
   return total;
 }
 
+/** The tab's own goods requests: other tabs ask the same path, but never with a level-3 code. */
+const categoryGoodsLog = async (request: Parameters<typeof shop.log>[0]) =>
+  (await shop.log(request, 'Goods_manage/get_goods_list')).filter((r) => 'third_class_code' in r.query);
+
 const goodsQueries = async (request: Parameters<typeof shop.log>[0]) =>
-  (await shop.log(request, 'Goods_manage/get_goods_list')).map((r) => [r.query.start, r.query.goods_class_code, r.query.third_class_code]);
+  (await categoryGoodsLog(request)).map((r) => [r.query.start, r.query.goods_class_code, r.query.third_class_code]);
 
 test('walks the three levels and pages the goods of the chosen codes', async ({ page, request }) => {
   await openCategory(page);
@@ -129,12 +133,12 @@ test('HTTP 500 on the category tree leaves the tab usable', async ({ page, reque
   await shop.script(request, 'Goods_class_manage/good_product_classify', [{ kind: 'text', status: 500, body: 'oops' }]);
   await openCategory(page);
   await expect(page.getByTestId('category.main.0')).toHaveCount(0);
-  await expect(page.getByTestId('search.field')).toBeVisible();
+  await expect(category(page).getByTestId('search.field')).toBeVisible();
   // the other tabs and the search bar still work
   await tab(page, 2).click();
   await expect(page.getByTestId('appraisal.article.0')).toBeVisible();
   await tab(page, 1).click();
-  await page.getByTestId('search.field').click();
+  await category(page).getByTestId('search.field').click();
   await expect(page.getByTestId('search.page')).toBeVisible();
 });
 
@@ -152,9 +156,14 @@ test('after paging 1,000 goods the list keeps a bounded number of rows mounted',
       }),
     },
   }));
-  await shop.script(request, 'Goods_manage/get_goods_list', pages);
+  // The home tab asks the same path at start: script the pages only once both first pages are out,
+  // then start the list again with a level-3 chip.
   await openCategory(page);
   await expect(goodsRow(page, 0)).toBeVisible();
+  await expect.poll(async () => (await shop.log(request, 'Goods_manage/get_goods_list')).length).toBe(2);
+  await shop.script(request, 'Goods_manage/get_goods_list', pages);
+  await page.getByTestId('category.chip.1').click();
+  await expect(goodsRow(page, 0)).toContainText('测试商品0');
   const mounted = () =>
     page.evaluate(() => [...document.querySelectorAll('[data-testid^="category.goods."]')].filter((e) => /^category\.goods\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
   let most = 0;
@@ -168,5 +177,5 @@ test('after paging 1,000 goods the list keeps a bounded number of rows mounted',
   const atEnd = await mounted();
   test.info().annotations.push({ type: 'mounted rows', description: `most ${most}, at the end ${atEnd} of ${TOTAL}` });
   expect(Math.max(most, atEnd)).toBeLessThanOrEqual(60);
-  expect((await shop.log(request, 'Goods_manage/get_goods_list')).length).toBe(TOTAL / 12);
+  expect((await categoryGoodsLog(request)).filter((r) => r.query.third_class_code !== '')).toHaveLength(TOTAL / 12);
 });

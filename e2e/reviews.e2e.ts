@@ -43,8 +43,9 @@ test('the carousel turns every 8 s and its pages open their web paths', async ({
   await expect.poll(() => shownDot(page)).toBe(1);
   await page.screenshot({ path: '/tmp/reviews-top.png' });
 
+  // the home tab asks the same path for its own types
   const ads = await shop.log(request, 'Ad_manage/Ad_search');
-  expect(ads.map((r) => r.query.type)).toEqual(['20']);
+  expect(ads.filter((r) => r.query.type === '20')).toHaveLength(1);
   await page.getByTestId('appraisal.ad.1').first().click();
   await expect(page.getByTestId('goods_webview.page')).toBeVisible();
   expect(await lastLoad(page)).toContain('#/Make?brandcode=B06');
@@ -68,12 +69,18 @@ test('one page of articles, newest first, each opening its review page', async (
 });
 
 test('failed ads and articles leave the tab still and usable', async ({ page, request }) => {
-  await shop.script(request, 'Ad_manage/Ad_search', [{ kind: 'text', status: 500, body: 'oops' }]);
+  // The home tab's ads come in on the same path at start: every ad request of the start fails.
+  const FAILED_ADS = 5;
+  await shop.script(request, 'Ad_manage/Ad_search', Array.from({ length: FAILED_ADS }, () => ({ kind: 'text', status: 500, body: 'oops' })));
   await shop.script(request, 'Appraisal_manage/appraisal_search', [{ kind: 'json', body: [] }]); // no JSON object
   await openReviews(page);
   await expect(page.getByText(/^多款商品纵横对比评测/)).toBeVisible();
-  await expect(page.getByTestId('appraisal.ad.0')).toHaveCount(0);
-  await expect(page.getByTestId('appraisal.article.0')).toHaveCount(0);
+  await expect
+    .poll(async () => (await shop.log(request, 'Ad_manage/Ad_search')).slice(0, FAILED_ADS).map((r) => r.query.type))
+    .toContain('20');
+  const reviews = page.getByTestId('appraisal.page');
+  await expect(reviews.getByTestId('appraisal.ad.0')).toHaveCount(0);
+  await expect(reviews.getByTestId('appraisal.article.0')).toHaveCount(0);
   await page.getByTestId('tabs.item.1').click();
   await expect(page.getByTestId('category.main.0')).toBeVisible();
 });
