@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import type { Answer } from './controller';
 import { controllers } from './controllers';
-import { Control, type Scripted } from './control';
+import { Control, type ScriptEntry, type Scripted } from './control';
 import { tileFor, tileSvg } from './data/images';
 import { Shop } from './data/shop';
 
@@ -84,7 +84,7 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
     if (req.url.startsWith('/__shop/') && !isLoopback(req.socket.remoteAddress)) reply.code(403).send({ error: 'loopback only' });
   });
 
-  app.post<{ Body: { path: string; answers: Scripted[] } }>('/__shop/script', async (req) => {
+  app.post<{ Body: { path: string; answers: ScriptEntry[] } }>('/__shop/script', async (req) => {
     control.script(req.body.path, req.body.answers);
     return { ok: true };
   });
@@ -110,7 +110,7 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
       const query = flat(req.query);
       const form = req.method === 'POST' ? flat(req.body) : {};
       control.log.push({ method: req.method, path: apiPath, query, form, headers: flatHeaders(req.headers), at: Date.now() });
-      const scripted = control.take(apiPath);
+      const scripted = control.take(apiPath, query);
       if (scripted?.kind === 'pass') {
         if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       } else if (scripted) return sendScripted(reply, scripted);

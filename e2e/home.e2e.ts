@@ -10,6 +10,8 @@ const tab = (page: Page, i: number) => page.getByTestId(`tabs.item.${i}`);
 /** Looping carousels repeat their first page after the last: the first match is the real one. */
 const first = (page: Page, id: string) => page.getByTestId(id).first();
 const feed = (page: Page) => page.getByTestId('index.feed');
+/** The other tabs are built too and carry a search bar of their own. */
+const searchBar = (page: Page) => feed(page).getByTestId('search.field');
 
 /** A first start: the consent accepted, the home tab shown with its first goods. */
 async function openHome(page: Page): Promise<void> {
@@ -54,7 +56,11 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 /** The goods code the detail page asked the shop for last. */
 const detailAsked = async (request: Parameters<typeof shop.log>[0]) => (await shop.log(request, 'Goods_manage/get_goods_details')).at(-1)?.query.goods_code;
 
-const feedRequests = async (request: Parameters<typeof shop.log>[0]) => shop.log(request, 'Goods_manage/get_goods_list');
+/** The home feed's own query: other tabs ask the same path, without its class code or its guess flag. */
+const FEED_QUERY = { guess_flag: '1', goods_class_code: '' };
+const isFeed = (query: Record<string, string>) => query.guess_flag === '1' && 'goods_class_code' in query;
+const feedRequests = async (request: Parameters<typeof shop.log>[0]) =>
+  (await shop.log(request, 'Goods_manage/get_goods_list')).filter((r) => isFeed(r.query));
 
 const SECTIONS = ['icons_grid', 'first_goods', 'super_bargin', 'ad_middle', 'evaluation', 'limit_redemption', 'hot_sale'];
 
@@ -88,6 +94,16 @@ test.describe('sections by the layout', () => {
 test.describe('timers', () => {
   const clockText = (page: Page, id: string) => page.getByTestId(id).innerText();
   const seconds = (t: string) => t.split(':').reduce((n, p) => n * 60 + Number(p), 0);
+  /** React commits a tick's render in a message task, which the fake clock does not run: let those run first. */
+  const renderTasks = (page: Page) =>
+    page.evaluate(async () => {
+      for (let i = 0; i < 3; i++)
+        await new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        });
+    });
 
   test('the count-downs tick once a second', async ({ page }) => {
     await page.clock.install();
@@ -95,11 +111,13 @@ test.describe('timers', () => {
     const slide = page.getByTestId('super_bargin.count_down.0');
     await expect(slide).toHaveText(/^\d\d:\d\d:\d\d$/);
     await expect(page.getByTestId('limit_redemption.second')).not.toHaveText('00');
+    const read = async () => [seconds(await clockText(page, 'super_bargin.count_down.0')), seconds(await clockText(page, 'limit_redemption.count_down').then((t) => t.replace(/[^\d:]/g, '')))];
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    const before = [seconds(await clockText(page, 'super_bargin.count_down.0')), seconds(await clockText(page, 'limit_redemption.count_down').then((t) => t.replace(/[^\d:]/g, '')))];
+    await renderTasks(page);
+    const before = await read();
     await page.clock.runFor(3000);
-    const after = [seconds(await clockText(page, 'super_bargin.count_down.0')), seconds(await clockText(page, 'limit_redemption.count_down').then((t) => t.replace(/[^\d:]/g, '')))];
-    expect(after).toEqual([before[0] - 3, before[1] - 3]);
+    await renderTasks(page);
+    expect(await read()).toEqual([before[0] - 3, before[1] - 3]);
     await page.screenshot({ path: test.info().outputPath('count-downs.png') });
   });
 
@@ -150,7 +168,7 @@ test.describe('the goods feed', () => {
 
   test('the search bar opens the search page', async ({ page }) => {
     await openHome(page);
-    await page.getByTestId('search.field').click();
+    await searchBar(page).click();
     await expect(page.getByTestId('search.page')).toBeVisible();
   });
 });
@@ -209,20 +227,24 @@ test.describe('faults leave the tab usable', () => {
   });
 
   test('dropped ad requests leave the banner and the middle ads empty, the rest in place', async ({ page, request }) => {
-    // More than the four asked for: the browser sends a GET again when its connection drops.
-    await shop.script(request, 'Ad_manage/Ad_search', Array(20).fill({ kind: 'drop' }));
+    // The banner's and the middle ads' types, several each: the browser sends a GET again when its connection drops.
+    const drops = [1, 16, 17, 18].flatMap((type) => Array(5).fill({ kind: 'drop', query: { type: String(type) } }));
+    await shop.script(request, 'Ad_manage/Ad_search', drops);
     await openHome(page);
     await expect(page.getByTestId('index.goods.0')).toBeAttached();
     await expect(first(page, 'index.banner.0')).toHaveCount(0);
     await expect(page.getByTestId('ad_middle')).toHaveCount(0);
     await expect(page.getByTestId('hot_sale')).toBeVisible();
-    await page.getByTestId('search.field').click();
+    await searchBar(page).click();
     await expect(page.getByTestId('search.page')).toBeVisible();
   });
 
   test('a 5 s feed answer: the sections show meanwhile, the goods when it comes', async ({ page, request }) => {
     const answer = await (await request.get(`${process.env.SHOP_URL}/lumo/lumomall/index.php/mobile/Goods_manage/get_goods_list?start=0&limit=12&sort_type=1`)).json();
-    await shop.script(request, 'Goods_manage/get_goods_list', [{ kind: 'json', body: answer, delayMs: 5000 }]);
+    await shop.script(request, 'Goods_manage/get_goods_list', [{ kind: 'json', body: answer, delayMs: 5000, query: FEED_QUERY }]);
+    // The category tab starts with the shell and shares the one loading overlay: its first goods wait as long,
+    // so their answer does not close the overlay while the feed is still out.
+    await shop.script(request, 'Goods_manage/get_goods_list', [{ kind: 'pass', delayMs: 5000, query: { start: '0', third_class_code: '' } }]);
     await openHome(page);
     await expect(page.getByTestId('hot_sale.row.0')).toBeAttached();
     await expect(page.getByTestId('index.tab.1')).toBeVisible();
@@ -230,7 +252,7 @@ test.describe('faults leave the tab usable', () => {
     await expect(page.getByText('加载中..')).toBeVisible();
     await expect(page.getByTestId('index.goods.0')).toBeAttached({ timeout: 10_000 });
     await expect(page.getByText('加载中..')).toHaveCount(0);
-    await page.getByTestId('search.field').click();
+    await searchBar(page).click();
     await expect(page.getByTestId('search.page')).toBeVisible();
   });
 });
