@@ -30,19 +30,24 @@ async function openApp(): Promise<void> {
     </>,
   );
   await screen.findByText('home');
+  // the navigator's first render settles on real timers; the toasts and the overlay's own timers are faked after
+  jest.useFakeTimers();
+  faked = true;
 }
 
+let faked = false;
+
 beforeEach(() => {
-  jest.useFakeTimers();
   registry.reset();
   routeTracker.reset();
 });
 afterEach(() => {
   act(() => {
     loading.dismiss();
-    jest.runOnlyPendingTimers();
+    if (faked) jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  faked = false;
 });
 
 describe('overlay entries and their routes', () => {
