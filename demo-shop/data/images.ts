@@ -87,13 +87,17 @@ function wideSvg(t: Tile, ratio: number): string {
   const badge = `hsl(${(t.hue + 30) % 360} 70% 56%)`;
   const label = t.label.length > 10 ? t.label.slice(0, 10) + '…' : t.label;
   const sub = t.sub.length > 12 ? t.sub.slice(0, 12) + '…' : t.sub;
+  // the texts keep left of the badge's ring, which starts 158 units from the right edge
+  const room = w - 158 - 32 - 12;
+  const labelSize = Math.min(30, Math.floor(room / Math.max(1, label.length)));
+  const subSize = Math.min(20, Math.floor(room / Math.max(1, sub.length)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w - 90}" cy="100" r="68" fill="#fff" fill-opacity="0.6"/>
 <circle cx="${w - 90}" cy="100" r="46" fill="${badge}"/>
 <path d="M${w - 90} 54c8-22 28-28 42-25-5 17-22 28-42 25z" fill="hsl(110 45% 42%)"/>
-<text x="32" y="92" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="30" font-weight="700" fill="${deep}">${escape(label)}</text>
-<text x="32" y="136" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="20" fill="${deep}" fill-opacity="0.8">${escape(sub)}</text>
+<text x="32" y="92" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${labelSize}" font-weight="700" fill="${deep}">${escape(label)}</text>
+<text x="32" y="136" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${subSize}" fill="${deep}" fill-opacity="0.8">${escape(sub)}</text>
 </svg>`;
 }
