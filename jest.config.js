@@ -5,10 +5,11 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-render-html|@native-html/.*|content-disposition)',
   ],
   setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEnv: ['./jest.retry.js'],
   // view suites lay out long lists and texts; on a loaded machine a render or cleanup can take seconds
   testTimeout: 30_000,
   maxWorkers: '50%',
+  // a fresh worker for every suite: timers and sockets a suite leaves behind stall the next one's cleanup
+  workerIdleMemoryLimit: '1MB',
   // the demo shop's cookie plugin loads an ESM-only package that CommonJS Jest cannot import
   moduleNameMapper: { '^@fastify/cookie$': '<rootDir>/demo-shop/jest/fastify_cookie.ts' },
 };
