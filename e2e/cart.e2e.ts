@@ -192,7 +192,7 @@ test('check-out refuses cards of both kinds and hands a delivered card over with
 test('an empty cart shows recommendations; "去逛逛" goes home; goods added elsewhere show on the next visit', async ({ page, request }) => {
   await openCart(page, '13912345678');
   await expect(page.getByText('购物车暂无商品')).toBeVisible();
-  await expect(page.getByText('猜您喜欢')).toBeVisible();
+  await expect(page.getByTestId('shop_cart.guess').getByText('猜您喜欢')).toBeVisible();
   await expect(page.getByTestId(/^shop_cart\.guess\.G/).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/cart-empty.png` });
   const guess = await shop.log(request, 'Goods_manage/get_goods_list');
