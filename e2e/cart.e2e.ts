@@ -206,7 +206,7 @@ test('an empty cart shows recommendations; "去逛逛" goes home; goods added el
     form: { goods_code: 'G1002', sku_code: 'G1002-01', cart_num: '1' },
   });
   await tab(page, 3).click();
-  await expect(page.getByText('青山农场 广西武鸣沃柑 无籽化渣 新鲜采摘')).toBeVisible();
+  await expect(page.getByTestId('shop_cart.have_goods').getByText('青山农场 广西武鸣沃柑 无籽化渣 新鲜采摘')).toBeVisible();
   await expect(page.getByTestId('shop_cart.have_goods')).toBeVisible();
 });
 
