@@ -12,6 +12,7 @@ import type { Answer } from './controller';
 import { controllers } from './controllers';
 import { Control, type ScriptEntry, type Scripted } from './control';
 import { tileFor, tileSvg } from './data/images';
+import { tilePng } from './data/pictures';
 import { Shop } from './data/shop';
 
 export const API_PREFIX = '/lumo/lumomall/index.php/mobile/';
@@ -171,7 +172,9 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
   app.get<{ Params: { name: string } }>('/images/:name', async (req, reply) => {
     const tile = tileFor(shop, req.params.name);
     if (!tile) return reply.code(404).send({ statusCode: '404' });
-    return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(tileSvg(tile));
+    reply.header('cache-control', 'public, max-age=3600');
+    if (req.params.name.endsWith('.png')) return reply.type('image/png').send(await tilePng(tileSvg(tile)));
+    return reply.type('image/svg+xml; charset=utf-8').send(tileSvg(tile));
   });
 
   const webDir = path.join(__dirname, 'web');

@@ -188,14 +188,14 @@ test('the share poster appears and a long press sends it to WeChat', async ({ pa
   await openGoods(page, 'G1008');
   await page.getByTestId('item_title.share').click();
   const poster = page.getByTestId('share_poster.image');
-  await expect(poster.locator('img')).toHaveAttribute('src', /poster-G1008\.svg$/);
+  await expect(poster.locator('img')).toHaveAttribute('src', /poster-G1008\.png$/);
   await page.screenshot({ path: '/tmp/detail-poster.png' });
   const box = (await poster.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __lumoWeChat?: { kind: string; imageUrl?: string }[] }).__lumoWeChat?.find((c) => c.kind === 'shareImage')?.imageUrl))
-    .toMatch(/poster-G1008\.svg$/);
+    .toMatch(/poster-G1008\.png$/);
   await page.mouse.up();
   await page.getByTestId('share_poster.close').click();
   await expect(page.getByTestId('share_poster')).toHaveCount(0);

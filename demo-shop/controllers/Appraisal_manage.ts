@@ -22,7 +22,7 @@ export function articleRecord(a: Article): Record<string, unknown> {
     collect_num: String(a.collectNum),
     status: '1',
     release_time: a.releaseTime,
-    list_position_pic: `/images/article-${a.code}-wide.svg`,
+    list_position_pic: `/images/article-${a.code}-wide.png`,
     color: a.color,
   };
 }

@@ -6,7 +6,7 @@ export const Rich_points: Controller = {
     if (!user) return notLoggedIn();
     const goods = shop.goodsByCode(form.goods_code ?? '');
     if (!goods) return fail('400', '商品不存在');
-    const img = `/images/poster-${goods.code}.svg`;
+    const img = `/images/poster-${goods.code}.png`;
     return ok({ url: img, position_img: img });
   },
 };

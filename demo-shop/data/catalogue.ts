@@ -70,7 +70,7 @@ export const shops: ShopInfo[] = [
   { code: 'SH02', name: '青柚日用百货', isOverseas: '0', customerService: 'kefu02' },
 ];
 
-const brand = (code: string, nameCh: string, nameEn: string): Brand => ({ code, nameCh, nameEn, logo: `/images/brand-${code}.svg` });
+const brand = (code: string, nameCh: string, nameEn: string): Brand => ({ code, nameCh, nameEn, logo: `/images/brand-${code}.png` });
 
 export const brands: Brand[] = [
   brand('B01', '果园时光', 'Orchard Days'),
@@ -115,7 +115,7 @@ const TREE: Tree[] = [
 
 function build(t: Tree, level: 1 | 2 | 3, parentCode: string): Category {
   const [code, name, nameEn, kids = []] = t;
-  return { code, name, nameEn, level, parentCode, pic: `/images/class-${code}.svg`, children: kids.map((k) => build(k, (level + 1) as 2 | 3, code)) };
+  return { code, name, nameEn, level, parentCode, pic: `/images/class-${code}.png`, children: kids.map((k) => build(k, (level + 1) as 2 | 3, code)) };
 }
 
 export const categories: Category[] = TREE.map((t) => build(t, 1, '0'));
@@ -217,7 +217,7 @@ function combinations(params: SkuParam[]): string[][] {
 function goodsOf(s: GoodsSeed, index: number): Goods {
   const params = s.params ?? [];
   const combos = combinations(params);
-  const pic = `/images/goods-${s.code}.svg`;
+  const pic = `/images/goods-${s.code}.png`;
   const skus: Sku[] = combos.map((values, i) => {
     const price = s.price + i * (s.step ?? 0);
     return {
@@ -232,7 +232,7 @@ function goodsOf(s: GoodsSeed, index: number): Goods {
       // A few SKUs are sold out, so the chooser has values to disable.
       stock: s.stocks?.[i] ?? ((index + i) % 7 === 6 ? 0 : 20 + ((index * 13 + i * 7) % 180)),
       saleNum: Math.round(s.monthSales / Math.max(1, combos.length)),
-      pic: combos.length > 1 ? `/images/goods-${s.code}-${i + 1}.svg` : pic,
+      pic: combos.length > 1 ? `/images/goods-${s.code}-${i + 1}.png` : pic,
     };
   });
   const first = skus[0];
@@ -261,8 +261,8 @@ function goodsOf(s: GoodsSeed, index: number): Goods {
     superBargainSeconds: s.superBargainSeconds ?? 0,
     hot: !!s.hot,
     pic,
-    banners: [pic, `/images/goods-${s.code}-a.svg`, `/images/goods-${s.code}-b.svg`],
-    details: [`/images/detail-${s.code}-1.svg`, `/images/detail-${s.code}-2.svg`],
+    banners: [pic, `/images/goods-${s.code}-a.png`, `/images/goods-${s.code}-b.png`],
+    details: [`/images/detail-${s.code}-1.png`, `/images/detail-${s.code}-2.png`],
     skuParams: params,
     skus,
   };

@@ -1,5 +1,5 @@
-// The shop's pictures, drawn on request as SVG tiles: a soft two-tone background in the colour of
-// the item's department, a round badge and a short label. Names follow "<kind>-<code>[-<n>].svg".
+// The shop's pictures, drawn on request as SVG tiles (sent as PNG, see pictures.ts): a soft two-tone background in the colour of
+// the item's department, a round badge and a short label. Names follow "<kind>-<code>[-<n>].png" (".svg" gives the drawing itself).
 import type { Shop } from './shop';
 
 /** `wide`: width over height of a banner-shaped picture; square when absent. */
@@ -11,7 +11,7 @@ const HUE: Record<string, number> = { C1: 18, C2: 118, C3: 208, C4: 262 };
 const escape = (s: string): string => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function tileFor(shop: Shop, name: string): Tile | null {
-  const m = /^([a-z]+)-([A-Za-z0-9]+)(?:-([a-z0-9]+))?\.svg$/.exec(name);
+  const m = /^([a-z]+)-([A-Za-z0-9]+)(?:-([a-z0-9]+))?\.(?:png|svg)$/.exec(name);
   if (!m) return null;
   const [, kind, code, part] = m;
   switch (kind) {

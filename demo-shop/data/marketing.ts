@@ -62,7 +62,7 @@ const ad = (id: number, type: number, title: string, goUrl: string, seq: number)
   code: `AD${String(id).padStart(3, '0')}`,
   type,
   title,
-  url: `/images/ad-AD${String(id).padStart(3, '0')}.svg`,
+  url: `/images/ad-AD${String(id).padStart(3, '0')}.png`,
   goUrl,
   seq,
 });
@@ -92,7 +92,7 @@ export const viewTerminal = {
   layoutobj: `[${['swiper', 'new-icon', 'welfare', 'index-lumo', 'evalution', 'exchange', 'hotsale', 'youlike'].map((s) => `"${s}"`).join(',')}]`,
   code: 'VT001',
   isRefund: '1',
-  logoUrl: '/images/logo-lumo.svg',
+  logoUrl: '/images/logo-lumo.png',
   isShowFreightInsurance: '1',
   color: '#CD3C25',
   memberCardName: '青卡',
@@ -104,14 +104,14 @@ export const viewTerminal = {
 export const hotWords = ['红心柚', '草莓', '沃柑', '鸡蛋', '白虾', '抽纸', '洗衣液', '芒果'];
 
 export const articles: Article[] = [
-  { code: 'AR001', title: '一颗好柚子的诞生', secondTitle: '走进平和蜜柚园', firstClassCode: 'C1', pic: '/images/article-AR001.svg', creator: '青柚测评官', text: '从开花到采摘，一颗蜜柚要经历两百多天的等待。', readingNum: 12860, praiseNum: 936, collectNum: 402, releaseTime: '2026-12-12 10:00:00', color: '#F6E7C8' },
-  { code: 'AR002', title: '草莓怎么挑才不踩雷', secondTitle: '三招看懂成熟度', firstClassCode: 'C1', pic: '/images/article-AR002.svg', creator: '鲜果小柚', text: '果蒂新鲜翠绿、果面光泽饱满的草莓更香甜。', readingNum: 8420, praiseNum: 611, collectNum: 288, releaseTime: '2026-12-15 09:30:00', color: '#F9D9D6' },
-  { code: 'AR003', title: '冷冻白虾的正确解冻', secondTitle: '保住弹牙口感', firstClassCode: 'C2', pic: '/images/article-AR003.svg', creator: '厨房研究所', text: '冷藏室慢解冻八小时，比热水浸泡更能锁住鲜味。', readingNum: 5630, praiseNum: 402, collectNum: 351, releaseTime: '2026-12-18 19:00:00', color: '#D8ECF3' },
-  { code: 'AR004', title: '洗衣液用量的小秘密', secondTitle: '不是越多越干净', firstClassCode: 'C3', pic: '/images/article-AR004.svg', creator: '生活家', text: '按衣物重量取量，泡沫少反而更容易漂净。', readingNum: 3910, praiseNum: 210, collectNum: 133, releaseTime: '2026-12-19 20:15:00', color: '#E3E8F4' },
-  { code: 'AR005', title: '五款降噪耳机横评', secondTitle: '通勤路上谁更安静', firstClassCode: 'C4', pic: '/images/article-AR005.svg', creator: '青柚测评官', text: '地铁、办公室、咖啡馆三种场景实测降噪深度与佩戴舒适度。', readingNum: 15230, praiseNum: 1204, collectNum: 688, releaseTime: '2026-12-19 21:00:00', color: '#E6E0F5' },
-  { code: 'AR006', title: '氮化镓充电器怎么选', secondTitle: '功率不是越大越好', firstClassCode: 'C4', pic: '/images/article-AR006.svg', creator: '数码小柚', text: '看协议、看口数、看发热，三步挑出适合自己的快充头。', readingNum: 9870, praiseNum: 733, collectNum: 512, releaseTime: '2026-12-20 10:30:00', color: '#E0E8F5' },
-  { code: 'AR007', title: '轻薄本续航实测', secondTitle: '一块电池撑一天', firstClassCode: 'C4', pic: '/images/article-AR007.svg', creator: '青柚测评官', text: '视频播放、网页浏览、文档办公三轮测试，记录真实续航。', readingNum: 7640, praiseNum: 518, collectNum: 466, releaseTime: '2026-12-20 20:00:00', color: '#E3E6F0' },
-  { code: 'AR008', title: '冬季柑橘甜度大比拼', secondTitle: '沃柑脐橙蜜柚谁最甜', firstClassCode: 'C1', pic: '/images/article-AR008.svg', creator: '鲜果小柚', text: '糖度计实测六个产区，告诉你这个冬天该囤哪一种。', readingNum: 11320, praiseNum: 862, collectNum: 397, releaseTime: '2026-12-21 09:00:00', color: '#F8E3C6' },
-  { code: 'AR009', title: '保鲜袋安全吗', secondTitle: '食品级材质怎么认', firstClassCode: 'C3', pic: '/images/article-AR009.svg', creator: '生活家', text: '看标识、闻气味、试耐温，避开不合格的保鲜用品。', readingNum: 4280, praiseNum: 265, collectNum: 198, releaseTime: '2026-12-21 12:00:00', color: '#E1EEF2' },
-  { code: 'AR010', title: '智能手表睡眠监测准不准', secondTitle: '与专业设备同晚对比', firstClassCode: 'C4', pic: '/images/article-AR010.svg', creator: '数码小柚', text: '连续七晚佩戴对比，看深睡浅睡的判断差了多少。', readingNum: 6910, praiseNum: 447, collectNum: 305, releaseTime: '2026-12-21 18:00:00', color: '#E8E2F4' },
+  { code: 'AR001', title: '一颗好柚子的诞生', secondTitle: '走进平和蜜柚园', firstClassCode: 'C1', pic: '/images/article-AR001.png', creator: '青柚测评官', text: '从开花到采摘，一颗蜜柚要经历两百多天的等待。', readingNum: 12860, praiseNum: 936, collectNum: 402, releaseTime: '2026-12-12 10:00:00', color: '#F6E7C8' },
+  { code: 'AR002', title: '草莓怎么挑才不踩雷', secondTitle: '三招看懂成熟度', firstClassCode: 'C1', pic: '/images/article-AR002.png', creator: '鲜果小柚', text: '果蒂新鲜翠绿、果面光泽饱满的草莓更香甜。', readingNum: 8420, praiseNum: 611, collectNum: 288, releaseTime: '2026-12-15 09:30:00', color: '#F9D9D6' },
+  { code: 'AR003', title: '冷冻白虾的正确解冻', secondTitle: '保住弹牙口感', firstClassCode: 'C2', pic: '/images/article-AR003.png', creator: '厨房研究所', text: '冷藏室慢解冻八小时，比热水浸泡更能锁住鲜味。', readingNum: 5630, praiseNum: 402, collectNum: 351, releaseTime: '2026-12-18 19:00:00', color: '#D8ECF3' },
+  { code: 'AR004', title: '洗衣液用量的小秘密', secondTitle: '不是越多越干净', firstClassCode: 'C3', pic: '/images/article-AR004.png', creator: '生活家', text: '按衣物重量取量，泡沫少反而更容易漂净。', readingNum: 3910, praiseNum: 210, collectNum: 133, releaseTime: '2026-12-19 20:15:00', color: '#E3E8F4' },
+  { code: 'AR005', title: '五款降噪耳机横评', secondTitle: '通勤路上谁更安静', firstClassCode: 'C4', pic: '/images/article-AR005.png', creator: '青柚测评官', text: '地铁、办公室、咖啡馆三种场景实测降噪深度与佩戴舒适度。', readingNum: 15230, praiseNum: 1204, collectNum: 688, releaseTime: '2026-12-19 21:00:00', color: '#E6E0F5' },
+  { code: 'AR006', title: '氮化镓充电器怎么选', secondTitle: '功率不是越大越好', firstClassCode: 'C4', pic: '/images/article-AR006.png', creator: '数码小柚', text: '看协议、看口数、看发热，三步挑出适合自己的快充头。', readingNum: 9870, praiseNum: 733, collectNum: 512, releaseTime: '2026-12-20 10:30:00', color: '#E0E8F5' },
+  { code: 'AR007', title: '轻薄本续航实测', secondTitle: '一块电池撑一天', firstClassCode: 'C4', pic: '/images/article-AR007.png', creator: '青柚测评官', text: '视频播放、网页浏览、文档办公三轮测试，记录真实续航。', readingNum: 7640, praiseNum: 518, collectNum: 466, releaseTime: '2026-12-20 20:00:00', color: '#E3E6F0' },
+  { code: 'AR008', title: '冬季柑橘甜度大比拼', secondTitle: '沃柑脐橙蜜柚谁最甜', firstClassCode: 'C1', pic: '/images/article-AR008.png', creator: '鲜果小柚', text: '糖度计实测六个产区，告诉你这个冬天该囤哪一种。', readingNum: 11320, praiseNum: 862, collectNum: 397, releaseTime: '2026-12-21 09:00:00', color: '#F8E3C6' },
+  { code: 'AR009', title: '保鲜袋安全吗', secondTitle: '食品级材质怎么认', firstClassCode: 'C3', pic: '/images/article-AR009.png', creator: '生活家', text: '看标识、闻气味、试耐温，避开不合格的保鲜用品。', readingNum: 4280, praiseNum: 265, collectNum: 198, releaseTime: '2026-12-21 12:00:00', color: '#E1EEF2' },
+  { code: 'AR010', title: '智能手表睡眠监测准不准', secondTitle: '与专业设备同晚对比', firstClassCode: 'C4', pic: '/images/article-AR010.png', creator: '数码小柚', text: '连续七晚佩戴对比，看深睡浅睡的判断差了多少。', readingNum: 6910, praiseNum: 447, collectNum: 305, releaseTime: '2026-12-21 18:00:00', color: '#E8E2F4' },
 ];

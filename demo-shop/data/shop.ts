@@ -69,8 +69,8 @@ export class Shop {
 
   seed(): void {
     this.users = [
-      { id: 1, mobile: '13800000001', nickname: '柚子会员', isMember: 1, headImg: '/images/avatar-1.svg' },
-      { id: 2, mobile: '13800000002', nickname: '青柚新客', isMember: 2, headImg: '/images/avatar-2.svg' },
+      { id: 1, mobile: '13800000001', nickname: '柚子会员', isMember: 1, headImg: '/images/avatar-1.png' },
+      { id: 2, mobile: '13800000002', nickname: '青柚新客', isMember: 2, headImg: '/images/avatar-2.png' },
     ];
     this.sessions.clear();
     this.smsCodes.clear();

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
 import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
@@ -62,7 +63,7 @@ export const GoodsCell = React.memo(function GoodsCell({ logic, record: r, index
       testID={`index.goods.${index}`}
     >
       <SectionBoundary area="index">
-        <Image source={{ uri: r.positionPicUrl }} style={{ width, height: height - band + 8 }} resizeMode="cover" />
+        <Picture uri={r.positionPicUrl} style={{ width, height: height - band + 8 }} />
         <View style={[styles.band, { height: band }]}>
           <Text style={[styles.title, { bottom: r.points !== '' && r.pointsPrice !== '' ? 40 : 35 }]} numberOfLines={1}>
             {r.shortTitle}

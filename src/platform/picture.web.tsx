@@ -1,0 +1,22 @@
+// Browsers: one <img> decoded off the main thread. The framework's image view draws a background
+// layer plus a hidden <img> and watches each with a resize observer that measures it on every
+// mount, which costs a forced layout per picture while a long grid scrolls.
+import React from 'react';
+import { View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { PictureProps } from './picture_types';
+
+const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
+
+export function Picture({ uri, style, resizeMode = 'cover', testID }: PictureProps): React.ReactElement {
+  if (uri === '') return <View style={style} testID={testID} />;
+  return unstable_createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    style: [style, { objectFit: FIT[resizeMode] }],
+    testID,
+  });
+}
