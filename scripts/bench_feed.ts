@@ -40,6 +40,10 @@ async function run(): Promise<void> {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The finger goes down first. The throttle's onset stalls the page's next task for about a
+    // second (the time shows in V8's interrupt callbacks, not in the page's code): counting starts after it.
+    await page.mouse.move(180, 400);
+    await page.waitForTimeout(1500);
     const from = await page.evaluate(() => performance.now());
 
     const feed = page.getByTestId('index.feed');
@@ -55,7 +59,6 @@ async function run(): Promise<void> {
     const started = Date.now();
     while (now.loaded < GOODS) {
       // A finger's pace: steps of about a screen until the end, where the next page is asked for.
-      await page.mouse.move(180, 400);
       for (let step = 0; step < 8; step++) {
         const atEnd = await feed.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
         if (atEnd) break;

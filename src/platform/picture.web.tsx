@@ -1,6 +1,7 @@
 // Browsers: one <img> decoded off the main thread. The framework's image view draws a background
 // layer plus a hidden <img> and watches each with a resize observer that measures it on every
 // mount, which costs a forced layout per picture while a long grid scrolls.
+import { Asset } from 'expo-asset';
 import React from 'react';
 import { View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
@@ -9,10 +10,11 @@ import type { PictureProps } from './picture_types';
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
 
-export function Picture({ uri, style, resizeMode = 'cover', testID }: PictureProps): React.ReactElement {
-  if (uri === '') return <View style={style} testID={testID} />;
+export function Picture({ uri, asset, style, resizeMode = 'cover', testID }: PictureProps): React.ReactElement {
+  const src = asset !== undefined ? Asset.fromModule(asset).uri : uri;
+  if (!src) return <View style={style} testID={testID} />;
   return unstable_createElement('img', {
-    src: uri,
+    src,
     alt: '',
     draggable: false,
     decoding: 'async',

@@ -1,6 +1,6 @@
 // The goods feed: category tabs above a two-column grid of goods cells.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
@@ -70,7 +70,7 @@ export const GoodsCell = React.memo(function GoodsCell({ logic, record: r, index
           </Text>
           <Custom_price_showPage record={r} style={StyleSheet.absoluteFill} />
         </View>
-        {r.isSuperBargain === 1 ? <Image source={bargainBadge} style={styles.badge} resizeMode="contain" /> : null}
+        {r.isSuperBargain === 1 ? <Picture asset={bargainBadge} style={styles.badge} resizeMode="contain" /> : null}
       </SectionBoundary>
     </Pressable>
   );

@@ -1,7 +1,18 @@
 // The home tab: search bar, banner, service strip, the switched sections and the goods feed, in one
 // virtualised list whose header holds everything above the goods.
-import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
@@ -100,38 +111,80 @@ function Header({ logic, onHeight }: { logic: IndexLogic; onHeight: (h: number) 
 /** Cells a row keeps mounted around the screen: a few screens' worth, whatever the feed's length. */
 const WINDOW_SIZE = 7;
 
+/** One grid row: two goods, the second missing at the end of an odd page. */
+type Row = { readonly left: GoodsListRecords; readonly right?: GoodsListRecords };
+
+/** Rows by their first goods, so a row keeps its identity while the feed grows in place around it. */
+const rowOf = new WeakMap<GoodsListRecords, Row>();
+
+/** The goods paired into rows; an appended page leaves the mounted rows' props unchanged. */
+export function rowsOf(list: readonly GoodsListRecords[]): Row[] {
+  const rows: Row[] = [];
+  for (let i = 0; i < list.length; i += 2) {
+    const left = list[i];
+    const right = list[i + 1];
+    let row = rowOf.get(left);
+    if (!row || row.right !== right) rowOf.set(left, (row = { left, right }));
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
+ * A row mounts as its empty panel and draws its goods in a deferred render, which React splits into
+ * slices between frames: the list mounts rows ahead of the finger without holding the main thread.
+ */
+const GoodsRow = React.memo(function GoodsRow({ logic, row, index }: { logic: IndexLogic; row: Row; index: number }): React.ReactElement {
+  const drawn = useDeferredValue(row, null);
+  return (
+    <View style={[styles.panelRow, styles.contained, { height: gridRowHeight(su.screenWidth) }]}>
+      {drawn ? <GoodsCell logic={logic} record={drawn.left} index={index * 2} /> : null}
+      {drawn?.right ? <GoodsCell logic={logic} record={drawn.right} index={index * 2 + 1} /> : null}
+    </View>
+  );
+});
+
+type CellProps = { item: Row; index: number; style?: StyleProp<ViewStyle>; onLayout?: ViewProps['onLayout']; children?: React.ReactNode };
+
+/** The list redraws every mounted cell on each batch it adds; a row whose goods are the same skips it. */
+const StillCell = React.memo(
+  function StillCell({ item: _item, index: _index, style, onLayout, children, ...rest }: CellProps): React.ReactElement {
+    return (
+      <View style={style} onLayout={onLayout} {...rest}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.style === b.style && a.onLayout === b.onLayout,
+);
+
 function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
   const s = useSection(logic, 'goods_list');
   // One element for the list's whole life: a feed update never rebuilds the sections above it.
   // Rows have one known height, so the list places them without measuring each cell as it mounts.
   const headerHeight = useRef(0);
   const header = useMemo(() => <Header logic={logic} onHeight={(h) => (headerHeight.current = h)} />, [logic]);
+  const rows = rowsOf(s.list);
   const rowHeight = gridRowHeight(su.screenWidth);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: headerHeight.current + rowHeight * index, index }),
     [rowHeight],
   );
-  const renderItem = useCallback(
-    ({ item, index }: { item: GoodsListRecords; index: number }) => <GoodsCell logic={logic} record={item} index={index} />,
-    [logic],
-  );
+  const renderItem = useCallback(({ item, index }: { item: Row; index: number }) => <GoodsRow logic={logic} row={item} index={index} />, [logic]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     logic.onScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
   };
   return (
     <FlatList
-      data={s.list}
-      // The list is replaced when a tab's first page arrives: a new array re-runs the rows.
-      extraData={s.list.length}
-      numColumns={2}
+      data={rows}
       keyExtractor={(_, i) => String(i)}
       renderItem={renderItem}
+      CellRendererComponent={StillCell}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={<View style={[styles.panelRow, { height: s.goodsGridHeight - 40 }]} />}
       ListFooterComponent={<View style={styles.panelEnd} />}
-      columnWrapperStyle={styles.panelRow}
       onScroll={onScroll}
       scrollEventThrottle={16}
       windowSize={WINDOW_SIZE}
@@ -159,8 +212,11 @@ const styles = StyleSheet.create({
   bannerPage: { flex: 1, paddingHorizontal: 16 },
   bannerPicture: { flex: 1, borderRadius: 3 },
   hidden: { display: 'none' },
+  // A row's size is fixed, so the browser lays out and paints a new row without touching the others.
+  contained: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},
   top: { paddingBottom: 6, backgroundColor: color.white },
   panelRow: {
+    flexDirection: 'row',
     marginHorizontal: PANEL_INSET,
     paddingTop: GRID_GAP,
     justifyContent: 'space-between',

@@ -1,11 +1,12 @@
 // The price tag under a goods tile's picture: exactly one price layer, chosen from the record.
 // "¥" (U+00A5) stands before every main figure; "￥" (U+FFE5) is joined to reference and member prices.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Global } from '../../global';
 import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import type { HotSaleRecords } from '../../pages/models/hot_sale_entity';
+import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { SectionBoundary } from '../../widgets/section_boundary';
@@ -126,7 +127,7 @@ function MemberTag({ memberPriceNow }: { memberPriceNow: string }): React.ReactE
   const text = { fontSize: su.sp(9) };
   return (
     <View style={[styles.memberTag, { width: memberTagWidth(memberPriceNow), height: su.h(18) }]} testID="price_tag.member_tag">
-      <Image source={vipIcon} style={{ width: su.w(17), height: su.h(16), marginLeft: su.w(2) }} />
+      <Picture asset={vipIcon} style={{ width: su.w(17), height: su.h(16), marginLeft: su.w(2) }} />
       <Text style={[styles.bold, text, styles.cardName]}>{cardName}</Text>
       <View style={[styles.memberPriceBox, { height: su.h(16) }]}>
         <Text style={[styles.bold, text, styles.memberPrice]}>{'￥' + memberPriceNow}</Text>
