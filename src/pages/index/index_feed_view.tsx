@@ -8,7 +8,7 @@ import { useSection } from '../../platform/use_logic';
 import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
 import { color, homeColor } from '../../view/theme';
 import { SectionBoundary } from '../../widgets/section_boundary';
-import type { GoodsListRecords } from '../models';
+import type { GoodsListRecords, ParentCategoryRecordsChildren } from '../models';
 import type { IndexLogic } from './index_logic';
 
 const bargainBadge = require('../../../assets/images/icon_super_bargin.png');
@@ -21,11 +21,18 @@ export const cellWidth = (w: number): number => (w - 2 * PANEL_INSET - GRID_GAP)
 
 export function FeedTabs({ logic }: { logic: IndexLogic }): React.ReactElement {
   const s = useSection(logic, 'goods_list');
+  // The feed's section is rebuilt by every page appended; the tabs only when their list or choice changes.
+  return <TabRow logic={logic} tabs={s.goodsClassList} chosen={s.goodsSearchTabIndex} />;
+}
+
+type TabRowProps = { logic: IndexLogic; tabs: ParentCategoryRecordsChildren[]; chosen: number };
+
+const TabRow = React.memo(function TabRow({ logic, tabs, chosen }: TabRowProps): React.ReactElement {
   return (
     <View style={[styles.panelTop, { marginHorizontal: PANEL_INSET }]} testID="index.tabs">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: su.h(32), marginTop: 2 }}>
-        {s.goodsClassList.map((c, i) => {
-          const on = i === s.goodsSearchTabIndex;
+        {tabs.map((c, i) => {
+          const on = i === chosen;
           return (
             <Pressable
               key={i}
@@ -46,7 +53,7 @@ export function FeedTabs({ logic }: { logic: IndexLogic }): React.ReactElement {
       </ScrollView>
     </View>
   );
-}
+});
 
 type CellProps = { logic: IndexLogic; record: GoodsListRecords; index: number };
 

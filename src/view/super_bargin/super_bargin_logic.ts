@@ -7,6 +7,9 @@ import { Super_barginState } from './super_bargin_state';
 
 const TICK_MS = 1000;
 
+/** The section a tick rebuilds: the count-down texts, not the carousel around them. */
+export const COUNT_DOWN = 'count_down';
+
 /** "hh:mm:ss" of a count of seconds, days dropped; "00:00:00" below 1. */
 export function countDownText(s: number): string {
   if (s < 1) return '00:00:00';
@@ -64,7 +67,7 @@ export class Super_barginLogic extends Logic<Super_barginState> {
         counted = true;
       }
     }
-    this.update();
+    this.update([COUNT_DOWN]);
     if (!counted) this.cancelTimer();
   }
 

@@ -1,4 +1,4 @@
-// "超合算": flash-sale goods in a carousel, each slide with its own count-down; rebuilt every second.
+// "超合算": flash-sale goods in a carousel, each slide with its own count-down, rebuilt every second.
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import { ZhiHuSwiperPagination } from '../ZhiHuSwiperPagination';
 import { color, font, homeColor } from '../theme';
-import { Super_barginLogic } from './super_bargin_logic';
+import { COUNT_DOWN, Super_barginLogic } from './super_bargin_logic';
 import { Super_barginState } from './super_bargin_state';
 
 const bandPicture = require('../../../assets/images/bg_super_bargin.png');
@@ -21,7 +21,7 @@ export const MORE_BARGAINS_PATH = '#/indexbargain';
 
 export function Super_barginPage(): React.ReactElement {
   const logic = usePageLogic(Super_barginLogic, () => new Super_barginLogic(new Super_barginState()));
-  const s = useSection(logic);
+  const s = useSection(logic, 'slides');
   const width = su.screenWidth - su.w(40);
   return (
     <ImageBackground
@@ -53,7 +53,7 @@ export function Super_barginPage(): React.ReactElement {
         pagination={(c) => <ZhiHuSwiperPagination config={c} />}
         renderItem={(i) => (
           <SectionBoundary area="super_bargin">
-            <Slide record={s.list[i]} index={i} />
+            <Slide logic={logic} record={s.list[i]} index={i} />
           </SectionBoundary>
         )}
         testID="super_bargin.carousel"
@@ -62,7 +62,7 @@ export function Super_barginPage(): React.ReactElement {
   );
 }
 
-function Slide({ record: r, index }: { record: SuperBarginRecords; index: number }): React.ReactElement {
+function Slide({ logic, record: r, index }: { logic: Super_barginLogic; record: SuperBarginRecords; index: number }): React.ReactElement {
   const pic = su.w(120);
   return (
     <View style={[styles.slide, { height: su.h(145) }]} testID={`super_bargin.slide.${index}`}>
@@ -70,9 +70,7 @@ function Slide({ record: r, index }: { record: SuperBarginRecords; index: number
         <Image source={{ uri: r.positionPicUrl }} style={{ width: pic, height: pic }} resizeMode="cover" />
         <View style={[styles.strip, { width: pic, height: su.h(20) }]}>
           <Text style={[styles.stripText, { fontSize: su.sp(10) }]}>倒计时 </Text>
-          <Text style={[styles.stripText, styles.bold, { fontSize: su.sp(11) }]} testID={`super_bargin.count_down.${index}`}>
-            {r.countDownTimeString}
-          </Text>
+          <CountDown logic={logic} record={r} index={index} />
         </View>
       </View>
       <View style={styles.info}>
@@ -91,6 +89,15 @@ function Slide({ record: r, index }: { record: SuperBarginRecords; index: number
         </View>
       </View>
     </View>
+  );
+}
+
+function CountDown({ logic, record, index }: { logic: Super_barginLogic; record: SuperBarginRecords; index: number }): React.ReactElement {
+  useSection(logic, COUNT_DOWN);
+  return (
+    <Text style={[styles.stripText, styles.bold, { fontSize: su.sp(11) }]} testID={`super_bargin.count_down.${index}`}>
+      {record.countDownTimeString}
+    </Text>
   );
 }
 
