@@ -7,7 +7,7 @@ import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
-import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
+import { GOODS_LOADING_TEXT, loading, type LoadingClaim } from '../../platform/overlay';
 import type { FilterMap } from '../../view/selection_prepare/selection_prepare_state';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
@@ -48,8 +48,8 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   private readonly searches = new Generation();
   private readonly more = new MoreTrigger(() => this.nextPageIfDue());
   private unlisten: (() => void) | null = null;
-  /** The loading overlay is ours to dismiss. */
-  private showsLoading = false;
+  /** The newest list request's hold on the loading overlay; an older request's end leaves it. */
+  private loadingClaim: LoadingClaim | null = null;
 
   constructor(state: Search_pageState = new Search_pageState()) {
     super(state);
@@ -73,8 +73,8 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     this.unlisten = null;
     this.state.overlayEntry?.remove();
     this.state.overlayEntry = undefined;
-    if (this.showsLoading) loading.dismiss();
-    this.showsLoading = false;
+    this.loadingClaim?.dismiss();
+    this.loadingClaim = null;
   }
 
   /** The view's build: the screen less the safe-area insets. */
@@ -158,8 +158,8 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     const from = s.start;
     const generation = from === 0 ? this.searches.next() : this.searches.current;
     s.isLoading = true;
-    this.showsLoading = true;
-    loading.show(GOODS_LOADING_TEXT);
+    this.loadingClaim?.dismiss();
+    const claim = (this.loadingClaim = loading.show(GOODS_LOADING_TEXT));
     let answer: JsonMap;
     try {
       answer = await ask('Goods_manage/get_goods_list', {
@@ -179,10 +179,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
         brand_code_list: s.brandCodeList,
       });
     } finally {
-      if (this.searches.isCurrent(generation) && this.showsLoading) {
-        loading.dismiss();
-        this.showsLoading = false;
-      }
+      claim.dismiss();
     }
     if (!this.searches.isCurrent(generation)) {
       log.info('search', 'older answer dropped', { start: from });
