@@ -8,7 +8,7 @@ import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, type LoadingClaim } from '../../platform/overlay';
-import type { FilterMap } from '../../view/selection_prepare/selection_prepare_state';
+import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
 import {
@@ -23,8 +23,6 @@ import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from '
 
 /** Sort type sent for each tap target of the sort tabs. */
 export const SORT_TYPES: Readonly<Record<number, string>> = { 0: '1', 1: '5', 2: '2', 3: '3', 4: '2', 5: '4' };
-
-const FILTER_KEYS: readonly (keyof FilterMap)[] = ['points_low', 'points_high', 'price_low', 'price_high', 'goods_class_code_list', 'brand_code_list'];
 
 const HISTORY_LIMIT = 10;
 /** Everything but the result list, which redraws only with its own answers. */
@@ -171,12 +169,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
         is_appraisal: '',
         limit: PAGE_SIZE,
         guess_flag: s.guessFlag,
-        points_low: s.pointsLow,
-        points_high: s.pointsHigh,
-        price_low: s.priceLow,
-        price_high: s.priceHigh,
-        goods_class_code_list: s.goodsClassCodeList,
-        brand_code_list: s.brandCodeList,
+        ...toFilterMap(s),
       });
     } finally {
       claim.dismiss();
@@ -216,16 +209,10 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   /** The filter panel's callback. */
   onConfirm(values: FilterMap): void {
     const s = this.state;
-    const hadFilter = [s.pointsLow, s.pointsHigh, s.priceLow, s.priceHigh, s.goodsClassCodeList, s.brandCodeList].some((v) => v !== '');
-    s.pointsLow = values.points_low ?? '';
-    s.pointsHigh = values.points_high ?? '';
-    s.priceLow = values.price_low ?? '';
-    s.priceHigh = values.price_high ?? '';
-    s.goodsClassCodeList = values.goods_class_code_list ?? '';
-    s.brandCodeList = values.brand_code_list ?? '';
-    const hasFilter = FILTER_KEYS.some((k) => (values[k] ?? '') !== '');
+    const hadFilter = hasFilter(s);
+    Object.assign(s, fromFilterMap(values));
     // A filter cleared to nothing searches again too, or the rows would stay filtered.
-    if (hasFilter || hadFilter) this.searchFromStart();
+    if (hasFilter(s) || hadFilter) this.searchFromStart();
     this.closeFilter();
   }
 
