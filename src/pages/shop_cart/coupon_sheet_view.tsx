@@ -5,12 +5,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../../platform/log';
-import type { Logic } from '../../platform/logic';
 import { overlay, toast, type OverlayEntry } from '../../platform/overlay';
 import { registry, type Type } from '../../platform/registry';
 import { useSection } from '../../platform/use_logic';
 import { su } from '../../platform/screen';
 import { cartColor, color, font } from '../../view/theme';
+import type { CouponSheetLogic, SheetCoupon } from './coupon_sheet_logic';
 import { couponActionOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
 import { cartImages } from './shop_cart_images';
 import { ShopCartLogic } from './shop_cart_logic';
@@ -59,8 +59,7 @@ export function SheetFrame({ children }: { children: React.ReactNode }): React.R
   );
 }
 
-/** What a sheet's logic gives its list: the coupons, and using the one at an index. */
-type SheetLogic<R> = Logic<{ shopCouponList: R[] }, 'bottom_coupon'> & { onCouponUsePressed(index: number): Promise<void> };
+type SheetLogic<R extends SheetCoupon> = CouponSheetLogic<{ shopCouponList: R[] }, R>;
 
 type SheetOf<R, L> = {
   type: Type<L>;
@@ -72,14 +71,14 @@ type SheetOf<R, L> = {
 const takeFailed = (e: unknown): void => log.warn('shop_cart', 'coupon take failed', { error: String(e) });
 
 /** A sheet's page: its logic's coupons while that logic is registered; the logic goes with the page. */
-export function CouponSheetPage<R extends { code: string }, L extends SheetLogic<R>>(props: SheetOf<R, L>): React.ReactElement | null {
+export function CouponSheetPage<R extends SheetCoupon, L extends SheetLogic<R>>(props: SheetOf<R, L>): React.ReactElement | null {
   const { type } = props;
   const logic = registry.isRegistered(type) ? registry.find(type) : null;
   useEffect(() => () => registry.delete(type), [type]);
   return logic ? <CouponList {...props} logic={logic} /> : null;
 }
 
-function CouponList<R extends { code: string }, L extends SheetLogic<R>>({ logic, cardOf, take }: SheetOf<R, L> & { logic: L }): React.ReactElement {
+function CouponList<R extends SheetCoupon, L extends SheetLogic<R>>({ logic, cardOf, take }: SheetOf<R, L> & { logic: L }): React.ReactElement {
   const s = useSection(logic, 'bottom_coupon');
   return (
     <SheetFrame>
