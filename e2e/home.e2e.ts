@@ -242,12 +242,11 @@ test.describe('faults leave the tab usable', () => {
   test('a 5 s feed answer: the sections show meanwhile, the goods when it comes', async ({ page, request }) => {
     const answer = await (await request.get(`${process.env.SHOP_URL}/lumo/lumomall/index.php/mobile/Goods_manage/get_goods_list?start=0&limit=12&sort_type=1`)).json();
     await shop.script(request, 'Goods_manage/get_goods_list', [{ kind: 'json', body: answer, delayMs: 5000, query: FEED_QUERY }]);
-    // The category tab starts with the shell and shares the one loading overlay: its first goods wait as long,
-    // so their answer does not close the overlay while the feed is still out.
-    await shop.script(request, 'Goods_manage/get_goods_list', [{ kind: 'pass', delayMs: 5000, query: { start: '0', third_class_code: '' } }]);
+    // The category tab starts with the shell and answers at once: its answer must not close the feed's overlay.
     await openHome(page);
     await expect(page.getByTestId('hot_sale.row.0')).toBeAttached();
     await expect(page.getByTestId('index.tab.1')).toBeVisible();
+    await expect(page.getByTestId('category.goods.0')).toBeAttached();
     await expect(page.getByTestId('index.goods.0')).toHaveCount(0);
     await expect(page.getByText('加载中..')).toBeVisible();
     await expect(page.getByTestId('index.goods.0')).toBeAttached({ timeout: 10_000 });

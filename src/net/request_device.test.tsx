@@ -107,14 +107,14 @@ describe('the road on a device', () => {
     render(<OverlayHost />);
     let outcome = 'pending';
     const loadGoods = async () => {
-      loading.show(GOODS_LOADING_TEXT);
+      const claim = loading.show(GOODS_LOADING_TEXT);
       try {
         await road.shopRequest({ method: 'GET', path: 'Goods_manage/get_goods_list', query: { start: 0, limit: 12 } });
         outcome = 'answered';
       } catch {
         outcome = 'failed';
       } finally {
-        loading.dismiss();
+        claim.dismiss();
       }
     };
     await act(async () => {

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator, nav } from './navigation';
-import { BottomSheet, GOODS_LOADING_TEXT, loading, overlay, OverlayHost, toast, type OverlayEntry } from './overlay';
+import { BottomSheet, GOODS_LOADING_TEXT, loading, overlay, OverlayHost, toast, type LoadingClaim, type OverlayEntry } from './overlay';
 import { registry } from './registry';
 import { routeTracker } from './route_tracker';
 
@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => {
-    loading.dismiss();
+    overlay.reset();
     if (faked) jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
@@ -68,8 +68,10 @@ describe('overlay entries and their routes', () => {
     expect(loading.showing).toBe(false);
     expect(below.mounted).toBe(true);
     expect(screen.getByText('已领取')).toBeTruthy();
-    act(() => loading.show());
-    expect(loading.showing).toBe(true); // the singleton is free again after its route went
+    act(() => {
+      loading.show();
+    });
+    expect(loading.showing).toBe(true); // a new claim shows again after the page's went
   });
 
   it('an entry without an owner stays until removed', async () => {
@@ -86,6 +88,64 @@ describe('overlay entries and their routes', () => {
       kept.remove(); // a second removal is harmless
     });
     expect(kept.mounted).toBe(false);
+  });
+});
+
+describe('loading claims', () => {
+  const overlays = () => screen.queryAllByTestId('loading.overlay');
+
+  it('two lists loading at once: the overlay stays until both answered, and a dismiss only ever ends its own claim', () => {
+    render(<OverlayHost />);
+    let feed!: LoadingClaim;
+    let category!: LoadingClaim;
+    act(() => {
+      feed = loading.show('feed');
+      category = loading.show('category');
+    });
+    expect(overlays()).toHaveLength(1);
+    expect(screen.getByText('category')).toBeTruthy();
+
+    act(() => {
+      category.dismiss();
+      category.dismiss(); // a second dismiss of the same claim does not take the feed's
+    });
+    expect([overlays().length, loading.showing, feed.held, category.held]).toEqual([1, true, true, false]);
+    expect(screen.getByText('feed')).toBeTruthy(); // the text of the claim still held
+
+    act(() => feed.dismiss());
+    expect([overlays().length, loading.showing]).toEqual([0, false]);
+    act(() => {
+      feed.dismiss();
+      category.dismiss();
+    });
+    expect(loading.showing).toBe(false);
+  });
+
+  it('a claim whose page went leaves no overlay behind; the claim of the page below still shows, and the gone one’s dismiss is harmless', async () => {
+    await openApp();
+    let tab!: LoadingClaim;
+    act(() => {
+      tab = loading.show('tab');
+    });
+    let page!: LoadingClaim;
+    function LoadingPage(): React.ReactElement {
+      useEffect(() => {
+        page = loading.show('page loading');
+      }, []);
+      return <Text>page</Text>;
+    }
+    await act(async () => nav.push(LoadingPage, undefined));
+    expect(screen.getByText('page loading')).toBeTruthy();
+    expect(overlays()).toHaveLength(1);
+
+    await act(async () => nav.back());
+    expect([page.held, tab.held, overlays().length]).toEqual([false, true, 1]);
+    expect(screen.getByText('tab')).toBeTruthy();
+    act(() => page.dismiss());
+    expect(tab.held).toBe(true);
+
+    act(() => tab.dismiss());
+    expect([overlays().length, loading.showing]).toEqual([0, false]);
   });
 });
 

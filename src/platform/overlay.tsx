@@ -27,26 +27,37 @@ routeTracker.listen((alive) => {
   emit();
 });
 
+/** Adds an entry without drawing it yet. */
+function add(render: Render, opts: InsertOptions = {}): OverlayEntry {
+  const id = nextId++;
+  const owner = opts.owner !== undefined ? opts.owner : routeTracker.top();
+  entries = [...entries, { id, render, owner }];
+  return {
+    id,
+    remove() {
+      if (!entries.some((e) => e.id === id)) return;
+      entries = entries.filter((e) => e.id !== id);
+      emit();
+    },
+    markNeedsBuild: emit,
+    get mounted() {
+      return entries.some((e) => e.id === id);
+    },
+  };
+}
+
 export const overlay = {
   insert(render: Render, opts: InsertOptions = {}): OverlayEntry {
-    const id = nextId++;
-    const owner = opts.owner !== undefined ? opts.owner : routeTracker.top();
-    entries = [...entries, { id, render, owner }];
+    const entry = add(render, opts);
     emit();
-    return {
-      id,
-      remove() {
-        if (!entries.some((e) => e.id === id)) return;
-        entries = entries.filter((e) => e.id !== id);
-        emit();
-      },
-      markNeedsBuild: emit,
-      get mounted() {
-        return entries.some((e) => e.id === id);
-      },
-    };
+    return entry;
   },
   count: (): number => entries.length,
+  /** Test helper: drops every entry. */
+  reset(): void {
+    entries = [];
+    emit();
+  },
 };
 
 /**
@@ -168,26 +179,45 @@ export const dialog = {
 /** The text of the goods lists' loading overlay. */
 export const GOODS_LOADING_TEXT = '加载中..';
 
-let loadingEntry: OverlayEntry | null = null;
-export const loading = {
-  /** Shows the one loading overlay, with a line of text under the spinner when given. */
-  show(text?: string): void {
-    if (loadingEntry?.mounted) return;
-    loadingEntry = overlay.insert(() => (
-      <View style={[StyleSheet.absoluteFill, styles.center]} testID="loading.overlay">
-        <View style={styles.loadingBox}>
-          <ActivityIndicator color={color.white} />
-          {text ? <Text style={styles.loadingText}>{text}</Text> : null}
-        </View>
+/** One caller's hold on the loading overlay. */
+export type LoadingClaim = {
+  /** Gives this claim up; the overlay stays while another is held. Later calls do nothing. */
+  dismiss(): void;
+  readonly held: boolean;
+};
+
+function LoadingBox({ text }: { text?: string }): React.ReactElement {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]} testID="loading.overlay">
+      <View style={styles.loadingBox}>
+        <ActivityIndicator color={color.white} />
+        {text ? <Text style={styles.loadingText}>{text}</Text> : null}
       </View>
-    ));
+    </View>
+  );
+}
+
+// Each claim is an entry of its own, so it goes with the route that was on top when it was made.
+// Only the newest claim still held draws: several claims show one overlay, with that claim's text.
+let claims: OverlayEntry[] = [];
+const heldClaims = (): OverlayEntry[] => (claims = claims.filter((c) => c.mounted));
+
+export const loading = {
+  /** Shows the loading overlay, with a line of text under the spinner when given, until the claim is dismissed. */
+  show(text?: string): LoadingClaim {
+    const entry: OverlayEntry = add(() => (heldClaims().at(-1) === entry ? <LoadingBox text={text} /> : null));
+    claims = [...heldClaims(), entry];
+    emit();
+    return {
+      dismiss: () => entry.remove(),
+      get held() {
+        return entry.mounted;
+      },
+    };
   },
-  dismiss(): void {
-    loadingEntry?.remove();
-    loadingEntry = null;
-  },
+  /** Whether any claim is held. */
   get showing(): boolean {
-    return loadingEntry?.mounted ?? false;
+    return heldClaims().length > 0;
   },
 };
 

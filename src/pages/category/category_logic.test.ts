@@ -1,7 +1,7 @@
 import { Global } from '../../global';
 import { shopRequest, type RequestOptions } from '../../net/request';
 import { nav } from '../../platform/navigation';
-import { loading, toast } from '../../platform/overlay';
+import { loading, overlay, toast } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { toWebPage } from '../openers';
@@ -83,7 +83,7 @@ beforeEach(() => {
   jest.mocked(toWebPage).mockClear();
 });
 afterEach(() => {
-  loading.dismiss();
+  overlay.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -135,6 +135,25 @@ describe('CategoryLogic loading chain', () => {
     logic.setSubCategory(2);
     await open(GOODS)[0].fail();
     expect([codesOf(logic), loading.showing]).toEqual([['A', 'B'], false]);
+  });
+
+  it('the goods’ answer leaves the home feed’s claim; the newest choice’s answer ends the overlay, an older one’s does not', async () => {
+    const feed = loading.show(); // the home feed, still out
+    const logic = await opened();
+    await open(GOODS)[0].answer(goods(['A'], 1));
+    expect([codesOf(logic), loading.showing, feed.held]).toEqual([['A'], true, true]);
+    feed.dismiss();
+    expect(loading.showing).toBe(false);
+
+    for (const newestFirst of [false, true]) {
+      logic.setSubCategory(2);
+      logic.setSubCategory(1);
+      const [older, newest] = open(GOODS);
+      await (newestFirst ? newest : older).answer(goods(['X'], 1));
+      expect(loading.showing).toBe(!newestFirst);
+      await (newestFirst ? older : newest).answer(goods(['X'], 1));
+      expect(loading.showing).toBe(false);
+    }
   });
 
   it('a "300" to a category request sets the logged-out flag and changes nothing', async () => {

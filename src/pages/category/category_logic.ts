@@ -3,7 +3,7 @@ import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
-import { GOODS_LOADING_TEXT, loading, toast } from '../../platform/overlay';
+import { GOODS_LOADING_TEXT, loading, toast, type LoadingClaim } from '../../platform/overlay';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
 import {
   $GoodsDetailEntityFromJson,
@@ -42,6 +42,8 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   private readonly goodsAsk = new Generation();
   /** The goods query whose page request is out; a second page waits for its answer. */
   private pageOut: number | null = null;
+  /** The newest goods request's hold on the loading overlay; an older request's end leaves it. */
+  private loadingClaim: LoadingClaim | null = null;
 
   constructor(state: CategoryState = new CategoryState()) {
     super(state);
@@ -51,6 +53,11 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     super.onInit();
     this.state.scrollController.addListener(this.onScroll);
     this.getParentCategory().catch(failed('level 1'));
+  }
+
+  onClose(): void {
+    this.loadingClaim?.dismiss();
+    super.onClose();
   }
 
   private readonly onScroll = (): void => {
@@ -159,7 +166,8 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   async getList(goodsClassCode: string, thirdClassCode: string): Promise<void> {
     const asked = this.goodsAsk.current;
     this.pageOut = asked;
-    loading.show(GOODS_LOADING_TEXT);
+    this.loadingClaim?.dismiss();
+    const claim = (this.loadingClaim = loading.show(GOODS_LOADING_TEXT));
     try {
       const s = this.state;
       const answer = await shopRequest({
@@ -178,7 +186,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
       this.update(['left_list', 'right_list']);
     } finally {
       if (this.pageOut === asked) this.pageOut = null;
-      loading.dismiss();
+      claim.dismiss();
     }
   }
 

@@ -1,6 +1,7 @@
 import { Global } from '../../global';
 import { JsonReal } from '../../json/decode';
 import { shopRequest, type JsonMap, type RequestOptions } from '../../net/request';
+import { loading, overlay } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { $GetViewTerminalEntityFromJson } from '../models';
 import { toGoodsDetail, toWebPage } from '../openers';
@@ -54,6 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   logic.onClose();
+  overlay.reset();
   jest.restoreAllMocks();
 });
 
@@ -233,6 +235,27 @@ describe('IndexLogic feed paging', () => {
     await settle();
     expect(logic.state.list.map((g) => g.code[0])).toEqual(Array(12).fill('B'));
     expect([logic.state.goodsStart, logic.state.totalRec]).toEqual([12, 30]);
+  });
+
+  it('the loading overlay stays until the newest tab’s page answered; another list’s claim outlives the feed’s', async () => {
+    await withTabs();
+    const slowA = held();
+    routes['Goods_manage/get_goods_list'] = slowA.route;
+    logic.onTabTap(1);
+    const b = held();
+    routes['Goods_manage/get_goods_list'] = b.route;
+    logic.onTabTap(2);
+    slowA.release(page(12, 50, 'A'));
+    await settle();
+    expect(loading.showing).toBe(true);
+    b.release(page(12, 30, 'B'));
+    await settle();
+    expect(loading.showing).toBe(false);
+
+    const category = loading.show(); // the category tab's goods, still out
+    routes['Goods_manage/get_goods_list'] = () => page(12);
+    await logic.getList();
+    expect([loading.showing, category.held]).toEqual([true, true]);
   });
 
   it('the selected tab chosen again loads from its start', async () => {

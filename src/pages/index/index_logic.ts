@@ -3,7 +3,7 @@ import { JsonReal } from '../../json/decode';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { loading } from '../../platform/overlay';
+import { loading, type LoadingClaim } from '../../platform/overlay';
 import { Generation, MoreTrigger, PAGE_SIZE, atEnd } from '../../widgets/paging';
 import {
   $AdSearchEntityFromJson,
@@ -45,6 +45,8 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   /** Bumped by each tab choice: the answers of an older choice are dropped, first pages included. */
   private readonly feedGeneration = new Generation();
   private readonly more = new MoreTrigger(() => this.checkMore());
+  /** The newest feed request's hold on the loading overlay; an older request's end leaves it. */
+  private loadingClaim: LoadingClaim | null = null;
 
   constructor(state: IndexState = new IndexState()) {
     super(state);
@@ -60,6 +62,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
 
   onClose(): void {
     this.more.cancel();
+    this.loadingClaim?.dismiss();
     super.onClose();
   }
 
@@ -125,7 +128,8 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   async getList(): Promise<void> {
     const s = this.state;
     const generation = this.feedGeneration.current;
-    loading.show(LOADING_TEXT);
+    this.loadingClaim?.dismiss();
+    const claim = (this.loadingClaim = loading.show(LOADING_TEXT));
     s.isLoading = true;
     try {
       const answer = await shopRequest({
@@ -156,7 +160,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
         this.update(['goods_list']);
       } else judge(answer);
     } finally {
-      loading.dismiss();
+      claim.dismiss();
     }
   }
 

@@ -166,6 +166,18 @@ describe('searching', () => {
     await road.last(LIST).fail();
     expect([loading.showing, logic.state.isLoading, codes()]).toEqual([false, true, ['G0']]);
   });
+
+  it('its answers and its close leave another list\'s claim on the overlay', async () => {
+    const feed = loading.show(); // the home feed, still out
+    await openPage();
+    logic.setKeyword('a');
+    await road.last(LIST).answer(page(['A']));
+    logic.setKeyword('b');
+    logic.onClose();
+    expect([loading.showing, feed.held]).toEqual([true, true]);
+    feed.dismiss();
+    expect(loading.showing).toBe(false);
+  });
 });
 
 async function openPageWithFakeTimers(): Promise<void> {

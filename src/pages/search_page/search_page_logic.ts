@@ -7,8 +7,8 @@ import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
-import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
-import type { FilterMap } from '../../view/selection_prepare/selection_prepare_state';
+import { GOODS_LOADING_TEXT, loading, type LoadingClaim } from '../../platform/overlay';
+import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
 import {
@@ -23,8 +23,6 @@ import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from '
 
 /** Sort type sent for each tap target of the sort tabs. */
 export const SORT_TYPES: Readonly<Record<number, string>> = { 0: '1', 1: '5', 2: '2', 3: '3', 4: '2', 5: '4' };
-
-const FILTER_KEYS: readonly (keyof FilterMap)[] = ['points_low', 'points_high', 'price_low', 'price_high', 'goods_class_code_list', 'brand_code_list'];
 
 const HISTORY_LIMIT = 10;
 /** Everything but the result list, which redraws only with its own answers. */
@@ -48,8 +46,8 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   private readonly searches = new Generation();
   private readonly more = new MoreTrigger(() => this.nextPageIfDue());
   private unlisten: (() => void) | null = null;
-  /** The loading overlay is ours to dismiss. */
-  private showsLoading = false;
+  /** The newest list request's hold on the loading overlay; an older request's end leaves it. */
+  private loadingClaim: LoadingClaim | null = null;
 
   constructor(state: Search_pageState = new Search_pageState()) {
     super(state);
@@ -73,8 +71,8 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     this.unlisten = null;
     this.state.overlayEntry?.remove();
     this.state.overlayEntry = undefined;
-    if (this.showsLoading) loading.dismiss();
-    this.showsLoading = false;
+    this.loadingClaim?.dismiss();
+    this.loadingClaim = null;
   }
 
   /** The view's build: the screen less the safe-area insets. */
@@ -158,8 +156,8 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     const from = s.start;
     const generation = from === 0 ? this.searches.next() : this.searches.current;
     s.isLoading = true;
-    this.showsLoading = true;
-    loading.show(GOODS_LOADING_TEXT);
+    this.loadingClaim?.dismiss();
+    const claim = (this.loadingClaim = loading.show(GOODS_LOADING_TEXT));
     let answer: JsonMap;
     try {
       answer = await ask('Goods_manage/get_goods_list', {
@@ -171,18 +169,10 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
         is_appraisal: '',
         limit: PAGE_SIZE,
         guess_flag: s.guessFlag,
-        points_low: s.pointsLow,
-        points_high: s.pointsHigh,
-        price_low: s.priceLow,
-        price_high: s.priceHigh,
-        goods_class_code_list: s.goodsClassCodeList,
-        brand_code_list: s.brandCodeList,
+        ...toFilterMap(s),
       });
     } finally {
-      if (this.searches.isCurrent(generation) && this.showsLoading) {
-        loading.dismiss();
-        this.showsLoading = false;
-      }
+      claim.dismiss();
     }
     if (!this.searches.isCurrent(generation)) {
       log.info('search', 'older answer dropped', { start: from });
@@ -219,16 +209,10 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   /** The filter panel's callback. */
   onConfirm(values: FilterMap): void {
     const s = this.state;
-    const hadFilter = [s.pointsLow, s.pointsHigh, s.priceLow, s.priceHigh, s.goodsClassCodeList, s.brandCodeList].some((v) => v !== '');
-    s.pointsLow = values.points_low ?? '';
-    s.pointsHigh = values.points_high ?? '';
-    s.priceLow = values.price_low ?? '';
-    s.priceHigh = values.price_high ?? '';
-    s.goodsClassCodeList = values.goods_class_code_list ?? '';
-    s.brandCodeList = values.brand_code_list ?? '';
-    const hasFilter = FILTER_KEYS.some((k) => (values[k] ?? '') !== '');
+    const hadFilter = hasFilter(s);
+    Object.assign(s, fromFilterMap(values));
     // A filter cleared to nothing searches again too, or the rows would stay filtered.
-    if (hasFilter || hadFilter) this.searchFromStart();
+    if (hasFilter(s) || hadFilter) this.searchFromStart();
     this.closeFilter();
   }
 

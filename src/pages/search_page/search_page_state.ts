@@ -1,5 +1,6 @@
 import { isSet } from '../../generated/json/base/entity';
 import type { OverlayEntry } from '../../platform/overlay';
+import type { FilterValues } from '../../view/selection_prepare/filter_values';
 import { atEnd } from '../../widgets/paging';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import type { GoodsListRecords, HistorySearchPrepareContentRecords, PrepareSearchContentRecords } from '../models';
@@ -30,7 +31,7 @@ export class ScrollController {
   }
 }
 
-export class Search_pageState {
+export class Search_pageState implements FilterValues {
   overlayEntry: OverlayEntry | undefined;
   scrollController = new ScrollController();
   start = 0;

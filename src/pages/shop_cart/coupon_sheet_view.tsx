@@ -1,13 +1,16 @@
-// The frame and the card the two coupon sheets share: the dimmed layer over the app, the white
-// panel with its title and close controls, and one coupon card.
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// What the two coupon sheets share: the dimmed layer over the app, the white panel with its
+// title and close controls, the list of coupon cards and the opening of a sheet with its logic.
+import React, { useEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '../../platform/log';
 import { overlay, toast, type OverlayEntry } from '../../platform/overlay';
-import { registry } from '../../platform/registry';
+import { registry, type Type } from '../../platform/registry';
+import { useSection } from '../../platform/use_logic';
 import { su } from '../../platform/screen';
 import { cartColor, color, font } from '../../view/theme';
+import type { CouponSheetLogic, SheetCoupon } from './coupon_sheet_logic';
 import { couponActionOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
 import { cartImages } from './shop_cart_images';
 import { ShopCartLogic } from './shop_cart_logic';
@@ -56,6 +59,53 @@ export function SheetFrame({ children }: { children: React.ReactNode }): React.R
   );
 }
 
+type SheetLogic<R extends SheetCoupon> = CouponSheetLogic<{ shopCouponList: R[] }, R>;
+
+type SheetOf<R, L> = {
+  type: Type<L>;
+  cardOf: (r: R) => CardView;
+  /** Takes the coupon of a card. */
+  take: (logic: L, r: R) => Promise<void>;
+};
+
+const takeFailed = (e: unknown): void => log.warn('shop_cart', 'coupon take failed', { error: String(e) });
+
+/** A sheet's page: its logic's coupons while that logic is registered; the logic goes with the page. */
+export function CouponSheetPage<R extends SheetCoupon, L extends SheetLogic<R>>(props: SheetOf<R, L>): React.ReactElement | null {
+  const { type } = props;
+  const logic = registry.isRegistered(type) ? registry.find(type) : null;
+  useEffect(() => () => registry.delete(type), [type]);
+  return logic ? <CouponList {...props} logic={logic} /> : null;
+}
+
+function CouponList<R extends SheetCoupon, L extends SheetLogic<R>>({ logic, cardOf, take }: SheetOf<R, L> & { logic: L }): React.ReactElement {
+  const s = useSection(logic, 'bottom_coupon');
+  return (
+    <SheetFrame>
+      <FlatList
+        testID="shop_cart.sheet.list"
+        data={s.shopCouponList}
+        keyExtractor={(r, i) => r.code + ':' + i}
+        renderItem={({ item, index }) => (
+          <CouponCard
+            card={cardOf(item)}
+            index={index}
+            onUse={() => logic.onCouponUsePressed(index)}
+            onTake={() => void take(logic, item).catch(takeFailed)}
+          />
+        )}
+      />
+    </SheetFrame>
+  );
+}
+
+/** Opens a sheet: the layer first, then a new sheet logic that loads its coupons. */
+export function openCouponSheet<L>(cart: ShopCartLogic, page: () => React.ReactNode, type: Type<L>, make: () => L, load: (logic: L) => Promise<void>): void {
+  if (!insertSheetLayer(cart, page)) return;
+  registry.put(type, make());
+  cart.tapped(load(registry.find(type)));
+}
+
 export type CardView = {
   picUrl: string;
   title: string;
@@ -67,6 +117,14 @@ export type CardView = {
   getStatus: string;
   isOver: string;
 };
+
+type CardGoods = { positionPicUrl: string; title: string; priceNow: string };
+
+/** The card's goods half: the coupon's first goods, blank when it names none. */
+export function goodsHalfOf(goods: readonly CardGoods[]): Pick<CardView, 'picUrl' | 'title' | 'price'> {
+  const g = goods.length ? goods[0] : null;
+  return { picUrl: g ? g.positionPicUrl : '', title: g ? g.title : '', price: g ? g.priceNow : '' };
+}
 
 const BUTTON = { use: { label: '去使用', tint: cartColor.couponRed }, sold_out: { label: '已抢光', tint: cartColor.couponSoldOut }, take: { label: '立即领取', tint: cartColor.couponRed } } as const;
 

@@ -4,7 +4,8 @@ import { $BrandClassToSelectEntityFromJson, type BrandClassToSelectBrand, type B
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { Generation } from '../../widgets/paging';
-import { gridHeight, loadRows, Selection_prepareState, toggleRows, type FilterMap, type OnFilterConfirm } from './selection_prepare_state';
+import { toFilterMap } from './filter_values';
+import { gridHeight, loadRows, Selection_prepareState, toggleRows, type OnFilterConfirm } from './selection_prepare_state';
 
 const joined = (codes: string[]): string => codes.map((c) => ',' + c).join('');
 
@@ -89,15 +90,7 @@ export class Selection_prepareLogic extends Logic<Selection_prepareState, 'conte
     s.priceHigh = s.maxPriceController.text;
     this.getBrandChosed();
     this.getClassChosed();
-    const values: FilterMap = {
-      points_low: s.pointsLow,
-      points_high: s.pointsHigh,
-      price_low: s.priceLow,
-      price_high: s.priceHigh,
-      goods_class_code_list: s.goodsClassCodeList,
-      brand_code_list: s.brandCodeList,
-    };
-    (s.onConfirm ?? (() => {}))(values);
+    (s.onConfirm ?? (() => {}))(toFilterMap(s));
   }
 
   onRestPresed(): void {

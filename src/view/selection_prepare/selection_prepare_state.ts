@@ -1,14 +1,8 @@
 import type { BrandClassToSelectBrand, BrandClassToSelectClass } from '../../pages/models';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import type { FilterMap, FilterValues } from './filter_values';
 
-export type FilterMap = {
-  points_low: string;
-  points_high: string;
-  price_low: string;
-  price_high: string;
-  goods_class_code_list: string;
-  brand_code_list: string;
-};
+export type { FilterMap } from './filter_values';
 
 export type OnFilterConfirm = (values: FilterMap) => void;
 
@@ -17,7 +11,7 @@ export class PanelScroll {
   offset = 0;
 }
 
-export class Selection_prepareState {
+export class Selection_prepareState implements FilterValues {
   onConfirm: OnFilterConfirm | undefined;
   scrollController = new PanelScroll();
   minPriceController = new TextEditingController();

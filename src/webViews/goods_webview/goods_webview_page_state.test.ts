@@ -7,6 +7,8 @@ import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
 import { Goods_webviewPageState } from './goods_webview_page_state';
 import { fakeController, resetWebPageTest, type FakeController } from './goods_webview_test_kit';
 
+jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+
 const SHOP = settings.webBaseUrl;
 let back: jest.SpyInstance;
 

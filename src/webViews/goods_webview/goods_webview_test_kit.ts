@@ -1,6 +1,8 @@
 // Shared fakes of the web page tests: a web view controller that records what it was asked, and
-// the common reset before each test.
+// the common reset before each test. The suites mock the request road (`shopRequest`).
 import { Global } from '../../global';
+import { shopRequest } from '../../net/request';
+import { scriptedRoad } from '../../pages/shop_cart/shop_cart_test_kit';
 import { nav } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
@@ -9,9 +11,14 @@ import type { WebViewController } from '../../platform/web_view_types';
 
 export const TEST_TOKEN = 'tok-0123456789abcdef';
 
-/** Empty registry, one root route, Android rules, a logged-in session and a silent console; answers the spied `nav.back`. */
+/**
+ * Empty registry, one root route, Android rules, a logged-in session, a silent console and a
+ * request road that holds every request unanswered; answers the spied `nav.back`.
+ */
 export function resetWebPageTest(): jest.SpyInstance {
   registry.reset();
+  // A page that leaves for the cart tab reloads the real cart: its requests wait here, never sent.
+  scriptedRoad(jest.mocked(shopRequest));
   routeTracker.setRoutes(['root']);
   platform.os = 'android';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
