@@ -117,8 +117,8 @@ function boxOf(token: string, v: number): NumberBox | undefined {
 }
 
 // A fraction or exponent up to the character that ends a value; with big integers, also sixteen
-// digits. Big integers are rare, and after the parse an unsafe integer shows where one stood, so a
-// walk over the parsed value looks for them first and only then the wider pattern.
+// digits. Big integers are rare, and after the parse an integer from 2^49 on shows where one may
+// have stood, so a walk over the parsed value looks for them first and only then the wider pattern.
 const REAL = /(?:\.\d+|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
 const REAL_OR_BIG = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
 
@@ -145,18 +145,24 @@ function lookFor(text: string, needle: string, offset: number, into: Candidate[]
   }
 }
 
-/** Every real token holds a "." or an "E", or a digit followed by "e". */
+/**
+ * A whole real holds an "E", a digit followed by "e", or a fraction that starts with 0 or 9: one
+ * that starts with 1 to 8 is at least 0.1 from any integer, which a double can round away only at
+ * 2^50 or beyond, where the walk after the parse sees it. Looking for ".0" and ".9" rather than "."
+ * skips most of the prices and addresses in texts.
+ */
 function scanByLiterals(text: string): Candidate[] {
-  const withPoint: Candidate[] = [];
-  lookFor(text, '.', 0, withPoint);
-  const others: Candidate[] = [];
-  lookFor(text, 'E', 0, others);
-  for (const needle of EXPONENT_STARTS) lookFor(text, needle, 1, others);
-  if (others.length === 0) return withPoint; // already in text order
-  const byStart = new Map<number, Candidate>();
-  for (const c of withPoint) byStart.set(c.start, c);
-  for (const c of others) byStart.set(c.start, c);
-  return [...byStart.values()].sort((x, y) => x.start - y.start);
+  const found: Candidate[] = [];
+  lookFor(text, '.0', 0, found);
+  lookFor(text, '.9', 0, found);
+  lookFor(text, 'E', 0, found);
+  for (const needle of EXPONENT_STARTS) lookFor(text, needle, 1, found);
+  if (found.length < 2) return found;
+  // a token such as 1.0e5 is met by more than one needle; keep it once, in text order
+  found.sort((x, y) => x.start - y.start);
+  const once: Candidate[] = [found[0]];
+  for (let i = 1; i < found.length; i++) if (found[i].start !== found[i - 1].start) once.push(found[i]);
+  return once;
 }
 
 const MARK = '\uE000';
@@ -176,11 +182,14 @@ function take(v: string, s: Swap): NumberBox | undefined {
   return box;
 }
 
-const unsafeInteger = (v: number) => !Number.isSafeInteger(v) && Number.isInteger(v);
+// An integer from 2^49 on may stand for a big integer token, or for a real such as
+// 1125899906842624.5 that the literal scan does not look for; either way the wider pattern decides.
+const LARGE = 2 ** 49;
+const largeInteger = (v: number) => (v >= LARGE || v <= -LARGE) && Number.isInteger(v);
 
 /**
  * Puts the boxes in place of their marker texts. Stops once all are placed, unless it also seeks a
- * big integer, whose trace after JSON.parse is an unsafe integer. Plain loops: no closures.
+ * big integer, whose trace after JSON.parse is an integer from 2^49 on. Plain loops: no closures.
  */
 function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
   if (Array.isArray(node)) {
@@ -194,7 +203,7 @@ function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
           if (--s.left === 0 && !s.seekBig) return true;
         }
       } else if (typeof v === 'number') {
-        if (s.seekBig && unsafeInteger(v)) s.big = true;
+        if (s.seekBig && largeInteger(v)) s.big = true;
       } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
     }
     return false;
@@ -209,23 +218,23 @@ function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
         if (--s.left === 0 && !s.seekBig) return true;
       }
     } else if (typeof v === 'number') {
-      if (s.seekBig && unsafeInteger(v)) s.big = true;
+      if (s.seekBig && largeInteger(v)) s.big = true;
     } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
   }
   return false;
 }
 
-function holdsUnsafeInteger(node: Record<string, unknown> | unknown[]): boolean {
+function holdsLargeInteger(node: Record<string, unknown> | unknown[]): boolean {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
-      if (typeof v === 'number' ? unsafeInteger(v) : v !== null && typeof v === 'object' && holdsUnsafeInteger(v as unknown[])) return true;
+      if (typeof v === 'number' ? largeInteger(v) : v !== null && typeof v === 'object' && holdsLargeInteger(v as unknown[])) return true;
     }
     return false;
   }
   for (const k in node) {
     const v = node[k];
-    if (typeof v === 'number' ? unsafeInteger(v) : v !== null && typeof v === 'object' && holdsUnsafeInteger(v as unknown[])) return true;
+    if (typeof v === 'number' ? largeInteger(v) : v !== null && typeof v === 'object' && holdsLargeInteger(v as unknown[])) return true;
   }
   return false;
 }
@@ -268,7 +277,7 @@ export function decodeJsonScanning(scan: 'literals' | 'pattern', text: string): 
   const found = literals ? scanByLiterals(text) : scanByPattern(text);
   if (found.length > 0) return viaMarkers(text, found, true);
   const value: unknown = JSON.parse(text);
-  if (value !== null && typeof value === 'object' && holdsUnsafeInteger(value as unknown[])) {
+  if (value !== null && typeof value === 'object' && holdsLargeInteger(value as unknown[])) {
     return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false);
   }
   return value;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { JsonReal, type JsonMap } from '../../json/decode';
-import { UnsetFieldError, type EntityClass } from '../../generated/json/base/entity';
+import { readEntityBy, UnsetFieldError, type EntityClass } from '../../generated/json/base/entity';
 import { ENTITY_CLASS_NAMES, JsonConvert } from '../../generated/json/base/json_convert';
 import * as models from './index';
 
@@ -60,6 +60,35 @@ describe.each(ENTITY_CLASS_NAMES)('the reader of %s', (name) => {
         }
       }),
       { numRuns: 40 },
+    );
+  });
+
+  it('reads the same by key as in the answer\'s key order, logging the same lines', () => {
+    const keys = cls.spec.reads.map((r) => r.key);
+    // mostly the table's own order, as servers send it, then a key out of place or a stray one
+    const answer = fc
+      .tuple(fc.array(value, { minLength: keys.length, maxLength: keys.length }), fc.nat(), fc.nat(), fc.boolean())
+      .map(([values, cut, at, stray]) => {
+        const entries: [string, unknown][] = keys.map((k, i) => [k, values[i]]);
+        const kept = entries.slice(0, cut % (entries.length + 1));
+        if (stray) kept.splice(at % (kept.length + 1), 0, ['unknown_key', 1]);
+        else if (kept.length > 1) kept.push(...kept.splice(at % kept.length, 1));
+        return Object.fromEntries(kept) as JsonMap;
+      });
+    // the lines up to their stack traces, whose frames name the walk
+    const lines = () => (console.log as jest.Mock).mock.calls.splice(0).map(([line]) => String(line).split('\n')[0]);
+    const read = (walk: 'key' | 'for-in', json: JsonMap) => {
+      try {
+        return [(readEntityBy(walk, cls, json) as InstanceType<EntityClass>)._v, lines()];
+      } catch (error) {
+        return [error, lines()];
+      }
+    };
+    fc.assert(
+      fc.property(fc.oneof(answer, answerOf(name)), (json) => {
+        expect(read('for-in', json)).toEqual(read('key', json));
+      }),
+      { numRuns: 25 },
     );
   });
 
