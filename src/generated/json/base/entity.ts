@@ -1,6 +1,6 @@
 // The entity engine: each class declares one field table; one reader and one writer walk the tables.
 // A field without a default has no value until set, and reading it then throws UnsetFieldError.
-import { JsonReal, type JsonMap } from '../../../json/decode';
+import { JsonReal, realText, type JsonMap } from '../../../json/decode';
 import { encodeJson } from '../../../json/encode';
 import { registerEntityClass } from './entity_registry';
 import { jsonConvert, type TypeName } from './json_convert';
@@ -81,6 +81,7 @@ export type EntitySpec = {
   readonly readKeys: readonly string[];
   readonly readSlots: readonly number[];
   readonly readTexts: readonly boolean[];
+  readonly readInts: readonly boolean[];
   readonly readConverts: readonly ((raw: unknown) => unknown)[];
   readonly conditional: boolean;
 };
@@ -93,7 +94,10 @@ export type Writes = readonly WriteEntry[] | ((tableOrder: readonly WriteEntry[]
 function converterOf(type: FieldType): (raw: unknown) => unknown {
   const name = type.name;
   if (type.list) return (raw) => jsonConvert.convertListNotNull(name, raw);
-  if (name === 'String') return (raw) => (typeof raw === 'string' ? raw : jsonConvert.convert(name, raw));
+  if (name === 'String') {
+    // a whole real in a text field, as in a price sent as 99.0, gives the converter's text at once
+    return (raw) => (typeof raw === 'string' ? raw : raw instanceof JsonReal ? realText(raw.value) : jsonConvert.convert(name, raw));
+  }
   if (name === 'int') {
     return (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : jsonConvert.convert(name, raw));
   }
@@ -139,6 +143,7 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: Writes):
     readKeys: reads.map((r) => r.key),
     readSlots: reads.map((r) => r.slot),
     readTexts: reads.map((r) => r.plainText && r.slot >= 0),
+    readInts: reads.map((r) => !r.type.list && r.type.name === 'int' && r.slot >= 0),
     readConverts: reads.map((r) => r.convert),
     conditional: reads.some((r) => r.condition !== undefined),
   };
@@ -238,12 +243,14 @@ function readOther(spec: EntitySpec, i: number, raw: unknown, values: unknown[])
 function readByKey(spec: EntitySpec, json: JsonMap, values: unknown[], from: number): void {
   const keys = spec.readKeys;
   const texts = spec.readTexts;
+  const ints = spec.readInts;
   const slots = spec.readSlots;
   for (let i = from; i < keys.length; i++) {
     const raw = json[keys[i]];
     if (raw === null || raw === undefined) continue;
-    // a text for a text field, the most common case by far, without a call
-    if (typeof raw === 'string' && texts[i]) values[slots[i]] = raw;
+    // a text for a text field, the most common case by far, and a small integer for an int field,
+    // taken without a call: the converter gives them back as they are
+    if (typeof raw === 'string' ? texts[i] : typeof raw === 'number' && ints[i] && (raw | 0) === raw) values[slots[i]] = raw;
     else readOther(spec, i, raw, values);
   }
 }
@@ -255,6 +262,7 @@ function readByKey(spec: EntitySpec, json: JsonMap, values: unknown[], from: num
 function readInOrder(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
   const keys = spec.readKeys;
   const texts = spec.readTexts;
+  const ints = spec.readInts;
   const slots = spec.readSlots;
   const n = keys.length;
   let i = 0;
@@ -263,7 +271,7 @@ function readInOrder(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
     if (k !== keys[i]) break;
     const raw = json[k];
     if (raw !== null && raw !== undefined) {
-      if (typeof raw === 'string' && texts[i]) values[slots[i]] = raw;
+      if (typeof raw === 'string' ? texts[i] : typeof raw === 'number' && ints[i] && (raw | 0) === raw) values[slots[i]] = raw;
       else readOther(spec, i, raw, values);
     }
     i++;
