@@ -93,6 +93,7 @@ export type Writes = readonly WriteEntry[] | ((tableOrder: readonly WriteEntry[]
 // into the converter, which gives the same result for them.
 function converterOf(type: FieldType): (raw: unknown) => unknown {
   const name = type.name;
+  if (type.list && type.kind === 'entity') return (raw) => jsonConvert.convertEntityListNotNull(name, raw);
   if (type.list) return (raw) => jsonConvert.convertListNotNull(name, raw);
   if (name === 'String') {
     // a whole real in a text field, as in a price sent as 99.0, gives the converter's text at once

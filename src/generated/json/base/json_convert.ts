@@ -180,6 +180,38 @@ export class JsonConvert {
     }
   }
 
+  /**
+   * convertListNotNull for a list of an entity class, its usual element, a map, read by the class
+   * at once rather than through the dispatch by type name; the result and the lines logged are the same.
+   */
+  convertEntityListNotNull<T>(type: TypeName, value: unknown): T[] | undefined {
+    const cls = Array.isArray(value) && KNOWN_NAMES.has(type) ? entityClass(type) : undefined;
+    if (!cls) return this.convertListNotNull<T>(type, value);
+    const list = value as unknown[];
+    try {
+      const out = new Array<T>(list.length);
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i];
+        let got: T | undefined;
+        if (typeof e === 'object' && e !== null && !Array.isArray(e) && !isNumberBox(e) && !(e instanceof cls)) {
+          try {
+            got = cls.fromJson(e as JsonMap) as T;
+          } catch (error) {
+            log.line(errorLine(type, error));
+          }
+        } else {
+          got = this.asT<T>(type, e);
+        }
+        if (got === undefined) throw new TypeError(`element ${i} gives no ${type}`);
+        out[i] = got;
+      }
+      return out;
+    } catch (error) {
+      log.line(errorLine(type, error));
+      return [];
+    }
+  }
+
   /** One value coerced to T, or no value; failures other than a plain non-integer text are logged. */
   asT<T>(type: TypeName, value: unknown): T | undefined {
     try {
