@@ -152,6 +152,10 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: Writes):
 
 export type EntityClass<E extends Entity = Entity> = { new (): E; readonly spec: EntitySpec };
 
+/**
+ * The base of the entity classes. They declare their table and nothing else: the reader makes their
+ * objects without running a constructor.
+ */
 export abstract class Entity {
   /** The fields' values by slot, undefined where a field has none; the engine's own storage. */
   readonly _v: unknown[];
