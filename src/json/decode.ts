@@ -25,6 +25,8 @@ export class JsonReal {
 
 /** The shortest text that reads back to the real; whole reals keep one zero after the point. */
 export function realText(v: number): string {
+  // a whole value below 1e21 is written with digits only: the usual case, without the searches below
+  if (Number.isInteger(v) && v < 1e21 && v > -1e21 && v !== 0) return String(v) + '.0';
   if (Object.is(v, -0)) return '-0.0';
   const s = String(v);
   if (!Number.isFinite(v) || s.includes('e') || s.includes('.')) return s;
@@ -226,27 +228,29 @@ function take(v: string, s: Swap): NumberBox | undefined {
 }
 
 // An integer from 2^49 on may stand for a big integer token, or for a real such as
-// 1125899906842624.5 that the literal scan does not look for; either way the wider pattern decides.
+// 4503599627370497.5 that the literal scan does not look for; either way the wider pattern decides.
 const LARGE = 2 ** 49;
-const largeInteger = (v: number) => (v >= LARGE || v <= -LARGE) && Number.isInteger(v);
 
 /**
  * Puts the boxes in place of their marker texts. Stops once all are placed, unless it also seeks a
  * big integer, whose trace after JSON.parse is an integer from 2^49 on. Plain loops: no closures.
  */
 function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
+  // read once per list or map rather than once per value: a property read is dear on Hermes
+  const compareFirst = s.compareFirst;
+  const seekBig = s.seekBig;
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
       if (typeof v === 'string') {
-        if (s.compareFirst ? v >= MARK && v.charCodeAt(0) === 0xe000 : v.charCodeAt(0) === 0xe000) {
+        if (compareFirst ? v >= MARK && v.charCodeAt(0) === 0xe000 : v.charCodeAt(0) === 0xe000) {
           const box = take(v, s);
           if (!box) return true;
           node[i] = box;
-          if (--s.left === 0 && !s.seekBig) return true;
+          if (--s.left === 0 && !seekBig) return true;
         }
       } else if (typeof v === 'number') {
-        if (s.seekBig && largeInteger(v)) s.big = true;
+        if (seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) s.big = true;
       } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
     }
     return false;
@@ -254,14 +258,14 @@ function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
   for (const k in node) {
     const v = node[k];
     if (typeof v === 'string') {
-      if (s.compareFirst ? v >= MARK && v.charCodeAt(0) === 0xe000 : v.charCodeAt(0) === 0xe000) {
+      if (compareFirst ? v >= MARK && v.charCodeAt(0) === 0xe000 : v.charCodeAt(0) === 0xe000) {
         const box = take(v, s);
         if (!box) return true;
         node[k] = box;
-        if (--s.left === 0 && !s.seekBig) return true;
+        if (--s.left === 0 && !seekBig) return true;
       }
     } else if (typeof v === 'number') {
-      if (s.seekBig && largeInteger(v)) s.big = true;
+      if (seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) s.big = true;
     } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
   }
   return false;
@@ -271,13 +275,13 @@ function holdsLargeInteger(node: Record<string, unknown> | unknown[]): boolean {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
-      if (typeof v === 'number' ? largeInteger(v) : v !== null && typeof v === 'object' && holdsLargeInteger(v as unknown[])) return true;
+      if (typeof v === 'number' ? (v >= LARGE || v <= -LARGE) && Number.isInteger(v) : v !== null && typeof v === 'object' && holdsLargeInteger(v as unknown[])) return true;
     }
     return false;
   }
   for (const k in node) {
     const v = node[k];
-    if (typeof v === 'number' ? largeInteger(v) : v !== null && typeof v === 'object' && holdsLargeInteger(v as unknown[])) return true;
+    if (typeof v === 'number' ? (v >= LARGE || v <= -LARGE) && Number.isInteger(v) : v !== null && typeof v === 'object' && holdsLargeInteger(v as unknown[])) return true;
   }
   return false;
 }
