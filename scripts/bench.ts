@@ -10,12 +10,12 @@ import { join, resolve } from 'node:path';
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
-import { benchTexts, plainText, timeRoads } from './bench_roads';
+import { benchTexts, plainText, timeRoads, type RoadTimes } from './bench_roads';
 
 const HERMES_CLI = 'hermes-engine-cli@0.12.0';
 const root = resolve(__dirname, '..');
 
-type Table = Record<string, Record<string, number>>;
+type Table = Record<string, RoadTimes>;
 
 const TARGETS = {
   node: { plain: 1.5, reals: 2.0 },
@@ -26,12 +26,11 @@ function report(engine: 'node' | 'hermes', label: string, table: Table): boolean
   console.log(`\n${label}`);
   let ok = true;
   for (const [text, times] of Object.entries(table)) {
-    const bare = times['JSON.parse'];
-    const cells = Object.entries(times).map(([road, ms]) => `${road} ${ms.toFixed(2)} ms (${(ms / bare).toFixed(2)}x)`);
+    const cells = Object.entries(times).map(([road, t]) => `${road} ${t.ms.toFixed(2)} ms (${t.ratio.toFixed(2)}x)`);
     console.log(`  ${text}: ${cells.join(', ')}`);
-    const ours = times['decodeJson + reader'] / bare;
+    const ours = times['decodeJson + reader'].ratio;
     const limit = text === 'no whole reals' ? TARGETS[engine].plain : TARGETS[engine].reals;
-    const beatsZod = times['decodeJson + reader'] < times['zod schema on JSON.parse'];
+    const beatsZod = ours < times['zod schema on JSON.parse'].ratio;
     const line = ours <= limit && beatsZod;
     ok &&= line;
     console.log(`    decoder ${ours.toFixed(2)}x, target at most ${limit.toFixed(1)}x and below zod: ${line ? 'OK' : 'OVER'}`);
@@ -74,9 +73,11 @@ function hermesBundle(): string {
   return file;
 }
 
-console.log(`goods-list answer: 1000 records, ${(plainText.length / 1024).toFixed(0)} KB; medians`);
+console.log(
+  `goods-list answer: 1000 records, ${(plainText.length / 1024).toFixed(0)} KB; median times, and median ratios to JSON.parse in the same round`,
+);
 const clock = () => Number(process.hrtime.bigint()) / 1e6;
-let ok = report('node', `Node ${process.version}`, timeRoads(benchTexts, clock, { rounds: 40, batch: 1 }));
+let ok = report('node', `Node ${process.version}`, timeRoads(benchTexts, clock, { rounds: 31, sampleMs: 20 }));
 
 const hermes = hermesBinary();
 if (!hermes) {

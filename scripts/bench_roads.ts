@@ -120,28 +120,45 @@ function median(xs: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Each road's median time, and its median ratio to JSON.parse in the same round. */
+export type RoadTimes = Record<string, { ms: number; ratio: number }>;
+
 /**
  * Median time of each road on each text, the roads run in turn within every round so that all see
- * the same machine state. A round times `batch` runs, for clocks with whole-millisecond steps.
+ * the same machine state; the ratio to JSON.parse is taken within each round, so a slow spell of the
+ * machine, or a collection that falls into one round, moves both sides of it. A round times enough
+ * runs of each road for JSON.parse alone to take `sampleMs`, well above the clock's step.
  */
 export function timeRoads(
   texts: Record<string, string>,
   clock: Clock,
-  opts: { rounds: number; batch: number },
-): Record<string, Record<string, number>> {
-  const out: Record<string, Record<string, number>> = {};
+  opts: { rounds: number; sampleMs: number },
+): Record<string, RoadTimes> {
+  const out: Record<string, RoadTimes> = {};
   let sink = 0;
   for (const [label, t] of Object.entries(texts)) {
-    const times = roads.map(() => [] as number[]);
     for (let warm = 0; warm < 5; warm++) for (const road of roads) sink += road.run(t);
+    let runs = 0;
+    const start = clock();
+    while (clock() - start < opts.sampleMs) {
+      sink += roads[0].run(t);
+      runs++;
+    }
+    const batch = Math.max(1, runs);
+    const times = roads.map(() => [] as number[]);
+    const ratios = roads.map(() => [] as number[]);
     for (let round = 0; round < opts.rounds; round++) {
-      roads.forEach((road, r) => {
-        const start = clock();
-        for (let b = 0; b < opts.batch; b++) sink += road.run(t);
-        times[r].push((clock() - start) / opts.batch);
+      const row = roads.map((road) => {
+        const begin = clock();
+        for (let b = 0; b < batch; b++) sink += road.run(t);
+        return clock() - begin;
+      });
+      row.forEach((ms, r) => {
+        times[r].push(ms / batch);
+        ratios[r].push(ms / row[0]);
       });
     }
-    out[label] = Object.fromEntries(roads.map((road, r) => [road.name, median(times[r])]));
+    out[label] = Object.fromEntries(roads.map((road, r) => [road.name, { ms: median(times[r]), ratio: median(ratios[r]) }]));
   }
   if (sink < 0) throw new Error('unreachable');
   return out;

@@ -25,6 +25,8 @@ export class JsonReal {
 
 /** The shortest text that reads back to the real; whole reals keep one zero after the point. */
 export function realText(v: number): string {
+  // a whole value below 1e21 is written with digits only: the usual case, without the searches below
+  if (Number.isInteger(v) && v < 1e21 && v > -1e21 && v !== 0) return String(v) + '.0';
   if (Object.is(v, -0)) return '-0.0';
   const s = String(v);
   if (!Number.isFinite(v) || s.includes('e') || s.includes('.')) return s;
@@ -59,27 +61,36 @@ const onHermes = typeof HermesInternal !== 'undefined';
 
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-const isDigit = (c: number) => c >= 48 && c <= 57;
+const NOT_A_NUMBER = 0;
+const INTEGER = 1;
+const REAL_TOKEN = 2;
 
-/** Whether text[start, end) is a JSON number token (no regular expression: Hermes runs them slowly). */
-function isNumberToken(text: string, start: number, end: number): boolean {
+/**
+ * Whether text[start, end) is a JSON number token, and of which kind. No regular expression and
+ * no calls per character: Hermes runs both slowly.
+ */
+function numberTokenKind(text: string, start: number, end: number): number {
   let i = start;
-  if (text.charCodeAt(i) === 45) i++;
-  if (text.charCodeAt(i) === 48) i++;
-  else if (isDigit(text.charCodeAt(i))) while (isDigit(text.charCodeAt(i))) i++;
-  else return false;
-  if (text.charCodeAt(i) === 46) {
-    if (!isDigit(text.charCodeAt(++i))) return false;
-    while (isDigit(text.charCodeAt(i))) i++;
+  let kind = INTEGER;
+  let c = text.charCodeAt(i);
+  if (c === 45) c = text.charCodeAt(++i);
+  if (c === 48) c = text.charCodeAt(++i);
+  else if (c >= 49 && c <= 57) while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+  else return NOT_A_NUMBER;
+  if (c === 46) {
+    kind = REAL_TOKEN;
+    c = text.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) return NOT_A_NUMBER;
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
   }
-  const e = text.charCodeAt(i);
-  if (e === 101 || e === 69) {
-    const sign = text.charCodeAt(++i);
-    if (sign === 43 || sign === 45) i++;
-    if (!isDigit(text.charCodeAt(i))) return false;
-    while (isDigit(text.charCodeAt(i))) i++;
+  if (c === 101 || c === 69) {
+    kind = REAL_TOKEN;
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) return NOT_A_NUMBER;
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
   }
-  return i === end;
+  return i === end ? kind : NOT_A_NUMBER;
 }
 
 type Candidate = { start: number; end: number; box: NumberBox };
@@ -103,22 +114,22 @@ function candidateAt(text: string, p: number): Candidate | undefined {
   let before = start - 1;
   while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--before);
   if (c !== 58 && c !== 44 && c !== 91) return undefined;
-  if (!isNumberToken(text, start, tokenEnd)) return undefined;
+  const kind = numberTokenKind(text, start, tokenEnd);
+  if (kind === NOT_A_NUMBER) return undefined;
   const token = text.slice(start, tokenEnd);
-  const box = boxOf(token, Number(token));
+  const box = boxOf(token, Number(token), kind === REAL_TOKEN);
   return box && { start, end: tokenEnd, box };
 }
 
 /** The box a number token needs, as the exact tokenizer gives it; undefined for a plain number. */
-function boxOf(token: string, v: number): NumberBox | undefined {
-  const real = token.indexOf('.') >= 0 || token.indexOf('e') >= 0 || token.indexOf('E') >= 0;
+function boxOf(token: string, v: number, real: boolean): NumberBox | undefined {
   if (real) return Number.isInteger(v) ? new JsonReal(v) : undefined;
   return Number.isSafeInteger(v) ? undefined : new JsonBigInt(v, token);
 }
 
 // A fraction or exponent up to the character that ends a value; with big integers, also sixteen
-// digits. Big integers are rare, and after the parse an unsafe integer shows where one stood, so a
-// walk over the parsed value looks for them first and only then the wider pattern.
+// digits. Big integers are rare, and after the parse an integer from 2^49 on shows where one may
+// have stood, so a walk over the parsed value looks for them first and only then the wider pattern.
 const REAL = /(?:\.\d+|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
 const REAL_OR_BIG = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
 
@@ -136,7 +147,13 @@ function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
   return found;
 }
 
-const EXPONENT_STARTS = ['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'];
+/** Each needle, and how far into it the number token lies. */
+const LITERALS: readonly (readonly [string, number])[] = [
+  ['.0', 0],
+  ['.9', 0],
+  ['E', 0],
+  ...['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'].map((n) => [n, 1] as const),
+];
 
 function lookFor(text: string, needle: string, offset: number, into: Candidate[]): void {
   for (let p = text.indexOf(needle); p >= 0; p = text.indexOf(needle, p + 1)) {
@@ -145,18 +162,44 @@ function lookFor(text: string, needle: string, offset: number, into: Candidate[]
   }
 }
 
-/** Every real token holds a "." or an "E", or a digit followed by "e". */
+/**
+ * A whole real holds an "E", a digit followed by "e", or a fraction that starts with 0 or 9: one
+ * that starts with 1 to 8 is at least 0.1 from any integer, which a double can round away only at
+ * 2^50 or beyond, where the walk after the parse sees it. Looking for ".0" and ".9" rather than "."
+ * skips most of the prices and addresses in texts.
+ */
 function scanByLiterals(text: string): Candidate[] {
-  const withPoint: Candidate[] = [];
-  lookFor(text, '.', 0, withPoint);
-  const others: Candidate[] = [];
-  lookFor(text, 'E', 0, others);
-  for (const needle of EXPONENT_STARTS) lookFor(text, needle, 1, others);
-  if (others.length === 0) return withPoint; // already in text order
-  const byStart = new Map<number, Candidate>();
-  for (const c of withPoint) byStart.set(c.start, c);
-  for (const c of others) byStart.set(c.start, c);
-  return [...byStart.values()].sort((x, y) => x.start - y.start);
+  let found: Candidate[] = [];
+  for (const [needle, offset] of LITERALS) {
+    const more: Candidate[] = [];
+    lookFor(text, needle, offset, more);
+    found = found.length === 0 ? more : more.length === 0 ? found : merged(found, more);
+  }
+  return found;
+}
+
+/**
+ * Two lists in text order as one, a token met by both needles (1.0e5) kept once. A merge rather
+ * than a sort: sorting calls its comparison for every pair it weighs, and Hermes calls are dear.
+ */
+function merged(a: Candidate[], b: Candidate[]): Candidate[] {
+  const out: Candidate[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const x = a[i];
+    const y = b[j];
+    if (x.start < y.start) i++;
+    else if (y.start < x.start) j++;
+    else {
+      i++;
+      j++;
+    }
+    out.push(x.start <= y.start ? x : y);
+  }
+  while (i < a.length) out.push(a[i++]);
+  while (j < b.length) out.push(b[j++]);
+  return out;
 }
 
 const MARK = '\uE000';
@@ -165,7 +208,15 @@ function holdsMark(text: string): boolean {
   return text.indexOf(MARK) >= 0 || text.indexOf('\\ue000') >= 0 || text.indexOf('\\uE000') >= 0;
 }
 
-type Swap = { boxes: (NumberBox | undefined)[]; left: number; seekBig: boolean; big: boolean; foreign: boolean };
+type Swap = {
+  boxes: (NumberBox | undefined)[];
+  left: number;
+  seekBig: boolean;
+  big: boolean;
+  foreign: boolean;
+  /** weigh a text against the marker before reading its first character: no call, on Hermes cheaper */
+  compareFirst: boolean;
+};
 
 /** The box for a marker text, used up once taken; a text of the source that looks like one is foreign. */
 function take(v: string, s: Swap): NumberBox | undefined {
@@ -176,25 +227,30 @@ function take(v: string, s: Swap): NumberBox | undefined {
   return box;
 }
 
-const unsafeInteger = (v: number) => !Number.isSafeInteger(v) && Number.isInteger(v);
+// An integer from 2^49 on may stand for a big integer token, or for a real such as
+// 4503599627370497.5 that the literal scan does not look for; either way the wider pattern decides.
+const LARGE = 2 ** 49;
 
 /**
  * Puts the boxes in place of their marker texts. Stops once all are placed, unless it also seeks a
- * big integer, whose trace after JSON.parse is an unsafe integer. Plain loops: no closures.
+ * big integer, whose trace after JSON.parse is an integer from 2^49 on. Plain loops: no closures.
  */
 function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
+  // read once per list or map rather than once per value: a property read is dear on Hermes
+  const compareFirst = s.compareFirst;
+  const seekBig = s.seekBig;
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
       if (typeof v === 'string') {
-        if (v.charCodeAt(0) === 0xe000) {
+        if (compareFirst ? v >= MARK && v.charCodeAt(0) === 0xe000 : v.charCodeAt(0) === 0xe000) {
           const box = take(v, s);
           if (!box) return true;
           node[i] = box;
-          if (--s.left === 0 && !s.seekBig) return true;
+          if (--s.left === 0 && !seekBig) return true;
         }
       } else if (typeof v === 'number') {
-        if (s.seekBig && unsafeInteger(v)) s.big = true;
+        if (seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) s.big = true;
       } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
     }
     return false;
@@ -202,35 +258,35 @@ function swapIn(node: Record<string, unknown> | unknown[], s: Swap): boolean {
   for (const k in node) {
     const v = node[k];
     if (typeof v === 'string') {
-      if (v.charCodeAt(0) === 0xe000) {
+      if (compareFirst ? v >= MARK && v.charCodeAt(0) === 0xe000 : v.charCodeAt(0) === 0xe000) {
         const box = take(v, s);
         if (!box) return true;
         node[k] = box;
-        if (--s.left === 0 && !s.seekBig) return true;
+        if (--s.left === 0 && !seekBig) return true;
       }
     } else if (typeof v === 'number') {
-      if (s.seekBig && unsafeInteger(v)) s.big = true;
+      if (seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) s.big = true;
     } else if (v !== null && typeof v === 'object' && swapIn(v as Record<string, unknown>, s)) return true;
   }
   return false;
 }
 
-function holdsUnsafeInteger(node: Record<string, unknown> | unknown[]): boolean {
+function holdsLargeInteger(node: Record<string, unknown> | unknown[]): boolean {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
-      if (typeof v === 'number' ? unsafeInteger(v) : v !== null && typeof v === 'object' && holdsUnsafeInteger(v as unknown[])) return true;
+      if (typeof v === 'number' ? (v >= LARGE || v <= -LARGE) && Number.isInteger(v) : v !== null && typeof v === 'object' && holdsLargeInteger(v as unknown[])) return true;
     }
     return false;
   }
   for (const k in node) {
     const v = node[k];
-    if (typeof v === 'number' ? unsafeInteger(v) : v !== null && typeof v === 'object' && holdsUnsafeInteger(v as unknown[])) return true;
+    if (typeof v === 'number' ? (v >= LARGE || v <= -LARGE) && Number.isInteger(v) : v !== null && typeof v === 'object' && holdsLargeInteger(v as unknown[])) return true;
   }
   return false;
 }
 
-function viaMarkers(text: string, found: Candidate[], seekBig: boolean): unknown {
+function viaMarkers(text: string, found: Candidate[], seekBig: boolean, compareFirst: boolean): unknown {
   // a source text that looks like a marker could take the place of one that a duplicate key dropped
   if (holdsMark(text)) return parseExact(text);
   const parts: string[] = [];
@@ -247,10 +303,10 @@ function viaMarkers(text: string, found: Candidate[], seekBig: boolean): unknown
     return parseExact(text);
   }
   if (value === null || typeof value !== 'object') return parseExact(text);
-  const swap: Swap = { boxes: found.map((c) => c.box), left: found.length, seekBig, big: false, foreign: false };
+  const swap: Swap = { boxes: found.map((c) => c.box), left: found.length, seekBig, big: false, foreign: false, compareFirst };
   swapIn(value as Record<string, unknown>, swap);
   if (swap.foreign) return parseExact(text);
-  if (swap.big) return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false);
+  if (swap.big) return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false, compareFirst);
   return swap.left === 0 ? value : parseExact(text);
 }
 
@@ -266,10 +322,10 @@ export function decodeJsonScanning(scan: 'literals' | 'pattern', text: string): 
   if (c0 === 45 || (c0 >= 48 && c0 <= 57)) return parseExact(text); // a bare number: the exact road judges it
   const literals = scan === 'literals';
   const found = literals ? scanByLiterals(text) : scanByPattern(text);
-  if (found.length > 0) return viaMarkers(text, found, true);
+  if (found.length > 0) return viaMarkers(text, found, true, literals);
   const value: unknown = JSON.parse(text);
-  if (value !== null && typeof value === 'object' && holdsUnsafeInteger(value as unknown[])) {
-    return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false);
+  if (value !== null && typeof value === 'object' && holdsLargeInteger(value as unknown[])) {
+    return viaMarkers(text, scanByPattern(text, REAL_OR_BIG), false, literals);
   }
   return value;
 }

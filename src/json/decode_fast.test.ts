@@ -28,6 +28,8 @@ const numberToken = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => (Object.is(d, -0) ? '-0' : String(d))),
   fc.constantFrom('1.0', '-0.0', '0.0', '12.00', '1e2', '2E+0', '1.5e1', '1.5e-1', '1e400', '-1E-400', '0e0'),
   fc.constantFrom('12345678901234567890', '-9007199254740993', '9007199254740991', '9007199254740992', '100000000000000000000.5'),
+  // reals a double rounds to a whole value though their fraction is not all zeros
+  fc.constantFrom('2.99999999999999999', '1.0000000000000001', '4503599627370496.5', '-2251799813685248.1', '562949953421312.0', `0.${'0'.repeat(330)}1`),
 );
 // Text pieces that look like numbers in value position, structure, escapes and the marker itself.
 const textPiece = fc.constantFrom(
@@ -82,6 +84,9 @@ describe('the fast decoding roads', () => {
     ['the marker written as an escape', '{"s":"\\uE0000","r":2.0}'],
     ['a big integer only', '{"code":12345678901234567890}'],
     ['a real of 17 digits that rounds to a whole value', '{"v":2.99999999999999999}'],
+    ['a real whose fraction starts with 1 to 8 and rounds to a whole value', '{"v":2251799813685248.1,"w":4503599627370497.5}'],
+    ['an integer of 2^49 and more that is no big integer', '[562949953421312,9007199254740991,-9007199254740991]'],
+    ['a real that underflows to zero', `{"v":0.${'0'.repeat(330)}1}`],
     ['a duplicate key', '{"a":1.0,"b":1,"a":2.5}'],
     ['a dropped whole real beside a text that looks like its marker', '[{"a":-1e+21,"a":0},["\uE000"]]'],
   ])('agrees on %s', (_name, t) => {

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { JsonReal, type JsonMap } from '../../json/decode';
-import { UnsetFieldError, type EntityClass } from '../../generated/json/base/entity';
-import { ENTITY_CLASS_NAMES, JsonConvert } from '../../generated/json/base/json_convert';
+import { readEntityBy, UnsetFieldError, type EntityClass } from '../../generated/json/base/entity';
+import { ENTITY_CLASS_NAMES, JsonConvert, jsonConvert } from '../../generated/json/base/json_convert';
 import * as models from './index';
 
 const classOf = (name: string) => (models as unknown as Record<string, EntityClass>)[name];
@@ -20,6 +20,9 @@ const answerOf = (name: string) =>
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
+
+/** The lines logged since the last call, up to their stack traces, whose frames name the road taken. */
+const loggedLines = () => (console.log as jest.Mock).mock.calls.splice(0).map(([line]) => String(line).split(/\s+at /)[0]);
 
 const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 
@@ -60,6 +63,47 @@ describe.each(ENTITY_CLASS_NAMES)('the reader of %s', (name) => {
         }
       }),
       { numRuns: 40 },
+    );
+  });
+
+  it('reads the same by key as in the answer\'s key order, logging the same lines', () => {
+    const keys = cls.spec.reads.map((r) => r.key);
+    // mostly the table's own order, as servers send it, then a key out of place or a stray one
+    const answer = fc
+      .tuple(fc.array(value, { minLength: keys.length, maxLength: keys.length }), fc.nat(), fc.nat(), fc.boolean())
+      .map(([values, cut, at, stray]) => {
+        const entries: [string, unknown][] = keys.map((k, i) => [k, values[i]]);
+        const kept = entries.slice(0, cut % (entries.length + 1));
+        if (stray) kept.splice(at % (kept.length + 1), 0, ['unknown_key', 1]);
+        else if (kept.length > 1) kept.push(...kept.splice(at % kept.length, 1));
+        return Object.fromEntries(kept) as JsonMap;
+      });
+    const lines = loggedLines;
+    const read = (walk: 'key' | 'for-in', json: JsonMap) => {
+      try {
+        return [(readEntityBy(walk, cls, json) as InstanceType<EntityClass>)._v, lines()];
+      } catch (error) {
+        return [error, lines()];
+      }
+    };
+    fc.assert(
+      fc.property(fc.oneof(answer, answerOf(name)), (json) => {
+        expect(read('for-in', json)).toEqual(read('key', json));
+      }),
+      { numRuns: 25 },
+    );
+  });
+
+  it('reads a list of its objects the same on the direct road as through the dispatch', () => {
+    const lines = loggedLines;
+    const shape = (got: unknown) => (Array.isArray(got) ? got.map((e) => (e instanceof cls ? ['object', e._v] : e)) : got);
+    const list = fc.oneof(fc.array(fc.oneof({ weight: 4, arbitrary: answerOf(name) }, { weight: 1, arbitrary: value }), { maxLength: 3 }), value);
+    fc.assert(
+      fc.property(list, (raw) => {
+        const direct = [shape(jsonConvert.convertEntityListNotNull(name, raw)), lines()];
+        expect(direct).toEqual([shape(jsonConvert.convertListNotNull(name, raw)), lines()]);
+      }),
+      { numRuns: 15 },
     );
   });
 

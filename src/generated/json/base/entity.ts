@@ -1,6 +1,6 @@
 // The entity engine: each class declares one field table; one reader and one writer walk the tables.
 // A field without a default has no value until set, and reading it then throws UnsetFieldError.
-import { JsonReal, type JsonMap } from '../../../json/decode';
+import { JsonReal, realText, type JsonMap } from '../../../json/decode';
 import { encodeJson } from '../../../json/encode';
 import { registerEntityClass } from './entity_registry';
 import { jsonConvert, type TypeName } from './json_convert';
@@ -77,6 +77,13 @@ export type EntitySpec = {
   readonly initial: readonly unknown[];
   /** slots whose default is a list, copied for every new object */
   readonly listDefaults: readonly number[];
+  /** the reads again as parallel lists, so the reader's loop takes no row object apart per field */
+  readonly readKeys: readonly string[];
+  readonly readSlots: readonly number[];
+  readonly readTexts: readonly boolean[];
+  readonly readInts: readonly boolean[];
+  readonly readConverts: readonly ((raw: unknown) => unknown)[];
+  readonly conditional: boolean;
 };
 
 /** A writer's entries, or how to make them from the table's own order. */
@@ -86,8 +93,12 @@ export type Writes = readonly WriteEntry[] | ((tableOrder: readonly WriteEntry[]
 // into the converter, which gives the same result for them.
 function converterOf(type: FieldType): (raw: unknown) => unknown {
   const name = type.name;
+  if (type.list && type.kind === 'entity') return (raw) => jsonConvert.convertEntityListNotNull(name, raw);
   if (type.list) return (raw) => jsonConvert.convertListNotNull(name, raw);
-  if (name === 'String') return (raw) => (typeof raw === 'string' ? raw : jsonConvert.convert(name, raw));
+  if (name === 'String') {
+    // a whole real in a text field, as in a price sent as 99.0, gives the converter's text at once
+    return (raw) => (typeof raw === 'string' ? raw : raw instanceof JsonReal ? realText(raw.value) : jsonConvert.convert(name, raw));
+  }
   if (name === 'int') {
     return (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : jsonConvert.convert(name, raw));
   }
@@ -123,20 +134,34 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: Writes):
     if (slot === undefined) throw new Error(`${name} writes an unknown field ${what}`);
     return { key, slot, field: what, type: types[slot] };
   });
-  return { name, reads, writes: out, fields, initial, listDefaults };
+  return {
+    name,
+    reads,
+    writes: out,
+    fields,
+    initial,
+    listDefaults,
+    readKeys: reads.map((r) => r.key),
+    readSlots: reads.map((r) => r.slot),
+    readTexts: reads.map((r) => r.plainText && r.slot >= 0),
+    readInts: reads.map((r) => !r.type.list && r.type.name === 'int' && r.slot >= 0),
+    readConverts: reads.map((r) => r.convert),
+    conditional: reads.some((r) => r.condition !== undefined),
+  };
 }
 
 export type EntityClass<E extends Entity = Entity> = { new (): E; readonly spec: EntitySpec };
 
+/**
+ * The base of the entity classes. They declare their table and nothing else: the reader makes their
+ * objects without running a constructor.
+ */
 export abstract class Entity {
   /** The fields' values by slot, undefined where a field has none; the engine's own storage. */
   readonly _v: unknown[];
 
   constructor() {
-    const spec = (this.constructor as EntityClass).spec;
-    const values = spec.initial.slice();
-    for (const slot of spec.listDefaults) values[slot] = (values[slot] as unknown[]).slice();
-    this._v = values;
+    this._v = initialValues((this.constructor as EntityClass).spec);
   }
 
   static fromJson<E extends Entity>(this: EntityClass<E>, json: JsonMap): E {
@@ -183,10 +208,84 @@ export function isSet(entity: Entity, field: string): boolean {
   return slot >= 0 && entity._v[slot] !== undefined;
 }
 
+declare const HermesInternal: unknown;
+// V8 reads an object's own keys in order quickest with for-in; Hermes is quicker by key.
+const onHermes = typeof HermesInternal !== 'undefined';
+
+/** A new object's slots; concat copies faster than slice on Hermes. */
+function initialValues(spec: EntitySpec): unknown[] {
+  const values = spec.initial.concat();
+  const lists = spec.listDefaults;
+  for (let i = 0; i < lists.length; i++) values[lists[i]] = (values[lists[i]] as unknown[]).concat();
+  return values;
+}
+
 export function readEntity<E extends Entity>(cls: EntityClass<E>, json: JsonMap): E {
-  const entity = new cls();
+  return readEntityBy(onHermes ? 'key' : 'for-in', cls, json);
+}
+
+/** readEntity walking the answer as the given engine does best: by key for Hermes, for-in for V8. */
+export function readEntityBy<E extends Entity>(walk: 'key' | 'for-in', cls: EntityClass<E>, json: JsonMap): E {
+  const spec = cls.spec;
+  // Entity classes hold nothing but their table, so the reader makes the object without running the
+  // constructor chain, which costs more than the reading on an engine with lowered classes.
+  const entity = Object.create(cls.prototype) as E;
+  const values = initialValues(spec);
+  (entity as { _v: unknown[] })._v = values;
+  if (spec.conditional) readWithConditions(entity, spec.reads, json);
+  else if (walk === 'key') readByKey(spec, json, values, 0);
+  else readInOrder(spec, json, values);
+  return entity;
+}
+
+/** One read of a raw value that is no text for a text field. */
+function readOther(spec: EntitySpec, i: number, raw: unknown, values: unknown[]): void {
+  const got = spec.readConverts[i](raw);
+  const slot = spec.readSlots[i];
+  if (got !== undefined && slot >= 0) values[slot] = got;
+}
+
+function readByKey(spec: EntitySpec, json: JsonMap, values: unknown[], from: number): void {
+  const keys = spec.readKeys;
+  const texts = spec.readTexts;
+  const ints = spec.readInts;
+  const slots = spec.readSlots;
+  for (let i = from; i < keys.length; i++) {
+    const raw = json[keys[i]];
+    if (raw === null || raw === undefined) continue;
+    // a text for a text field, the most common case by far, and a small integer for an int field,
+    // taken without a call: the converter gives them back as they are
+    if (typeof raw === 'string' ? texts[i] : typeof raw === 'number' && ints[i] && (raw | 0) === raw) values[slots[i]] = raw;
+    else readOther(spec, i, raw, values);
+  }
+}
+
+/**
+ * The answer's keys in for-in order while they match the table's, which is how servers send them;
+ * from the first key that differs on, by key. Each read is done once, in table order, either way.
+ */
+function readInOrder(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
+  const keys = spec.readKeys;
+  const texts = spec.readTexts;
+  const ints = spec.readInts;
+  const slots = spec.readSlots;
+  const n = keys.length;
+  let i = 0;
+  for (const k in json) {
+    if (i === n) return;
+    if (k !== keys[i]) break;
+    const raw = json[k];
+    if (raw !== null && raw !== undefined) {
+      if (typeof raw === 'string' ? texts[i] : typeof raw === 'number' && ints[i] && (raw | 0) === raw) values[slots[i]] = raw;
+      else readOther(spec, i, raw, values);
+    }
+    i++;
+  }
+  readByKey(spec, json, values, i);
+}
+
+function readWithConditions(entity: Entity, reads: readonly Read[], json: JsonMap): void {
   const values = entity._v;
-  const reads = cls.spec.reads;
   for (let i = 0; i < reads.length; i++) {
     const read = reads[i];
     if (read.condition && !read.condition.when(entity as never)) {
@@ -195,7 +294,6 @@ export function readEntity<E extends Entity>(cls: EntityClass<E>, json: JsonMap)
     }
     const raw = json[read.key];
     if (raw === null || raw === undefined) continue;
-    // a text for a text field, the most common case by far, without a call
     if (read.plainText && typeof raw === 'string') {
       if (read.slot >= 0) values[read.slot] = raw;
       continue;
@@ -203,7 +301,6 @@ export function readEntity<E extends Entity>(cls: EntityClass<E>, json: JsonMap)
     const got = read.convert(raw);
     if (got !== undefined && read.slot >= 0) values[read.slot] = got;
   }
-  return entity;
 }
 
 export function writeEntity(entity: Entity): JsonMap {

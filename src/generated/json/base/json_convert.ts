@@ -85,6 +85,9 @@ export const ENTITY_CLASS_NAMES: readonly string[] = [
 ];
 
 const LIST_NAMES = ENTITY_CLASS_NAMES.map((name) => `List<${name}>`);
+// looked up for every element of every entity list, so by hash rather than along the lists
+const KNOWN_NAMES = new Set(ENTITY_CLASS_NAMES);
+const CLASS_OF_LIST_NAME = new Map(LIST_NAMES.map((list, i) => [list, ENTITY_CLASS_NAMES[i]]));
 
 const INT_TEXT = /^[+-]?\d+$/;
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -177,6 +180,38 @@ export class JsonConvert {
     }
   }
 
+  /**
+   * convertListNotNull for a list of an entity class, its usual element, a map, read by the class
+   * at once rather than through the dispatch by type name; the result and the lines logged are the same.
+   */
+  convertEntityListNotNull<T>(type: TypeName, value: unknown): T[] | undefined {
+    const cls = Array.isArray(value) && KNOWN_NAMES.has(type) ? entityClass(type) : undefined;
+    if (!cls) return this.convertListNotNull<T>(type, value);
+    const list = value as unknown[];
+    try {
+      const out = new Array<T>(list.length);
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i];
+        let got: T | undefined;
+        if (typeof e === 'object' && e !== null && !Array.isArray(e) && !isNumberBox(e) && !(e instanceof cls)) {
+          try {
+            got = cls.fromJson(e as JsonMap) as T;
+          } catch (error) {
+            log.line(errorLine(type, error));
+          }
+        } else {
+          got = this.asT<T>(type, e);
+        }
+        if (got === undefined) throw new TypeError(`element ${i} gives no ${type}`);
+        out[i] = got;
+      }
+      return out;
+    } catch (error) {
+      log.line(errorLine(type, error));
+      return [];
+    }
+  }
+
   /** One value coerced to T, or no value; failures other than a plain non-integer text are logged. */
   asT<T>(type: TypeName, value: unknown): T | undefined {
     try {
@@ -201,19 +236,16 @@ export class JsonConvert {
   }
 
   static _fromJsonSingle<M>(type: TypeName, json: JsonMap): M | undefined {
-    for (const name of ENTITY_CLASS_NAMES) {
-      if (name === type) return knownClass(name).fromJson(json) as M;
-    }
+    if (KNOWN_NAMES.has(type)) return knownClass(type).fromJson(json) as M;
     log.line(`${type} not found`);
     return undefined;
   }
 
   static _getListChildType<M>(type: TypeName, list: JsonMap[]): M | undefined {
-    for (let i = 0; i < LIST_NAMES.length; i++) {
-      if (LIST_NAMES[i] === type) {
-        const cls = knownClass(ENTITY_CLASS_NAMES[i]);
-        return list.map((e) => cls.fromJson(e)) as M;
-      }
+    const name = CLASS_OF_LIST_NAME.get(type);
+    if (name !== undefined) {
+      const cls = knownClass(name);
+      return list.map((e) => cls.fromJson(e)) as M;
     }
     log.line(`${type} not found`);
     return undefined;
