@@ -1,7 +1,7 @@
 import type { GoodsListRecords } from '../models';
 import { rowsOf } from './index_view';
 
-const goods = (n: number): GoodsListRecords[] => Array.from({ length: n }, (_, i) => ({ code: `G${i}` }) as GoodsListRecords);
+const goods = (n: number, prefix = 'G'): GoodsListRecords[] => Array.from({ length: n }, (_, i) => ({ code: `${prefix}${i}` }) as GoodsListRecords);
 
 describe('feed rows', () => {
   it('pair the goods; a page appended in place keeps the built rows, completes the odd one, a new list starts over', () => {
@@ -12,7 +12,7 @@ describe('feed rows', () => {
       ['G2', 'G3'],
       ['G4', undefined],
     ]);
-    list.push(...goods(3).map((g, i) => ({ ...g, code: `N${i}` })));
+    list.push(...goods(3, 'N'));
     const grown = rowsOf(list);
     expect(grown).toHaveLength(4);
     expect(grown[0]).toBe(first[0]);
