@@ -23,15 +23,12 @@ import { Goods_webviewLogic, type WebPageArg } from './webViews/goods_webview/go
 
 // The splash and the tab shell are drawn at start; every other page loads on first use, or
 // soon after start (preloadPages), whichever comes first.
-const LoginPage = lazyPage('LoginPage', () => import('./pages/login/login_view').then((m) => m.LoginPage));
-const Search_pagePage = lazyPage('Search_pagePage', () => import('./pages/search_page/search_page_view').then((m) => m.Search_pagePage));
-const Commodity_infoPage = lazyPage<PageProps<Commodity_infoArg>>('Commodity_infoPage', () =>
-  import('./pages/commodity_info/commodity_info_view').then((m) => m.Commodity_infoPage),
-);
-const Goods_webviewPage = lazyPage<PageProps<WebPageArg>>('Goods_webviewPage', () =>
-  import('./webViews/goods_webview/goods_webview_view').then((m) => m.Goods_webviewPage),
-);
-const Privacy_pagePage = lazyPage<PageProps>('Privacy_pagePage', () => import('./view/privacy_page/privacy_page_view').then((m) => m.Privacy_pagePage));
+const later = () => import('./later_views');
+const LoginPage = lazyPage('LoginPage', () => later().then((m) => m.LoginPage));
+const Search_pagePage = lazyPage('Search_pagePage', () => later().then((m) => m.Search_pagePage));
+const Commodity_infoPage = lazyPage<PageProps<Commodity_infoArg>>('Commodity_infoPage', () => later().then((m) => m.Commodity_infoPage));
+const Goods_webviewPage = lazyPage<PageProps<WebPageArg>>('Goods_webviewPage', () => later().then((m) => m.Goods_webviewPage));
+const Privacy_pagePage = lazyPage<PageProps>('Privacy_pagePage', () => later().then((m) => m.Privacy_pagePage));
 
 export const routes: NamedRoute[] = [
   { name: '/', component: Index_appPage, transition: 'none' },
@@ -47,7 +44,7 @@ export const pages: PageRoute[] = [
   { name: PRIVACY_ROUTE, component: Privacy_pagePage },
 ];
 
-/** Loads the pages and tabs not drawn at start, so a first open seldom waits for its code. */
+/** Loads the tabs and pages not drawn at start, so a first open seldom waits for its code. */
 export function preloadPages(): Promise<unknown> {
   const lazy = [LoginPage, Search_pagePage, Commodity_infoPage, Goods_webviewPage, Privacy_pagePage];
   return Promise.allSettled([preloadTabs(), ...lazy.map((p) => p.preload())]);
