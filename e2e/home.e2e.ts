@@ -227,8 +227,9 @@ test.describe('faults leave the tab usable', () => {
   });
 
   test('dropped ad requests leave the banner and the middle ads empty, the rest in place', async ({ page, request }) => {
-    // The banner's and the middle ads' types, several each: the browser sends a GET again when its connection drops.
-    const drops = [1, 16, 17, 18].flatMap((type) => Array(5).fill({ kind: 'drop', query: { type: String(type) } }));
+    // The banner's and the middle ads' types, several each: the browser sends a GET again when its connection drops,
+    // once more for each idle connection it holds to the shop (up to six were seen).
+    const drops = [1, 16, 17, 18].flatMap((type) => Array(10).fill({ kind: 'drop', query: { type: String(type) } }));
     await shop.script(request, 'Ad_manage/Ad_search', drops);
     await openHome(page);
     await expect(page.getByTestId('index.goods.0')).toBeAttached();
