@@ -5,23 +5,30 @@ import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } fr
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Global } from './global';
-import { Commodity_infoPage } from './pages/commodity_info/commodity_info_view';
+import type { Commodity_infoArg } from './pages/commodity_info/commodity_info_view';
+import { preloadTabs } from './pages/index_app/index_app_tabs';
 import { Index_appPage } from './pages/index_app/index_app_view';
-import { LoginPage } from './pages/login/login_view';
 import { GOODS_DETAIL_ROUTE, PRIVACY_ROUTE, WEB_PAGE_ROUTE } from './pages/openers';
-import { Search_pagePage } from './pages/search_page/search_page_view';
 import { Splash_pagePage } from './pages/splash_page/splash_page_view';
 import { GestureRoot } from './platform/gesture_root';
 import { onLifecycle, type LifecycleState } from './platform/lifecycle';
 import { keyboard } from './platform/keyboard';
 import { log } from './platform/log';
-import { AppNavigator, nav, type NamedRoute, type PageRoute } from './platform/navigation';
+import { AppNavigator, nav, type NamedRoute, type PageProps, type PageRoute } from './platform/navigation';
 import { OverlayHost } from './platform/overlay';
 import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
-import { Privacy_pagePage } from './view/privacy_page/privacy_page_view';
-import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
-import { Goods_webviewPage } from './webViews/goods_webview/goods_webview_view';
+import { lazyPage } from './view/lazy_page';
+import { Goods_webviewLogic, type WebPageArg } from './webViews/goods_webview/goods_webview_logic';
+
+// The splash and the tab shell are drawn at start; every other page loads on first use, or
+// soon after start (preloadPages), whichever comes first.
+const later = () => import('./later_views');
+const LoginPage = lazyPage('LoginPage', () => later().then((m) => m.LoginPage));
+const Search_pagePage = lazyPage('Search_pagePage', () => later().then((m) => m.Search_pagePage));
+const Commodity_infoPage = lazyPage<PageProps<Commodity_infoArg>>('Commodity_infoPage', () => later().then((m) => m.Commodity_infoPage));
+const Goods_webviewPage = lazyPage<PageProps<WebPageArg>>('Goods_webviewPage', () => later().then((m) => m.Goods_webviewPage));
+const Privacy_pagePage = lazyPage<PageProps>('Privacy_pagePage', () => later().then((m) => m.Privacy_pagePage));
 
 export const routes: NamedRoute[] = [
   { name: '/', component: Index_appPage, transition: 'none' },
@@ -36,6 +43,12 @@ export const pages: PageRoute[] = [
   { name: WEB_PAGE_ROUTE, component: Goods_webviewPage },
   { name: PRIVACY_ROUTE, component: Privacy_pagePage },
 ];
+
+/** Loads the tabs and pages not drawn at start, so a first open seldom waits for its code. */
+export function preloadPages(): Promise<unknown> {
+  const lazy = [LoginPage, Search_pagePage, Commodity_infoPage, Goods_webviewPage, Privacy_pagePage];
+  return Promise.allSettled([preloadTabs(), ...lazy.map((p) => p.preload())]);
+}
 
 type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
 
@@ -92,6 +105,11 @@ export function TapToHideKeyboard({ children }: { children: React.ReactNode }): 
 
 export function MyApp(): React.ReactElement {
   useEffect(() => onLifecycle(onForeground), []);
+  useEffect(() => {
+    // After the first frame: the splash is up and nothing else is loading yet.
+    const t = setTimeout(() => void preloadPages(), 0);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

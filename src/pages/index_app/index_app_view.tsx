@@ -6,14 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { color, font, shellColor } from '../../view/theme';
-import { AppraisalPage } from '../appraisal/appraisal_view';
-import { CategoryPage } from '../category/category_view';
-import { HomePage } from '../home/home_view';
 import { IndexPage } from '../index/index_view';
-import { ShopCartPage } from '../shop_cart/shop_cart_view';
 import { glyph, ICON_FONT, iconFontFile } from './icon_font';
 import { Index_appLogic } from './index_app_logic';
 import { Index_appState } from './index_app_state';
+import { AppraisalPage, CategoryPage, HomePage, ShopCartPage } from './index_app_tabs';
 
 /** The bar's items in tab order; glyphs of our icon font. */
 export const TAB_ITEMS = [

@@ -1,0 +1,21 @@
+// Expo's own Metro config, with one change for the browser build: the stack navigator reads
+// InteractionManager through `import * as ReactNative`, which keeps every react-native-web export
+// in the bundle; on web it gets a module that imports just that one by name.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const stackInteractionManager = path.join(__dirname, 'src/platform/stack_interaction_manager.web.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
