@@ -4,7 +4,6 @@ import React, { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -28,6 +27,7 @@ import { SearchView } from '../../view/search/search_view';
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
 import { color, homeColor } from '../../view/theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
+import { contained } from '../../widgets/contained';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import type { GoodsListRecords } from '../models';
@@ -137,7 +137,7 @@ export function rowsOf(list: readonly GoodsListRecords[]): Row[] {
 const GoodsRow = React.memo(function GoodsRow({ logic, row, index }: { logic: IndexLogic; row: Row; index: number }): React.ReactElement {
   const drawn = useDeferredValue(row, null);
   return (
-    <View style={[styles.panelRow, styles.contained, { height: gridRowHeight(su.screenWidth) }]}>
+    <View style={[styles.panelRow, contained, { height: gridRowHeight(su.screenWidth) }]}>
       {drawn ? <GoodsCell logic={logic} record={drawn.left} index={index * 2} /> : null}
       {drawn?.right ? <GoodsCell logic={logic} record={drawn.right} index={index * 2 + 1} /> : null}
     </View>
@@ -212,8 +212,6 @@ const styles = StyleSheet.create({
   bannerPage: { flex: 1, paddingHorizontal: 16 },
   bannerPicture: { flex: 1, borderRadius: 3 },
   hidden: { display: 'none' },
-  // A row's size is fixed, so the browser lays out and paints a new row without touching the others.
-  contained: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},
   top: { paddingBottom: 6, backgroundColor: color.white },
   panelRow: {
     flexDirection: 'row',

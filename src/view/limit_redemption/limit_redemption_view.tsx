@@ -8,6 +8,7 @@ import type { LimitRedemptionRecords } from '../../pages/models';
 import type { Rx, RxList } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
+import { contained } from '../../widgets/contained';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { color, font, homeColor } from '../theme';
 import { Limit_redemptionLogic } from './limit_redemption_logic';
@@ -37,7 +38,7 @@ export function LimitRedemption(): React.ReactElement {
 function TimeBox({ text, part }: { text: Rx<string>; part: string }): React.ReactElement {
   const value = useRx(text);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, contained]}>
       <Text style={styles.boxText} testID={`limit_redemption.${part}`}>
         {value}
       </Text>

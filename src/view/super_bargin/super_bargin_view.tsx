@@ -7,6 +7,7 @@ import { SectionLink } from '../../pages/index/section_link';
 import type { SuperBarginRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
+import { contained } from '../../widgets/contained';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import { ZhiHuSwiperPagination } from '../ZhiHuSwiperPagination';
@@ -68,7 +69,7 @@ function Slide({ logic, record: r, index }: { logic: Super_barginLogic; record: 
     <View style={[styles.slide, { height: su.h(145) }]} testID={`super_bargin.slide.${index}`}>
       <View style={[styles.picGround, { width: su.w(122), height: su.w(122) }]}>
         <Image source={{ uri: r.positionPicUrl }} style={{ width: pic, height: pic }} resizeMode="cover" />
-        <View style={[styles.strip, { width: pic, height: su.h(20) }]}>
+        <View style={[styles.strip, contained, { width: pic, height: su.h(20) }]}>
           <Text style={[styles.stripText, { fontSize: su.sp(10) }]}>倒计时 </Text>
           <CountDown logic={logic} record={r} index={index} />
         </View>
