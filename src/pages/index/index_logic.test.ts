@@ -167,6 +167,21 @@ describe('IndexLogic banner and tabs', () => {
   });
 });
 
+describe('IndexLogic banner in sight', () => {
+  it('stops turning once scrolled past its bottom edge and turns again when back, rebuilding it only at the crossings', () => {
+    const rebuilt: (readonly string[] | null)[] = [];
+    logic.subscribe((ids) => rebuilt.push(ids));
+    logic.onScroll(500, 5000, 690); // before the banner was laid out: still turning
+    expect(logic.state.bannerInView).toBe(true);
+    logic.onBannerLayout(220);
+    expect([logic.state.bannerInView, rebuilt]).toEqual([false, [['ads_swiper']]]);
+    logic.onScroll(800, 5000, 690);
+    logic.onScroll(219, 5000, 690);
+    logic.onScroll(100, 5000, 690);
+    expect([logic.state.bannerInView, rebuilt.length]).toEqual([true, 2]);
+  });
+});
+
 describe('IndexLogic feed paging', () => {
   const withTabs = async () => {
     routes['Goods_class_manage/Goods_class_search'] = () => ({ statusCode: '200', records: [{ name: 'A', code: 'CA' }, { name: 'B', code: 'CB' }] });

@@ -199,7 +199,21 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   /** The page's scroll view reports here; the very end asks for the next page. */
   onScroll(offset: number, contentHeight: number, viewportHeight: number): void {
     this.state.scrollController.offset = offset;
+    this.showBanner(offset < this.state.bannerBottom);
     if (atEnd(offset, contentHeight, viewportHeight)) void this._loadMoreData();
+  }
+
+  /** The banner was laid out: its bottom edge, measured from the top of the list. */
+  onBannerLayout(bottom: number): void {
+    this.state.bannerBottom = bottom;
+    this.showBanner(this.state.scrollController.offset < bottom);
+  }
+
+  /** A banner scrolled out of sight stops turning until it comes back. */
+  private showBanner(inView: boolean): void {
+    if (inView === this.state.bannerInView) return;
+    this.state.bannerInView = inView;
+    this.update(['ads_swiper']);
   }
 
   onBannerTap(ad: AdSearchRecords): void {

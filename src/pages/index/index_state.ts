@@ -24,6 +24,9 @@ export function gridRowHeight(screenWidth: number): number {
 export class IndexState {
   scrollController = new ScrollController();
   isAdsLoaded = false;
+  /** The banner's bottom edge in the list, once laid out; the banner turns only while on screen. */
+  bannerBottom = Infinity;
+  bannerInView = true;
   /** "start" of the next goods page: the goods loaded for the selected tab. */
   goodsStart = 0;
   totalRec = 12;

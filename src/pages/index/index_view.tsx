@@ -27,7 +27,7 @@ import { SearchView } from '../../view/search/search_view';
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
 import { color, homeColor } from '../../view/theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
-import { contained } from '../../widgets/contained';
+import { contained } from '../../platform/contained';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import type { GoodsListRecords } from '../models';
@@ -45,7 +45,7 @@ function Banner({ logic }: { logic: IndexLogic }): React.ReactElement {
       itemCount={s.adList.length}
       width={width}
       height={su.h(166)}
-      autoplay={s.isAdsLoaded}
+      autoplay={s.isAdsLoaded && s.bannerInView}
       autoplayDelay={BANNER_TURN_MS}
       loop
       style={{ marginTop: su.h(5) }}
@@ -77,9 +77,11 @@ function Header({ logic, onHeight }: { logic: IndexLogic; onHeight: (h: number) 
     <View onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
       <View style={styles.top}>
         <SearchView />
-        <SectionBoundary area="ads_swiper">
-          <Banner logic={logic} />
-        </SectionBoundary>
+        <View onLayout={(e) => logic.onBannerLayout(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
+          <SectionBoundary area="ads_swiper">
+            <Banner logic={logic} />
+          </SectionBoundary>
+        </View>
         <Index_swiper_text />
       </View>
       <Slot logic={logic} id="new_icon" shown={(s) => s.isShowNewIcon}>

@@ -8,7 +8,7 @@ import type { LimitRedemptionRecords } from '../../pages/models';
 import type { Rx, RxList } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
-import { contained } from '../../widgets/contained';
+import { contained } from '../../platform/contained';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { color, font, homeColor } from '../theme';
 import { Limit_redemptionLogic } from './limit_redemption_logic';

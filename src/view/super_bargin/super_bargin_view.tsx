@@ -7,7 +7,7 @@ import { SectionLink } from '../../pages/index/section_link';
 import type { SuperBarginRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { contained } from '../../widgets/contained';
+import { contained } from '../../platform/contained';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import { ZhiHuSwiperPagination } from '../ZhiHuSwiperPagination';
