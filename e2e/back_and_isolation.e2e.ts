@@ -70,6 +70,8 @@ test.describe('the in-app web page is kept apart from the app', () => {
     other.pathname = '/lumo/static/html/partner.html';
     const inFrame = await shopFrame(page);
     await inFrame.evaluate((url) => location.replace(url), other.href);
+    // The button is drawn before the page's script gives it its handler: wait for the whole page.
+    await inFrame.waitForURL(/partner\.html$/);
     await frame(page).getByRole('button', { name: '进入品牌官网' }).click();
     await expect(frame(page).getByText('无法离开当前页面')).toBeVisible();
     expect(page.url()).not.toContain('took_over');
