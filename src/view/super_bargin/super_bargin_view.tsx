@@ -22,6 +22,7 @@ export const MORE_BARGAINS_PATH = '#/indexbargain';
 
 export function Super_barginPage(): React.ReactElement {
   const logic = usePageLogic(Super_barginLogic, () => new Super_barginLogic(new Super_barginState()));
+  // Rebuilt by the list's updates (which name no section), not by the count-down's ticks.
   const s = useSection(logic, 'slides');
   const width = su.screenWidth - su.w(40);
   return (
