@@ -1,6 +1,6 @@
 // The home tab: search bar, banner, service strip, the switched sections and the goods feed, in one
 // virtualised list whose header holds everything above the goods.
-import React, { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -29,9 +29,10 @@ import { color, homeColor } from '../../view/theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
 import { contained } from '../../platform/contained';
 import { SectionBoundary } from '../../widgets/section_boundary';
+import { useDrawnInTurn } from '../../platform/draw_in_turn';
 import { Swiper } from '../../widgets/swiper';
 import type { GoodsListRecords } from '../models';
-import { FeedTabs, GRID_GAP, GoodsCell, PANEL_INSET } from './index_feed_view';
+import { FeedTabs, GRID_GAP, GoodsCell, PANEL_INSET, cellWidth } from './index_feed_view';
 import { IndexLogic } from './index_logic';
 import { IndexState, gridRowHeight, type IndexSection } from './index_state';
 
@@ -133,31 +134,35 @@ export function rowsOf(list: readonly GoodsListRecords[]): Row[] {
 }
 
 /**
- * A row mounts as its empty panel and draws its goods in a deferred render, which React splits into
- * slices between frames: the list mounts rows ahead of the finger without holding the main thread.
+ * A row mounts as its empty panel and draws each goods in a turn of its own, a few a frame: the list
+ * mounts rows ahead of the finger without holding the main thread.
  */
 const GoodsRow = React.memo(function GoodsRow({ logic, row, index }: { logic: IndexLogic; row: Row; index: number }): React.ReactElement {
-  const drawn = useDeferredValue(row, null);
+  const left = useDrawnInTurn(row.left);
+  const right = useDrawnInTurn(row.right);
   return (
     <View style={[styles.panelRow, contained, { height: gridRowHeight(su.screenWidth) }]}>
-      {drawn ? <GoodsCell logic={logic} record={drawn.left} index={index * 2} /> : null}
-      {drawn?.right ? <GoodsCell logic={logic} record={drawn.right} index={index * 2 + 1} /> : null}
+      {left ? <GoodsCell logic={logic} record={left} index={index * 2} /> : right ? <View style={{ width: cellWidth(su.screenWidth) }} /> : null}
+      {right ? <GoodsCell logic={logic} record={right} index={index * 2 + 1} /> : null}
     </View>
   );
 });
 
 type CellProps = { item: Row; index: number; style?: StyleProp<ViewStyle>; onLayout?: ViewProps['onLayout']; children?: React.ReactNode };
 
-/** The list redraws every mounted cell on each batch it adds; a row whose goods are the same skips it. */
+/**
+ * The list redraws every mounted cell on each batch it adds; a row whose goods are the same skips it.
+ * The list places rows by their one known height, so a cell is not measured as it mounts.
+ */
 const StillCell = React.memo(
-  function StillCell({ item: _item, index: _index, style, onLayout, children, ...rest }: CellProps): React.ReactElement {
+  function StillCell({ item: _item, index: _index, style, onLayout: _onLayout, children, ...rest }: CellProps): React.ReactElement {
     return (
-      <View style={style} onLayout={onLayout} {...rest}>
+      <View style={style} {...rest}>
         {children}
       </View>
     );
   },
-  (a, b) => a.item === b.item && a.index === b.index && a.style === b.style && a.onLayout === b.onLayout,
+  (a, b) => a.item === b.item && a.index === b.index && a.style === b.style,
 );
 
 function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
