@@ -2,7 +2,7 @@
 // layer plus a hidden <img> and watches each with a resize observer that measures it on every
 // mount, which costs a forced layout per picture while a long grid scrolls.
 import { Asset } from 'expo-asset';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -12,9 +12,14 @@ const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none
 
 export function Picture({ uri, asset, style, resizeMode = 'cover', testID }: PictureProps): React.ReactElement {
   const src = asset !== undefined ? Asset.fromModule(asset).uri : uri;
+  // React gives an <img> its address as it builds it and again as it mounts it, and each time the
+  // browser looks the picture up anew: the address is set once, here.
+  const show = useCallback((img: HTMLImageElement | null) => {
+    if (img && src && img.getAttribute('src') !== src) img.src = src;
+  }, [src]);
   if (!src) return <View style={style} testID={testID} />;
   return unstable_createElement('img', {
-    src,
+    ref: show,
     alt: '',
     draggable: false,
     decoding: 'async',
