@@ -72,8 +72,12 @@ test.describe('the in-app web page is kept apart from the app', () => {
     await inFrame.evaluate((url) => location.replace(url), other.href);
     // The button is drawn before the page's script gives it its handler: wait for the whole page.
     await inFrame.waitForURL(/partner\.html$/);
-    await frame(page).getByRole('button', { name: '进入品牌官网' }).click();
-    await expect(frame(page).getByText('无法离开当前页面')).toBeVisible();
+    // The other site's frame runs in a process of its own, and a click that comes before that frame
+    // takes pointer events is lost: click again until the page answers.
+    await expect(async () => {
+      await frame(page).getByRole('button', { name: '进入品牌官网' }).click();
+      await expect(frame(page).getByText('无法离开当前页面')).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
     expect(page.url()).not.toContain('took_over');
     await expect(page.getByTestId('goods_webview.page')).toBeVisible();
   });
