@@ -147,7 +147,9 @@ export function CouponCard({ card, index, onUse, onTake }: { card: CardView; ind
           <Text style={[styles.goodsTitle, { fontSize: su.sp(12) }]} numberOfLines={2}>
             {card.title}
           </Text>
-          <Text style={styles.goodsPrice}>{'￥' + card.price}</Text>
+          <Text style={styles.goodsPrice} testID={`shop_cart.sheet.card.${index}.price`}>
+            {card.price !== '' ? '￥' + card.price : ''}
+          </Text>
         </View>
       </View>
       <View style={[styles.couponHalf, { width: half - su.w(31) }]}>

@@ -7,6 +7,7 @@ import { shopRequest } from '../../net/request';
 import { OverlayHost } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { toGoodsDetail } from '../openers';
+import { CouponCard, goodsHalfOf, type CardView } from './coupon_sheet_view';
 import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view/shop_cart_bottom_view_logic';
 import { totalLabelOf, totalTextOf } from './shop_cart_bottom_bar_view';
 import { ShopCartLogic } from './shop_cart_logic';
@@ -123,6 +124,15 @@ describe('the cart tab', () => {
 });
 
 describe('texts of the cart', () => {
+  it.each([
+    [[{ positionPicUrl: 'p.png', title: '蜜柚', priceNow: '29.90' }], '￥29.90'],
+    [[], ''],
+  ])('a coupon card of the goods %j shows the price %p', (goods, text) => {
+    const card: CardView = { ...goodsHalfOf(goods), amount: '15', noThreshold: false, overFee: '99', getStatus: '0', isOver: '0' };
+    render(<CouponCard card={card} index={0} onUse={jest.fn()} onTake={jest.fn()} />);
+    expect(screen.getByTestId('shop_cart.sheet.card.0.price')).toHaveTextContent(text);
+  });
+
   it.each([
     ['', '合计：'],
     ['0', '合计：'],
