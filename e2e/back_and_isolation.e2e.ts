@@ -70,10 +70,8 @@ test.describe('the in-app web page is kept apart from the app', () => {
     other.pathname = '/lumo/static/html/partner.html';
     const inFrame = await shopFrame(page);
     await inFrame.evaluate((url) => location.replace(url), other.href);
-    // The button is drawn before the page's script gives it its handler: wait for the whole page.
-    await inFrame.waitForURL(/partner\.html$/);
-    // The other site's frame runs in a process of its own, and a click that comes before that frame
-    // takes pointer events is lost: click again until the page answers.
+    // A click is lost while the button has no handler yet, or while the other site's frame (a
+    // process of its own) takes no pointer events yet: click again until the page answers.
     await expect(async () => {
       await frame(page).getByRole('button', { name: '进入品牌官网' }).click();
       await expect(frame(page).getByText('无法离开当前页面')).toBeVisible({ timeout: 1500 });

@@ -5,7 +5,6 @@ import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } fr
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Global } from './global';
-import type { Commodity_infoArg } from './pages/commodity_info/commodity_info_view';
 import { preloadTabs } from './pages/index_app/index_app_tabs';
 import { Index_appPage } from './pages/index_app/index_app_view';
 import { GOODS_DETAIL_ROUTE, PRIVACY_ROUTE, WEB_PAGE_ROUTE } from './pages/openers';
@@ -14,21 +13,20 @@ import { GestureRoot } from './platform/gesture_root';
 import { onLifecycle, type LifecycleState } from './platform/lifecycle';
 import { keyboard } from './platform/keyboard';
 import { log } from './platform/log';
-import { AppNavigator, nav, type NamedRoute, type PageProps, type PageRoute } from './platform/navigation';
+import { AppNavigator, nav, type NamedRoute, type PageRoute } from './platform/navigation';
 import { OverlayHost } from './platform/overlay';
 import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
-import { lazyPage } from './view/lazy_page';
-import { Goods_webviewLogic, type WebPageArg } from './webViews/goods_webview/goods_webview_logic';
+import { laterPage } from './view/lazy_page';
+import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
 
 // The splash and the tab shell are drawn at start; every other page loads on first use, or
 // soon after start (preloadPages), whichever comes first.
-const later = () => import('./later_views');
-const LoginPage = lazyPage('LoginPage', () => later().then((m) => m.LoginPage));
-const Search_pagePage = lazyPage('Search_pagePage', () => later().then((m) => m.Search_pagePage));
-const Commodity_infoPage = lazyPage<PageProps<Commodity_infoArg>>('Commodity_infoPage', () => later().then((m) => m.Commodity_infoPage));
-const Goods_webviewPage = lazyPage<PageProps<WebPageArg>>('Goods_webviewPage', () => later().then((m) => m.Goods_webviewPage));
-const Privacy_pagePage = lazyPage<PageProps>('Privacy_pagePage', () => later().then((m) => m.Privacy_pagePage));
+const LoginPage = laterPage('LoginPage');
+const Search_pagePage = laterPage('Search_pagePage');
+const Commodity_infoPage = laterPage('Commodity_infoPage');
+const Goods_webviewPage = laterPage('Goods_webviewPage');
+const Privacy_pagePage = laterPage('Privacy_pagePage');
 
 export const routes: NamedRoute[] = [
   { name: '/', component: Index_appPage, transition: 'none' },

@@ -59,6 +59,14 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Rea
   return Object.assign(Lazy, { preload });
 }
 
+type Later = typeof import('../later_views');
+type LaterProps<K extends keyof Later> = Later[K] extends React.ComponentType<infer P> ? P & object : never;
+
+/** A page of the piece loaded after start (`src/later_views.ts`), by the name it is exported under. */
+export function laterPage<K extends keyof Later>(name: K): LazyPage<LaterProps<K>> {
+  return lazyPage(name, () => import('../later_views').then((m) => m[name] as unknown as React.ComponentType<LaterProps<K>>));
+}
+
 function PageLoading(): React.ReactElement {
   return (
     <View testID="lazy_page.loading" style={styles.loading}>

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { contained } from '../../platform/contained';
+import { useDrawnInTurn } from '../../platform/draw_in_turn';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { Ad_middlePage } from '../../view/ad_middle/ad_middle_view';
@@ -27,9 +29,7 @@ import { SearchView } from '../../view/search/search_view';
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
 import { color, homeColor } from '../../view/theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
-import { contained } from '../../platform/contained';
 import { SectionBoundary } from '../../widgets/section_boundary';
-import { useDrawnInTurn } from '../../platform/draw_in_turn';
 import { Swiper } from '../../widgets/swiper';
 import type { GoodsListRecords } from '../models';
 import { FeedTabs, GRID_GAP, GoodsCell, PANEL_INSET, cellWidth } from './index_feed_view';
