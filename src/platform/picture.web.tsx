@@ -3,9 +3,8 @@
 // mount, which costs a forced layout per picture while a long grid scrolls.
 import { Asset } from 'expo-asset';
 import React, { useCallback } from 'react';
-import { View } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
 
+import { LiteView, domStyle } from './lite_view.web';
 import type { PictureProps } from './picture_types';
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
@@ -17,13 +16,6 @@ export function Picture({ uri, asset, style, resizeMode = 'cover', testID }: Pic
   const show = useCallback((img: HTMLImageElement | null) => {
     if (img && src && img.getAttribute('src') !== src) img.src = src;
   }, [src]);
-  if (!src) return <View style={style} testID={testID} />;
-  return unstable_createElement('img', {
-    ref: show,
-    alt: '',
-    draggable: false,
-    decoding: 'async',
-    style: [style, { objectFit: FIT[resizeMode] }],
-    testID,
-  });
+  if (!src) return <LiteView style={style} testID={testID} />;
+  return <img ref={show} alt="" draggable={false} decoding="async" style={{ ...domStyle(style), objectFit: FIT[resizeMode] }} data-testid={testID} />;
 }

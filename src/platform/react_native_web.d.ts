@@ -1,6 +1,8 @@
-// The one framework entry the browser faces use that has no published types.
-declare module 'react-native-web' {
-  import type React from 'react';
+// The framework's style compiler, which its views run on every inline style; it has no published types.
+declare module 'react-native-web/dist/exports/StyleSheet/compiler' {
+  export function inline(style: object, isRTL: boolean): Record<string, string | number>;
+}
 
-  export function unstable_createElement(type: string, props?: Record<string, unknown>): React.ReactElement;
+declare module 'react-native-web/dist/exports/StyleSheet/preprocess' {
+  export function preprocess(style: object, options: { shadow?: boolean; textShadow?: boolean }): object;
 }

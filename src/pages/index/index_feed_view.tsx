@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LitePress, LiteText, LiteView } from '../../platform/lite_view';
 import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
@@ -57,29 +58,28 @@ const TabRow = React.memo(function TabRow({ logic, tabs, chosen }: TabRowProps):
 
 type CellProps = { logic: IndexLogic; record: GoodsListRecords; index: number };
 
-/** A page appended to the feed leaves the mounted cells alone: their props do not change. */
+/**
+ * A page appended to the feed leaves the mounted cells alone: their props do not change. The cell
+ * is built of light views, as the feed mounts cells by the dozen while it scrolls.
+ */
 export const GoodsCell = React.memo(function GoodsCell({ logic, record: r, index }: CellProps): React.ReactElement {
   const w = su.screenWidth;
   const width = cellWidth(w);
   const height = (width * 4) / 3;
   const band = su.h(66);
   return (
-    <Pressable
-      style={[styles.cell, { width, height }]}
-      onPress={() => logic.onGoodsTap(r)}
-      testID={`index.goods.${index}`}
-    >
+    <LitePress style={[styles.cell, { width, height }]} onPress={() => logic.onGoodsTap(r)} testID={`index.goods.${index}`}>
       <SectionBoundary area="index">
         <Picture uri={r.positionPicUrl} style={{ width, height: height - band + 8 }} />
-        <View style={[styles.band, { height: band }]}>
-          <Text style={[styles.title, { bottom: r.points !== '' && r.pointsPrice !== '' ? 40 : 35 }]} numberOfLines={1}>
+        <LiteView style={[styles.band, { height: band }]}>
+          <LiteText style={[styles.title, { bottom: r.points !== '' && r.pointsPrice !== '' ? 40 : 35 }]} numberOfLines={1}>
             {r.shortTitle}
-          </Text>
+          </LiteText>
           <Custom_price_showPage record={r} style={StyleSheet.absoluteFill} />
-        </View>
+        </LiteView>
         {r.isSuperBargain === 1 ? <Picture asset={bargainBadge} style={styles.badge} resizeMode="contain" /> : null}
       </SectionBoundary>
-    </Pressable>
+    </LitePress>
   );
 });
 

@@ -1,11 +1,12 @@
 // The price tag under a goods tile's picture: exactly one price layer, chosen from the record.
 // "¥" (U+00A5) stands before every main figure; "￥" (U+FFE5) is joined to reference and member prices.
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Global } from '../../global';
 import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import type { HotSaleRecords } from '../../pages/models/hot_sale_entity';
+import { LiteSpan, LiteText, LiteView } from '../../platform/lite_view';
 import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
@@ -46,11 +47,11 @@ export type Custom_price_showProps = {
 export function Custom_price_showPage({ record, hotRecord, style }: Custom_price_showProps): React.ReactElement {
   usePageLogic(Custom_price_showLogic, () => new Custom_price_showLogic());
   return (
-    <View style={[styles.tag, { marginLeft: su.w(3) }, style]} testID="price_tag">
+    <LiteView style={[styles.tag, { marginLeft: su.w(3) }, style]} testID="price_tag">
       <SectionBoundary area="price_tag">
         <PriceLayerView record={record} hotRecord={hotRecord} />
       </SectionBoundary>
-    </View>
+    </LiteView>
   );
 }
 
@@ -65,59 +66,59 @@ function PriceLayerView({ record, hotRecord }: { record?: GoodsListRecords; hotR
   switch (layer) {
     case 'flash':
       return (
-        <View style={at(10)} testID="price_tag.flash">
-          <Text style={{ color: widgetColor.priceFlash }}>
-            <Text style={yen}>¥</Text>
-            <Text style={figure}>{source.priceNow}</Text>
-            <Text style={yen}> | 限量秒杀价</Text>
-          </Text>
-        </View>
+        <LiteView style={at(10)} testID="price_tag.flash">
+          <LiteText style={{ color: widgetColor.priceFlash }}>
+            <LiteSpan style={yen}>¥</LiteSpan>
+            <LiteSpan style={figure}>{source.priceNow}</LiteSpan>
+            <LiteSpan style={yen}> | 限量秒杀价</LiteSpan>
+          </LiteText>
+        </LiteView>
       );
     case 'points':
       return (
         <>
-          <View style={at(22)} testID="price_tag.points">
-            <Text>
-              <Text style={[yen, styles.red]}>¥</Text>
-              <Text style={[figure, styles.red]}>{source.pointsPrice}</Text>
-              <Text style={[note, styles.ref]}>{'+' + source.points + '积分'}</Text>
-            </Text>
-          </View>
-          <View style={at(7)}>
-            <Text style={{ fontSize: su.sp(9), color: widgetColor.priceCash }}>{'现金价¥' + source.priceNow}</Text>
-          </View>
+          <LiteView style={at(22)} testID="price_tag.points">
+            <LiteText>
+              <LiteSpan style={[yen, styles.red]}>¥</LiteSpan>
+              <LiteSpan style={[figure, styles.red]}>{source.pointsPrice}</LiteSpan>
+              <LiteSpan style={[note, styles.ref]}>{'+' + source.points + '积分'}</LiteSpan>
+            </LiteText>
+          </LiteView>
+          <LiteView style={at(7)}>
+            <LiteText style={{ fontSize: su.sp(9), color: widgetColor.priceCash }}>{'现金价¥' + source.priceNow}</LiteText>
+          </LiteView>
         </>
       );
     case 'member':
       return (
-        <View style={[at(12), styles.row]} testID="price_tag.member">
-          <Text style={styles.red}>
-            <Text style={yen}>¥</Text>
-            <Text style={figure}>{source.priceNow + '  '}</Text>
-          </Text>
+        <LiteView style={[at(12), styles.row]} testID="price_tag.member">
+          <LiteText style={styles.red}>
+            <LiteSpan style={yen}>¥</LiteSpan>
+            <LiteSpan style={figure}>{source.priceNow + '  '}</LiteSpan>
+          </LiteText>
           <MemberTag memberPriceNow={(source as GoodsListRecords).memberPriceNow} />
-        </View>
+        </LiteView>
       );
     case 'coupon':
       return (
-        <View style={at(12)} testID="price_tag.coupon">
-          <Text>
-            <Text style={[yen, styles.red]}>¥</Text>
-            <Text style={[figure, styles.red]}>{(source as GoodsListRecords).minCouponPrice}</Text>
-            <Text style={[styles.bold, note, styles.red]}>券后价</Text>
-            <Text style={[note, styles.ref]}>{'  ￥' + source.priceOrigin}</Text>
-          </Text>
-        </View>
+        <LiteView style={at(12)} testID="price_tag.coupon">
+          <LiteText>
+            <LiteSpan style={[yen, styles.red]}>¥</LiteSpan>
+            <LiteSpan style={[figure, styles.red]}>{(source as GoodsListRecords).minCouponPrice}</LiteSpan>
+            <LiteSpan style={[styles.bold, note, styles.red]}>券后价</LiteSpan>
+            <LiteSpan style={[note, styles.ref]}>{'  ￥' + source.priceOrigin}</LiteSpan>
+          </LiteText>
+        </LiteView>
       );
     case 'plain':
       return (
-        <View style={at(12)} testID="price_tag.plain">
-          <Text>
-            <Text style={[yen, styles.red]}>¥</Text>
-            <Text style={[figure, styles.red]}>{source.priceNow + '  '}</Text>
-            <Text style={[note, styles.ref, styles.struck]}>{'￥' + source.priceOrigin}</Text>
-          </Text>
-        </View>
+        <LiteView style={at(12)} testID="price_tag.plain">
+          <LiteText>
+            <LiteSpan style={[yen, styles.red]}>¥</LiteSpan>
+            <LiteSpan style={[figure, styles.red]}>{source.priceNow + '  '}</LiteSpan>
+            <LiteSpan style={[note, styles.ref, styles.struck]}>{'￥' + source.priceOrigin}</LiteSpan>
+          </LiteText>
+        </LiteView>
       );
   }
 }
@@ -126,13 +127,13 @@ function MemberTag({ memberPriceNow }: { memberPriceNow: string }): React.ReactE
   const cardName = Global.vipCardName !== '' ? Global.vipCardName : DEFAULT_CARD_NAME;
   const text = { fontSize: su.sp(9) };
   return (
-    <View style={[styles.memberTag, { width: memberTagWidth(memberPriceNow), height: su.h(18) }]} testID="price_tag.member_tag">
+    <LiteView style={[styles.memberTag, { width: memberTagWidth(memberPriceNow), height: su.h(18) }]} testID="price_tag.member_tag">
       <Picture asset={vipIcon} style={{ width: su.w(17), height: su.h(16), marginLeft: su.w(2) }} />
-      <Text style={[styles.bold, text, styles.cardName]}>{cardName}</Text>
-      <View style={[styles.memberPriceBox, { height: su.h(16) }]}>
-        <Text style={[styles.bold, text, styles.memberPrice]}>{'￥' + memberPriceNow}</Text>
-      </View>
-    </View>
+      <LiteText style={[styles.bold, text, styles.cardName]}>{cardName}</LiteText>
+      <LiteView style={[styles.memberPriceBox, { height: su.h(16) }]}>
+        <LiteText style={[styles.bold, text, styles.memberPrice]}>{'￥' + memberPriceNow}</LiteText>
+      </LiteView>
+    </LiteView>
   );
 }
 
