@@ -2,9 +2,9 @@
 import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { LitePressProps, LiteTextProps, LiteViewProps } from './lite_view_types';
+import type { LitePressProps, LiteSpanProps, LiteTextProps, LiteViewProps } from './lite_view_types';
 
 export const LiteView: React.ComponentType<LiteViewProps> = View;
 export const LiteText = Text as React.ComponentType<LiteTextProps>;
-export const LiteSpan = Text as React.ComponentType<LiteTextProps>;
+export const LiteSpan: React.ComponentType<LiteSpanProps> = Text;
 export const LitePress: React.ComponentType<LitePressProps> = Pressable;

@@ -1,20 +1,20 @@
 // Browsers: plain elements for the cells a long list mounts while it scrolls. The framework's views
 // run several hooks each (layout, responder, platform methods, merged refs, locale) and resolve
 // their styles into class names on every render, which costs a goods cell more than its layout.
-// These keep the framework's look: its base styles as three classes, and the element's own style
+// These keep the framework's look: its base styles as a few classes, and the element's own style
 // turned into inline style by the framework's own style compiler.
 import React, { useCallback } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 import { inline } from 'react-native-web/dist/exports/StyleSheet/compiler';
 import { preprocess } from 'react-native-web/dist/exports/StyleSheet/preprocess';
 
-import type { LitePressProps, LiteTextProps, LiteViewProps } from './lite_view_types';
+import type { LitePressProps, LiteSpanProps, LiteTextProps, LiteViewProps } from './lite_view_types';
 
 const SYSTEM_FONTS = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const BOX = 'background-color:transparent;border:0 solid black;box-sizing:border-box;list-style:none;margin:0;padding:0;position:relative;text-decoration:none';
 
 // The framework's own base styles of a view, a text, a text inside a text and a one-line text.
-export const BASE_CSS = [
+const BASE_CSS = [
   `.lite-v{${BOX};align-items:stretch;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;min-height:0;min-width:0;z-index:0}`,
   `.lite-t{${BOX};color:black;display:inline;font:14px ${SYSTEM_FONTS};text-align:start;white-space:pre-wrap;word-wrap:break-word}`,
   `.lite-s{${BOX};color:inherit;display:inline;font:inherit;text-align:inherit;white-space:inherit;word-wrap:break-word}`,
@@ -53,9 +53,9 @@ export function LiteText({ style, numberOfLines, testID, children }: LiteTextPro
   );
 }
 
-export function LiteSpan({ style, numberOfLines, testID, children }: LiteTextProps): React.ReactElement {
+export function LiteSpan({ style, testID, children }: LiteSpanProps): React.ReactElement {
   return (
-    <span className={numberOfLines === 1 ? 'lite-s lite-1' : 'lite-s'} style={domStyle(style)} data-testid={testID}>
+    <span className="lite-s" style={domStyle(style)} data-testid={testID}>
       {children}
     </span>
   );
