@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { contained } from '../../platform/contained';
+import { contained, holdsContained } from '../../platform/contained';
 import { useDrawnInTurn } from '../../platform/draw_in_turn';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
@@ -157,7 +157,7 @@ type CellProps = { item: Row; index: number; style?: StyleProp<ViewStyle>; onLay
 const StillCell = React.memo(
   function StillCell({ item: _item, index: _index, style, onLayout: _onLayout, children, ...rest }: CellProps): React.ReactElement {
     return (
-      <View style={style} {...rest}>
+      <View style={[style, holdsContained]} {...rest}>
         {children}
       </View>
     );
