@@ -1,21 +1,12 @@
 // The home tab: search bar, banner, service strip, the switched sections and the goods feed, in one
 // virtualised list whose header holds everything above the goods.
-import React, { useCallback, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { contained, holdsContained } from '../../platform/contained';
+import { contained } from '../../platform/contained';
 import { useDrawnInTurn } from '../../platform/draw_in_turn';
+import { RowList } from '../../platform/row_list';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { Ad_middlePage } from '../../view/ad_middle/ad_middle_view';
@@ -73,9 +64,9 @@ function Slot({ logic, id, shown, children }: { logic: IndexLogic; id: IndexSect
   );
 }
 
-function Header({ logic, onHeight }: { logic: IndexLogic; onHeight: (h: number) => void }): React.ReactElement {
+function Header({ logic }: { logic: IndexLogic }): React.ReactElement {
   return (
-    <View onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
+    <View>
       <View style={styles.top}>
         <SearchView />
         <View onLayout={(e) => logic.onBannerLayout(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
@@ -111,8 +102,8 @@ function Header({ logic, onHeight }: { logic: IndexLogic; onHeight: (h: number) 
   );
 }
 
-/** Cells a row keeps mounted around the screen: a few screens' worth, whatever the feed's length. */
-const WINDOW_SIZE = 7;
+/** Rows stay mounted this many screens beyond each edge of the screen, whatever the feed's length. */
+const SCREENS_AHEAD = 3;
 
 /** One grid row: two goods, the second missing at the end of an odd page. */
 type Row = { readonly left: GoodsListRecords; readonly right?: GoodsListRecords };
@@ -148,55 +139,22 @@ const GoodsRow = React.memo(function GoodsRow({ logic, row, index }: { logic: In
   );
 });
 
-type CellProps = { item: Row; index: number; style?: StyleProp<ViewStyle>; onLayout?: ViewProps['onLayout']; children?: React.ReactNode };
-
-/**
- * The list redraws every mounted cell on each batch it adds; a row whose goods are the same skips it.
- * The list places rows by their one known height, so a cell is not measured as it mounts.
- */
-const StillCell = React.memo(
-  function StillCell({ item: _item, index: _index, style, onLayout: _onLayout, children, ...rest }: CellProps): React.ReactElement {
-    return (
-      <View style={[style, holdsContained]} {...rest}>
-        {children}
-      </View>
-    );
-  },
-  (a, b) => a.item === b.item && a.index === b.index && a.style === b.style,
-);
-
 function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
   const s = useSection(logic, 'goods_list');
   // One element for the list's whole life: a feed update never rebuilds the sections above it.
-  // Rows have one known height, so the list places them without measuring each cell as it mounts.
-  const headerHeight = useRef(0);
-  const header = useMemo(() => <Header logic={logic} onHeight={(h) => (headerHeight.current = h)} />, [logic]);
-  const rows = rowsOf(s.list);
-  const rowHeight = gridRowHeight(su.screenWidth);
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: headerHeight.current + rowHeight * index, index }),
-    [rowHeight],
-  );
-  const renderItem = useCallback(({ item, index }: { item: Row; index: number }) => <GoodsRow logic={logic} row={item} index={index} />, [logic]);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    logic.onScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
-  };
+  const header = useMemo(() => <Header logic={logic} />, [logic]);
+  const renderRow = useCallback((row: Row, index: number) => <GoodsRow logic={logic} row={row} index={index} />, [logic]);
+  const onScroll = useCallback((offset: number, contentHeight: number, viewportHeight: number) => logic.onScroll(offset, contentHeight, viewportHeight), [logic]);
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={renderItem}
-      CellRendererComponent={StillCell}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<View style={[styles.panelRow, { height: s.goodsGridHeight - 40 }]} />}
-      ListFooterComponent={<View style={styles.panelEnd} />}
+    <RowList
+      rows={rowsOf(s.list)}
+      rowHeight={gridRowHeight(su.screenWidth)}
+      renderRow={renderRow}
+      header={header}
+      empty={<View style={[styles.panelRow, { height: s.goodsGridHeight - 40 }]} />}
+      footer={<View style={styles.panelEnd} />}
+      screensAhead={SCREENS_AHEAD}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      windowSize={WINDOW_SIZE}
-      initialNumToRender={6}
-      maxToRenderPerBatch={2}
       style={styles.list}
       testID="index.feed"
     />
