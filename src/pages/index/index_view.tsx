@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { contained } from '../../platform/contained';
+import { LiteView } from '../../platform/lite_view';
 import { useDrawnInTurn } from '../../platform/draw_in_turn';
 import { RowList } from '../../platform/row_list';
 import { su } from '../../platform/screen';
@@ -126,16 +127,17 @@ export function rowsOf(list: readonly GoodsListRecords[]): Row[] {
 
 /**
  * A row mounts as its empty panel and draws each goods in a turn of its own, a few a frame: the list
- * mounts rows ahead of the finger without holding the main thread.
+ * mounts rows ahead of the finger without holding the main thread. Its panel is a light view, as
+ * each drawn goods renders it again.
  */
 const GoodsRow = React.memo(function GoodsRow({ logic, row, index }: { logic: IndexLogic; row: Row; index: number }): React.ReactElement {
   const left = useDrawnInTurn(row.left);
   const right = useDrawnInTurn(row.right);
   return (
-    <View style={[styles.panelRow, contained, { height: gridRowHeight(su.screenWidth) }]}>
-      {left ? <GoodsCell logic={logic} record={left} index={index * 2} /> : right ? <View style={{ width: cellWidth(su.screenWidth) }} /> : null}
+    <LiteView style={[styles.panelRow, contained, { height: gridRowHeight(su.screenWidth) }]}>
+      {left ? <GoodsCell logic={logic} record={left} index={index * 2} /> : right ? <LiteView style={{ width: cellWidth(su.screenWidth) }} /> : null}
       {right ? <GoodsCell logic={logic} record={right} index={index * 2 + 1} /> : null}
-    </View>
+    </LiteView>
   );
 });
 
