@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 import { act, create } from 'react-test-renderer';
 
-import { LitePress, LiteSpan, LiteText, LiteView, domStyle } from './lite_view.web';
+import { LitePress, LiteSpan, LiteText, LiteView } from './lite_view.web';
 
 const styles = StyleSheet.create({ box: { paddingHorizontal: 4, borderRadius: 8 }, struck: { textDecorationLine: 'line-through' } });
 
@@ -31,17 +31,6 @@ describe('light views in the browser', () => {
   ];
   it.each(cases)('$name', ({ element, html }) => {
     expect(renderToStaticMarkup(element())).toBe(html);
-  });
-
-  it('a style compiled once serves the same entries again, and only those', () => {
-    const first = domStyle([styles.box, { height: 20 }]);
-    expect(domStyle([styles.box, [{ height: 20 }]])).toBe(first);
-    expect(domStyle([styles.box, { height: 30 }])).toMatchObject({ height: '30px' });
-    // A later entry without a value still takes the earlier one out, as the framework's flattening does.
-    expect(domStyle([{ width: 10 }, { width: undefined }])).not.toHaveProperty('width');
-    expect(domStyle([{ width: 10 }])).toMatchObject({ width: '10px' });
-    expect(domStyle({ transform: [{ scale: 2 }] })).not.toEqual(domStyle({ transform: [{ scale: 3 }] }));
-    expect(Object.isFrozen(first)).toBe(true);
   });
 
   it('a press box answers a click, Enter or Space on itself, once a key press', () => {

@@ -31,39 +31,10 @@ if (typeof document !== 'undefined') {
 
 const SHADOWS = { shadow: true, textShadow: true };
 
-const compile = (style: StyleProp<object>): React.CSSProperties =>
-  Object.freeze(inline(preprocess(StyleSheet.flatten(style), SHADOWS), false) as React.CSSProperties);
-
-// A feed mounts cells by the dozen, each element with one of a few styles, most made anew on each
-// render: compiled styles are kept by their entries.
-const byEntries = new Map<string, React.CSSProperties>();
-const MAX_ENTRIES = 2000;
-
-function entriesOf(style: StyleProp<object>, out: string[]): void {
-  if (!style) return;
-  if (Array.isArray(style)) {
-    for (const item of style) entriesOf(item as StyleProp<object>, out);
-    return;
-  }
-  const entries = style as Record<string, unknown>;
-  for (const key in entries) {
-    const value = entries[key];
-    out.push(key, typeof value === 'object' && value !== null ? JSON.stringify(value) : `${typeof value}:${String(value)}`);
-  }
-}
-
 /** A view's style as the browser's inline style, with the framework's own rules (px, short forms). */
 export function domStyle(style: StyleProp<object>): React.CSSProperties | undefined {
   if (!style) return undefined;
-  const parts: string[] = [];
-  entriesOf(style, parts);
-  const key = parts.join('\u0000');
-  let done = byEntries.get(key);
-  if (!done) {
-    if (byEntries.size >= MAX_ENTRIES) byEntries.clear();
-    byEntries.set(key, (done = compile(style)));
-  }
-  return done;
+  return inline(preprocess(StyleSheet.flatten(style), SHADOWS), false) as React.CSSProperties;
 }
 
 export function LiteView({ style, testID, children }: LiteViewProps): React.ReactElement {
