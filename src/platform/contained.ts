@@ -4,4 +4,3 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 export const contained: ViewStyle = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {};
-

@@ -106,9 +106,10 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
   const scrolled = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
-    size.current.top = el.scrollTop;
+    const top = el.scrollTop;
+    size.current.top = top;
     place();
-    latest.current.onScroll(el.scrollTop, el.scrollHeight, size.current.viewport || el.clientHeight);
+    latest.current.onScroll(top, el.scrollHeight, size.current.viewport || el.clientHeight);
   }, [place]);
 
   const items: React.ReactElement[] = [];
