@@ -2,57 +2,68 @@
 // with the CPU slowed 4×, and report the goods cells mounted at the end (the grid is virtualised, so
 // they must stay few) and the longest main-thread task seen while scrolling (PerformanceObserver
 // "longtask"). Needs `npm run build:web` first. Exits non-zero when a limit is broken.
+// The browser is driven over its DevTools pipe, not by the test driver: see cdp_pipe.ts.
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { createShopServer } from '../demo-shop/server';
-import { findChromium } from '../e2e/chromium';
+import { PipeBrowser } from './cdp_pipe';
 
 const GOODS = Number(process.env.BENCH_GOODS ?? 2000);
 const MAX_CELLS = 60;
 const MAX_TASK_MS = 50;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
+const WEB_BUILD = process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist');
+
+const LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });`;
+
+// The element whose own text is exactly this, the innermost one.
+const byText = (text: string): string =>
+  `[...document.querySelectorAll('body *')].reverse().find((e) => e.textContent.trim() === ${JSON.stringify(text)})`;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Seen = { loaded: number; mounted: number };
 
 async function run(): Promise<void> {
-  const server = await createShopServer({ webBuildDir: path.join(__dirname, '..', 'dist') });
+  const server = await createShopServer({ webBuildDir: WEB_BUILD });
   const url = await server.app.listen({ port: 0, host: '127.0.0.1' });
   if (process.env.BENCH_NO_TIMERS) {
     server.control.script('Goods_manage/get_super_bargain_goods_pit_position_list', [{ kind: 'json', body: { statusCode: '200', records: [] } }]);
     server.control.script('Goods_manage/get_limited_activity_points_goods_list', [{ kind: 'json', body: { statusCode: '200', records: [] } }]);
   }
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = PipeBrowser.launch();
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 1, locale: 'zh-CN' });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    if (process.env.BENCH_NO_PICTURES) await page.route('**/images/**', (r) => r.abort());
-    await page.goto(url + '/');
-    await page.getByText('接受', { exact: true }).click();
-    await page.getByTestId('index.goods.11').waitFor({ state: 'attached', timeout: 30_000 });
+    const page = await browser.newPage();
+    const { userAgent } = await browser.send<{ userAgent: string }>('Browser.getVersion');
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: 1, mobile: false });
+    await page.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: 'zh-CN' });
+    await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: LONG_TASKS });
+    await page.send('Page.navigate', { url: url + '/' });
+    await page.waitFor(byText('接受'), 30_000);
+    await page.click(byText('接受'));
+    await page.waitFor(`document.querySelector('[data-testid="index.goods.11"]')`, 30_000);
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The finger goes down first. The throttle's onset stalls the page's next task for about a
     // second (the time shows in V8's interrupt callbacks, not in the page's code): counting starts after it.
-    await page.mouse.move(180, 400);
-    await page.waitForTimeout(1500);
-    const from = await page.evaluate(() => performance.now());
+    await page.mouse('mouseMoved', 180, 400);
+    await sleep(1500);
+    const from = await page.evaluate<number>('performance.now()');
 
-    const feed = page.getByTestId('index.feed');
     const seen = (): Promise<Seen> =>
-      page.evaluate(() => {
+      page.evaluate<Seen>(`(() => {
         const cells = [...document.querySelectorAll('[data-testid^="index.goods."]')];
-        const indexes = cells.map((c) => Number(c.getAttribute('data-testid')!.slice('index.goods.'.length)));
+        const indexes = cells.map((c) => Number(c.getAttribute('data-testid').slice('index.goods.'.length)));
         return { loaded: indexes.length ? Math.max(...indexes) + 1 : 0, mounted: cells.length };
-      });
+      })()`);
+    const atEnd = (): Promise<boolean> =>
+      page.evaluate<boolean>(`(() => { const el = document.querySelector('[data-testid="index.feed"]'); return el.scrollTop + el.clientHeight >= el.scrollHeight - 1; })()`);
 
     let now = await seen();
     let mostMounted = now.mounted;
@@ -60,14 +71,13 @@ async function run(): Promise<void> {
     while (now.loaded < GOODS) {
       // A finger's pace: steps of about a screen until the end, where the next page is asked for.
       for (let step = 0; step < 8; step++) {
-        const atEnd = await feed.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-        if (atEnd) break;
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(120);
+        if (await atEnd()) break;
+        await page.wheel(180, 400, 600);
+        await sleep(120);
       }
       const before = now.loaded;
       for (let i = 0; i < 100 && now.loaded <= before; i++) {
-        await page.waitForTimeout(50);
+        await sleep(50);
         now = await seen();
         mostMounted = Math.max(mostMounted, now.mounted);
       }
@@ -75,12 +85,9 @@ async function run(): Promise<void> {
       if (Math.floor(now.loaded / 240) > Math.floor(before / 240)) console.log(`  … ${now.loaded} goods, ${now.mounted} cells mounted`);
     }
     const seconds = (Date.now() - started) / 1000;
-    await page.waitForTimeout(500);
+    await sleep(500);
     now = await seen();
-    const tasks = await page.evaluate(
-      (t0) => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= t0),
-      from,
-    );
+    const tasks = await page.evaluate<{ start: number; duration: number }[]>(`window.__longTasks.filter((t) => t.start >= ${from})`);
     const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
     const over = tasks.filter((t) => t.duration > MAX_TASK_MS).length;
 

@@ -17,7 +17,7 @@ describe('light views in the browser', () => {
     {
       name: 'a one-line text with a line height in px',
       element: () => <LiteText numberOfLines={1} style={{ lineHeight: 18, fontWeight: 'bold' }}>名</LiteText>,
-      html: '<div class="lite-t lite-1" dir="auto" style="line-height:18px;font-weight:bold">名</div>',
+      html: '<div class="lite-t lite-1" style="line-height:18px;font-weight:bold" dir="auto">名</div>',
     },
     {
       name: 'text inside a text inherits',

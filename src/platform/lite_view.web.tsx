@@ -2,7 +2,9 @@
 // run several hooks each (layout, responder, platform methods, merged refs, locale) and resolve
 // their styles into class names on every render, which costs a goods cell more than its layout.
 // These keep the framework's look: its base styles as a few classes, and the element's own style
-// turned into inline style by the framework's own style compiler.
+// compiled by the framework's own style compiler into one class a distinct style. A class, not an
+// inline style: the browser then parses each style once, not once an element, and elements of
+// one style share their computed style.
 import React, { useCallback } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 import { inline } from 'react-native-web/dist/exports/StyleSheet/compiler';
@@ -20,26 +22,105 @@ const BASE_CSS = [
   `.lite-s{${BOX};color:inherit;display:inline;font:inherit;text-align:inherit;white-space:inherit;word-wrap:break-word}`,
   '.lite-1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}',
   '.lite-p{cursor:pointer;touch-action:manipulation}',
+  '.lite-fit-cover{object-fit:cover}',
+  '.lite-fit-contain{object-fit:contain}',
+  '.lite-fit-fill{object-fit:fill}',
+  '.lite-fit-none{object-fit:none}',
 ].join('\n');
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.id = 'lite-view';
-  sheet.textContent = BASE_CSS;
-  document.head.appendChild(sheet);
-}
+const sheet: CSSStyleSheet | null = (() => {
+  if (typeof document === 'undefined') return null;
+  const el = document.createElement('style');
+  el.id = 'lite-view';
+  el.textContent = BASE_CSS;
+  document.head.appendChild(el);
+  return el.sheet;
+})();
 
 const SHADOWS = { shadow: true, textShadow: true };
 
-/** A view's style as the browser's inline style, with the framework's own rules (px, short forms). */
-export function domStyle(style: StyleProp<object>): React.CSSProperties | undefined {
-  if (!style) return undefined;
-  return inline(preprocess(StyleSheet.flatten(style), SHADOWS), false) as React.CSSProperties;
+/** How an element wears a style: a class, or (no style sheet, or too many distinct styles) inline. */
+export type DomLook = { className: string; style?: React.CSSProperties };
+
+// Styles that vary without bound (a width per goods) would fill the sheet: past this many
+// distinct styles the rest are inline.
+const MAX_CLASSES = 2000;
+const looks = new Map<string, Map<string, DomLook>>();
+const NO_LOOK = new Map<string, DomLook>();
+let classes = 0;
+
+const hyphenate = (prop: string): string => prop.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()).replace(/^ms-/, '-ms-');
+
+/**
+ * The CSS text of a compiled style, its declarations in the order inline style would have them;
+ * null when a value holds a character that would end its declaration or its rule.
+ */
+function cssText(style: React.CSSProperties): string | null {
+  let text = '';
+  for (const prop in style) {
+    const value = (style as Record<string, unknown>)[prop];
+    if (value == null || value === '') continue;
+    const v = String(value);
+    if (/[;{}]/.test(v)) return null;
+    text += (text ? ';' : '') + hyphenate(prop) + ':' + v;
+  }
+  return text;
+}
+
+function styleKey(flat: Record<string, unknown>): string {
+  let key = '';
+  for (const prop in flat) {
+    const value = flat[prop];
+    if (value == null) continue;
+    key += prop + ':' + (typeof value === 'object' ? JSON.stringify(value) : String(value)) + ';';
+  }
+  return key;
+}
+
+/**
+ * The look of an element of the given base classes and style. Each distinct style is compiled
+ * once, to a rule of its own after the base rules, so it wins over them as inline style did.
+ */
+export function domLook(base: string, style: StyleProp<object>): DomLook {
+  const flat = style ? (StyleSheet.flatten(style) as Record<string, unknown>) : undefined;
+  const key = flat ? styleKey(flat) : '';
+  let byBase = key ? looks.get(key) : NO_LOOK;
+  if (!byBase) {
+    const compiled = inline(preprocess(flat!, SHADOWS), false) as React.CSSProperties;
+    const text = cssText(compiled);
+    // Past the cap nothing more is kept: the style is compiled each time, as inline style was.
+    if (classes >= MAX_CLASSES) return { className: base, style: text === '' ? undefined : compiled };
+    byBase = new Map();
+    const name = 'lite-x' + classes;
+    let ruled = false;
+    if (sheet && text) {
+      try {
+        sheet.insertRule(`.${name}{${text}}`, sheet.cssRules.length);
+        ruled = true;
+      } catch {
+        // A declaration the sheet refuses: this style stays inline.
+      }
+    }
+    if (ruled) {
+      classes++;
+      byBase.set('', { className: name });
+    } else {
+      byBase.set('', { className: '', style: text === '' ? undefined : compiled });
+    }
+    looks.set(key, byBase);
+  }
+  let look = byBase.get(base);
+  if (!look) {
+    const own = byBase.get('') ?? { className: '' };
+    look = { className: own.className ? (base ? base + ' ' + own.className : own.className) : base, style: own.style };
+    byBase.set(base, look);
+  }
+  return look;
 }
 
 export function LiteView({ style, testID, children }: LiteViewProps): React.ReactElement {
   return (
-    <div className="lite-v" style={domStyle(style)} data-testid={testID}>
+    <div {...domLook('lite-v', style)} data-testid={testID}>
       {children}
     </div>
   );
@@ -47,7 +128,7 @@ export function LiteView({ style, testID, children }: LiteViewProps): React.Reac
 
 export function LiteText({ style, numberOfLines, testID, children }: LiteTextProps): React.ReactElement {
   return (
-    <div className={numberOfLines === 1 ? 'lite-t lite-1' : 'lite-t'} dir="auto" style={domStyle(style)} data-testid={testID}>
+    <div {...domLook(numberOfLines === 1 ? 'lite-t lite-1' : 'lite-t', style)} dir="auto" data-testid={testID}>
       {children}
     </div>
   );
@@ -55,7 +136,7 @@ export function LiteText({ style, numberOfLines, testID, children }: LiteTextPro
 
 export function LiteSpan({ style, testID, children }: LiteSpanProps): React.ReactElement {
   return (
-    <span className="lite-s" style={domStyle(style)} data-testid={testID}>
+    <span {...domLook('lite-s', style)} data-testid={testID}>
       {children}
     </span>
   );
@@ -72,7 +153,7 @@ export function LitePress({ style, testID, onPress, children }: LitePressProps):
     [onPress],
   );
   return (
-    <div className="lite-v lite-p" tabIndex={0} style={domStyle(style)} data-testid={testID} onClick={onPress} onKeyDown={onKeyDown}>
+    <div {...domLook('lite-v lite-p', style)} tabIndex={0} data-testid={testID} onClick={onPress} onKeyDown={onKeyDown}>
       {children}
     </div>
   );

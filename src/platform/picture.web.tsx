@@ -4,10 +4,10 @@
 import { Asset } from 'expo-asset';
 import React, { useCallback } from 'react';
 
-import { LiteView, domStyle } from './lite_view.web';
+import { LiteView, domLook } from './lite_view.web';
 import type { PictureProps } from './picture_types';
 
-const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
+const FIT = { cover: 'lite-fit-cover', contain: 'lite-fit-contain', stretch: 'lite-fit-fill', center: 'lite-fit-none' } as const;
 
 export function Picture({ uri, asset, style, resizeMode = 'cover', testID }: PictureProps): React.ReactElement {
   const src = asset !== undefined ? Asset.fromModule(asset).uri : uri;
@@ -17,5 +17,5 @@ export function Picture({ uri, asset, style, resizeMode = 'cover', testID }: Pic
     if (img && src && img.getAttribute('src') !== src) img.src = src;
   }, [src]);
   if (!src) return <LiteView style={style} testID={testID} />;
-  return <img ref={show} alt="" draggable={false} decoding="async" style={{ ...domStyle(style), objectFit: FIT[resizeMode] }} data-testid={testID} />;
+  return <img ref={show} alt="" draggable={false} decoding="async" {...domLook(FIT[resizeMode], style)} data-testid={testID} />;
 }

@@ -1,9 +1,9 @@
-// Browsers: a list of our own for rows of one known height. Each row is placed by its index, so a
-// row mounted or dropped while the list scrolls moves nothing else and is laid out on its own; the
+// Browsers: a list of our own for rows of one known height. Rows of a fixed size in a box of a
+// fixed size: a row mounted or dropped while the list scrolls is laid out on its own; the
 // mounted rows change only when the screen nears their edge, not on every scroll event.
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { domStyle } from './lite_view.web';
+import { domLook } from './lite_view.web';
 import type { RowListProps } from './row_list_types';
 
 /** The first and last index of the rows drawn; last < first while there are none. */
@@ -112,21 +112,33 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
     latest.current.onScroll(top, el.scrollHeight, size.current.viewport || el.clientHeight);
   }, [place]);
 
-  const items: React.ReactElement[] = [];
-  for (let i = Math.max(0, drawn.first); i <= Math.min(drawn.last, rows.length - 1); i++) {
+  // The drawn rows follow a gap as tall as the rows above them, all in the flow of a block: a row
+  // of fixed size in a block is laid out on its own, where a row placed absolutely is laid out with
+  // the box that places it, and that box with the whole page. Rows do not clip their paint: each
+  // clip is one more piece for the browser to sort into layers on every frame that paints.
+  const first = Math.max(0, drawn.first);
+  const items: React.ReactElement[] = [<div key="gap" style={{ height: first * rowHeight }} />];
+  for (let i = first; i <= Math.min(drawn.last, rows.length - 1); i++) {
     items.push(
-      <div key={i} className="lite-v" style={{ position: 'absolute', left: 0, right: 0, top: i * rowHeight, height: rowHeight, contain: 'strict' }}>
+      <div key={i} className="lite-v" style={{ height: rowHeight, contain: 'size layout style' }}>
         {renderRow(rows[i], i)}
       </div>,
     );
   }
   return (
-    <div ref={scroller} className="lite-v" style={domStyle([SCROLLER, style])} data-testid={testID} onScroll={scrolled}>
+    <div ref={scroller} {...domLook('lite-v', [SCROLLER, style])} data-testid={testID} onScroll={scrolled}>
       <div className="lite-v">
         <div ref={headerBox} className="lite-v">
           {header}
         </div>
-        {rows.length === 0 ? empty : <div className="lite-v" style={{ height: rows.length * rowHeight, contain: 'size layout style' }}>{items}</div>}
+        {rows.length === 0 ? (
+          empty
+        ) : (
+          // The rows' box is a block inside a block: a flex item is never laid out on its own.
+          <div style={{ flexShrink: 0 }}>
+            <div style={{ height: rows.length * rowHeight, contain: 'size layout style' }}>{items}</div>
+          </div>
+        )}
         {footer}
       </div>
     </div>

@@ -4,7 +4,6 @@ import React, { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { contained } from '../../platform/contained';
 import { LiteView } from '../../platform/lite_view';
 import { useDrawnInTurn } from '../../platform/draw_in_turn';
 import { RowList } from '../../platform/row_list';
@@ -134,7 +133,7 @@ const GoodsRow = React.memo(function GoodsRow({ logic, row, index }: { logic: In
   const left = useDrawnInTurn(row.left);
   const right = useDrawnInTurn(row.right);
   return (
-    <LiteView style={[styles.panelRow, contained, { height: gridRowHeight(su.screenWidth) }]}>
+    <LiteView style={[styles.panelRow, { height: gridRowHeight(su.screenWidth) }]}>
       {left ? <GoodsCell logic={logic} record={left} index={index * 2} /> : right ? <LiteView style={{ width: cellWidth(su.screenWidth) }} /> : null}
       {right ? <GoodsCell logic={logic} record={right} index={index * 2 + 1} /> : null}
     </LiteView>
