@@ -40,7 +40,6 @@ const SWITCHES = [
 export class PipeBrowser {
   private next = 1;
   private pending = new Map<number, Pending>();
-  private listeners: ((method: string, params: Record<string, unknown>, sessionId?: string) => void)[] = [];
   private buffered = '';
 
   private constructor(
@@ -55,21 +54,16 @@ export class PipeBrowser {
       while ((end = this.buffered.indexOf('\0')) >= 0) {
         const message = JSON.parse(this.buffered.slice(0, end)) as {
           id?: number;
-          method?: string;
-          params?: Record<string, unknown>;
           result?: Record<string, unknown>;
           error?: { message: string };
-          sessionId?: string;
         };
         this.buffered = this.buffered.slice(end + 1);
-        if (message.id !== undefined) {
-          const p = this.pending.get(message.id);
-          this.pending.delete(message.id);
-          if (message.error) p?.reject(new Error(`${p.method}: ${message.error.message}`));
-          else p?.resolve(message.result ?? {});
-        } else if (message.method) {
-          for (const l of this.listeners) l(message.method, message.params ?? {}, message.sessionId);
-        }
+        // Events are not listened to: only answers to calls.
+        if (message.id === undefined) continue;
+        const p = this.pending.get(message.id);
+        this.pending.delete(message.id);
+        if (message.error) p?.reject(new Error(`${p.method}: ${message.error.message}`));
+        else p?.resolve(message.result ?? {});
       }
     });
     child.on('exit', () => {
@@ -92,10 +86,6 @@ export class PipeBrowser {
       this.pending.set(id, { resolve: resolve as Pending['resolve'], reject, method });
       (this.child.stdio[3] as Writable).write(JSON.stringify({ id, method, params, sessionId }) + '\0');
     });
-  }
-
-  on(listener: (method: string, params: Record<string, unknown>, sessionId?: string) => void): void {
-    this.listeners.push(listener);
   }
 
   /** A new page: a target attached in flat mode, with its session's own calls. */

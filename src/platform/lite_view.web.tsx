@@ -8,6 +8,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 import { inline } from 'react-native-web/dist/exports/StyleSheet/compiler';
+import hyphenateStyleName from 'react-native-web/dist/exports/StyleSheet/compiler/hyphenateStyleName';
 import { preprocess } from 'react-native-web/dist/exports/StyleSheet/preprocess';
 
 import type { LitePressProps, LiteSpanProps, LiteTextProps, LiteViewProps } from './lite_view_types';
@@ -45,11 +46,12 @@ export type DomLook = { className: string; style?: React.CSSProperties };
 // Styles that vary without bound (a width per goods) would fill the sheet: past this many
 // distinct styles the rest are inline.
 const MAX_CLASSES = 2000;
-const looks = new Map<string, Map<string, DomLook>>();
-const NO_LOOK = new Map<string, DomLook>();
-let classes = 0;
 
-const hyphenate = (prop: string): string => prop.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()).replace(/^ms-/, '-ms-');
+/** A distinct style as an element wears it, and that look joined to each set of base classes. */
+type Look = DomLook & { withBase: Map<string, DomLook> };
+const looks = new Map<string, Look>();
+const NO_STYLE: Look = { className: '', withBase: new Map() };
+let classes = 0;
 
 /**
  * The CSS text of a compiled style, its declarations in the order inline style would have them;
@@ -62,7 +64,7 @@ function cssText(style: React.CSSProperties): string | null {
     if (value == null || value === '') continue;
     const v = String(value);
     if (/[;{}]/.test(v)) return null;
-    text += (text ? ';' : '') + hyphenate(prop) + ':' + v;
+    text += (text ? ';' : '') + hyphenateStyleName(prop) + ':' + v;
   }
   return text;
 }
@@ -78,44 +80,44 @@ function styleKey(flat: Record<string, unknown>): string {
 }
 
 /**
- * The look of an element of the given base classes and style. Each distinct style is compiled
- * once, to a rule of its own after the base rules, so it wins over them as inline style did.
+ * A style compiled once: to a rule of its own after the base rules, so it wins over them as inline
+ * style did, or else inline.
  */
+function compile(flat: Record<string, unknown>): DomLook {
+  const compiled = inline(preprocess(flat, SHADOWS), false) as React.CSSProperties;
+  const text = cssText(compiled);
+  if (text === '') return { className: '' };
+  if (sheet && text !== null && classes < MAX_CLASSES) {
+    const name = 'lite-x' + classes;
+    try {
+      sheet.insertRule(`.${name}{${text}}`, sheet.cssRules.length);
+      classes++;
+      return { className: name };
+    } catch {
+      // A declaration the sheet refuses: this style stays inline.
+    }
+  }
+  return { className: '', style: compiled };
+}
+
+/** The look of an element of the given base classes and style. */
 export function domLook(base: string, style: StyleProp<object>): DomLook {
   const flat = style ? (StyleSheet.flatten(style) as Record<string, unknown>) : undefined;
   const key = flat ? styleKey(flat) : '';
-  let byBase = key ? looks.get(key) : NO_LOOK;
-  if (!byBase) {
-    const compiled = inline(preprocess(flat!, SHADOWS), false) as React.CSSProperties;
-    const text = cssText(compiled);
-    // Past the cap nothing more is kept: the style is compiled each time, as inline style was.
-    if (classes >= MAX_CLASSES) return { className: base, style: text === '' ? undefined : compiled };
-    byBase = new Map();
-    const name = 'lite-x' + classes;
-    let ruled = false;
-    if (sheet && text) {
-      try {
-        sheet.insertRule(`.${name}{${text}}`, sheet.cssRules.length);
-        ruled = true;
-      } catch {
-        // A declaration the sheet refuses: this style stays inline.
-      }
-    }
-    if (ruled) {
-      classes++;
-      byBase.set('', { className: name });
-    } else {
-      byBase.set('', { className: '', style: text === '' ? undefined : compiled });
-    }
-    looks.set(key, byBase);
-  }
-  let look = byBase.get(base);
+  let look = key ? looks.get(key) : NO_STYLE;
   if (!look) {
-    const own = byBase.get('') ?? { className: '' };
-    look = { className: own.className ? (base ? base + ' ' + own.className : own.className) : base, style: own.style };
-    byBase.set(base, look);
+    const own = compile(flat!);
+    // Past the cap nothing more is kept: the style is compiled each time, as inline style was.
+    if (classes >= MAX_CLASSES && !own.className) return { className: base, style: own.style };
+    look = { ...own, withBase: new Map() };
+    looks.set(key, look);
   }
-  return look;
+  let joined = look.withBase.get(base);
+  if (!joined) {
+    joined = { className: look.className && base ? base + ' ' + look.className : look.className || base, style: look.style };
+    look.withBase.set(base, joined);
+  }
+  return joined;
 }
 
 export function LiteView({ style, testID, children }: LiteViewProps): React.ReactElement {

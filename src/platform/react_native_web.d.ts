@@ -6,3 +6,7 @@ declare module 'react-native-web/dist/exports/StyleSheet/compiler' {
 declare module 'react-native-web/dist/exports/StyleSheet/preprocess' {
   export function preprocess(style: object, options: { shadow?: boolean; textShadow?: boolean }): object;
 }
+
+declare module 'react-native-web/dist/exports/StyleSheet/compiler/hyphenateStyleName' {
+  export default function hyphenateStyleName(name: string): string;
+}
