@@ -23,6 +23,9 @@ const BASE_CSS = [
   `.lite-s{${BOX};color:inherit;display:inline;font:inherit;text-align:inherit;white-space:inherit;word-wrap:break-word}`,
   '.lite-1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}',
   '.lite-p{cursor:pointer;touch-action:manipulation}',
+  // A box that lets touches through to what lies under it, though not its children's.
+  '.lite-through{pointer-events:none}',
+  '.lite-through>*{pointer-events:auto}',
   '.lite-fit-cover{object-fit:cover}',
   '.lite-fit-contain{object-fit:contain}',
   '.lite-fit-fill{object-fit:fill}',

@@ -5,7 +5,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { contained } from './contained';
+import { Layer, LayoutRoot } from './layout_root';
 import { color } from '../view/theme';
 import { routeTracker } from './route_tracker';
 
@@ -258,13 +258,11 @@ export function OverlayHost(): React.ReactElement {
   // One layer over the app that is always there: an entry coming or going changes only this layer,
   // never the layout of the pages under it.
   return (
-    <View style={[StyleSheet.absoluteFill, contained]} pointerEvents="box-none">
+    <LayoutRoot style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (
-        <View key={e.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {e.render()}
-        </View>
+        <Layer key={e.id}>{e.render()}</Layer>
       ))}
-    </View>
+    </LayoutRoot>
   );
 }
 

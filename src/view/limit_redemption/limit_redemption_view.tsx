@@ -8,7 +8,7 @@ import type { LimitRedemptionRecords } from '../../pages/models';
 import type { Rx, RxList } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
-import { contained } from '../../platform/contained';
+import { LayoutRoot } from '../../platform/layout_root';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { color, font, homeColor } from '../theme';
 import { Limit_redemptionLogic } from './limit_redemption_logic';
@@ -38,11 +38,11 @@ export function LimitRedemption(): React.ReactElement {
 function TimeBox({ text, part }: { text: Rx<string>; part: string }): React.ReactElement {
   const value = useRx(text);
   return (
-    <View style={[styles.box, contained]}>
+    <LayoutRoot style={styles.box} contentStyle={styles.boxContent}>
       <Text style={styles.boxText} testID={`limit_redemption.${part}`}>
         {value}
       </Text>
-    </View>
+    </LayoutRoot>
   );
 }
 
@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     backgroundColor: homeColor.capsule,
   },
   capsuleLabel: { color: homeColor.capsuleText, marginRight: 6 },
-  box: { width: BOX, height: BOX, borderRadius: BOX / 2, backgroundColor: homeColor.capsuleBox, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX, height: BOX, borderRadius: BOX / 2, backgroundColor: homeColor.capsuleBox },
+  boxContent: { alignItems: 'center', justifyContent: 'center' },
   boxText: { fontSize: 11, fontWeight: 'bold', color: homeColor.capsuleText, fontVariant: ['tabular-nums'] },
   colon: { marginHorizontal: 3, fontWeight: 'bold', color: homeColor.capsuleText },
   row: { paddingHorizontal: 8, alignItems: 'flex-start' },

@@ -7,7 +7,7 @@ import { SectionLink } from '../../pages/index/section_link';
 import type { SuperBarginRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { contained } from '../../platform/contained';
+import { LayoutRoot } from '../../platform/layout_root';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import { ZhiHuSwiperPagination } from '../ZhiHuSwiperPagination';
@@ -70,10 +70,10 @@ function Slide({ logic, record: r, index }: { logic: Super_barginLogic; record: 
     <View style={[styles.slide, { height: su.h(145) }]} testID={`super_bargin.slide.${index}`}>
       <View style={[styles.picGround, { width: su.w(122), height: su.w(122) }]}>
         <Image source={{ uri: r.positionPicUrl }} style={{ width: pic, height: pic }} resizeMode="cover" />
-        <View style={[styles.strip, contained, { width: pic, height: su.h(20) }]}>
+        <LayoutRoot style={[styles.strip, { width: pic, height: su.h(20) }]} contentStyle={styles.stripContent}>
           <Text style={[styles.stripText, { fontSize: su.sp(10) }]}>倒计时 </Text>
           <CountDown logic={logic} record={r} index={index} />
-        </View>
+        </LayoutRoot>
       </View>
       <View style={styles.info}>
         <Text style={[styles.name, { fontSize: su.sp(font.md) }]} numberOfLines={2}>
@@ -109,14 +109,8 @@ const styles = StyleSheet.create({
   titleText: { fontWeight: 'bold', color: color.white },
   slide: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, borderRadius: 8, paddingHorizontal: 8 },
   picGround: { alignItems: 'center', justifyContent: 'center', backgroundColor: homeColor.cell, borderRadius: 4, overflow: 'hidden' },
-  strip: {
-    position: 'absolute',
-    bottom: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: homeColor.countDownStrip,
-  },
+  strip: { position: 'absolute', bottom: 1, backgroundColor: homeColor.countDownStrip },
+  stripContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stripText: { color: color.white },
   info: { flex: 1, alignSelf: 'stretch', paddingVertical: 10, paddingLeft: 10 },
   name: { color: homeColor.title, fontWeight: 'bold' },
