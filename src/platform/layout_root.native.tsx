@@ -1,12 +1,12 @@
-// Devices: a plain view; the platform lays out a changed text without the rest of the screen.
+// Devices: one plain view that wears both styles; the contained box inside is for browsers.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LayerProps, LayoutRootProps } from './layout_root_types';
 
-export function LayoutRoot({ style, contentStyle, pointerEvents, testID, children }: LayoutRootProps): React.ReactElement {
+export function LayoutRoot({ style, contentStyle, pointerEvents, children }: LayoutRootProps): React.ReactElement {
   return (
-    <View style={[style, contentStyle]} pointerEvents={pointerEvents} testID={testID}>
+    <View style={[style, contentStyle]} pointerEvents={pointerEvents}>
       {children}
     </View>
   );

@@ -11,10 +11,10 @@ const BLOCK: React.CSSProperties = { flexGrow: 1, alignSelf: 'stretch', position
 const BLOCK_THROUGH: React.CSSProperties = { ...BLOCK, pointerEvents: 'none' };
 const CONTENT = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, contain: 'strict' } as const;
 
-export function LayoutRoot({ style, contentStyle, pointerEvents, testID, children }: LayoutRootProps): React.ReactElement {
+export function LayoutRoot({ style, contentStyle, pointerEvents, children }: LayoutRootProps): React.ReactElement {
   const through = pointerEvents === 'box-none';
   return (
-    <View style={style} pointerEvents={pointerEvents} testID={testID}>
+    <View style={style} pointerEvents={pointerEvents}>
       <div style={through ? BLOCK_THROUGH : BLOCK}>
         <div {...domLook(through ? 'lite-v lite-through' : 'lite-v', [CONTENT, contentStyle])}>{children}</div>
       </div>

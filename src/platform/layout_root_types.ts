@@ -10,7 +10,6 @@ export type LayoutRootProps = {
   contentStyle?: StyleProp<ViewStyle>;
   /** "box-none": the box itself lets touches through to what lies under it; its children do not. */
   pointerEvents?: 'box-none';
-  testID?: string;
   children?: React.ReactNode;
 };
 
