@@ -52,7 +52,7 @@ async function run(): Promise<void> {
     await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The finger goes down first. The throttle's onset stalls the page's next task for about a
     // second (the time shows in V8's interrupt callbacks, not in the page's code): counting starts after it.
-    await page.mouse('mouseMoved', 180, 400);
+    await page.moveMouse(180, 400);
     await sleep(1500);
     const from = await page.evaluate<number>('performance.now()');
 

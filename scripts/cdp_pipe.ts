@@ -139,13 +139,13 @@ export class PipePage {
       `(() => { const el = ${elementExpression}; if (!el) return null; const r = el.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
     );
     if (!at) throw new Error(`nothing to click: ${elementExpression}`);
-    await this.mouse('mouseMoved', at.x, at.y);
+    await this.moveMouse(at.x, at.y);
     await this.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: at.x, y: at.y, button: 'left', buttons: 1, clickCount: 1 });
     await this.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: at.x, y: at.y, button: 'left', buttons: 0, clickCount: 1 });
   }
 
-  mouse(type: 'mouseMoved', x: number, y: number): Promise<unknown> {
-    return this.send('Input.dispatchMouseEvent', { type, x, y, button: 'none', buttons: 0 });
+  moveMouse(x: number, y: number): Promise<unknown> {
+    return this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'none', buttons: 0 });
   }
 
   wheel(x: number, y: number, deltaY: number): Promise<unknown> {
