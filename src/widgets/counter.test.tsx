@@ -152,6 +152,23 @@ describe('Counter', () => {
       expect(lines.mock.calls).toEqual([['hasFocus:11111111111'], ['hasFocus:11111111111'], ['not hasFocus:2222222222']]);
     });
 
+    it('a field that lost focus before the keyboard’s return is not given the focus back', () => {
+      jest.useFakeTimers();
+      const { input } = open(3);
+      const shows = () => keyboard.calls().filter((c) => c === 'TextInput.show').length;
+      const before = shows();
+      const refocus = jest.fn();
+      fireEvent(input, 'focus');
+      keyboard.setReshow(refocus); // as the field itself does: the keyboard's return focuses it
+      fireEvent(input, 'submitEditing');
+      fireEvent(input, 'blur'); // Enter ends editing before the 100 ms are up
+      act(() => jest.advanceTimersByTime(200));
+      keyboard.show(); // any later keyboard return, e.g. from another field's timer
+      expect(refocus).not.toHaveBeenCalled();
+      expect(shows()).toBe(before + 1);
+      expect(screen.queryByText('完成')).toBeNull();
+    });
+
     it('"完成" ends editing once and takes the bar away', () => {
       const { spy, input } = open(3);
       fireEvent(input, 'focus');

@@ -128,6 +128,10 @@ export function Counter(props: CounterProps): React.ReactElement {
   };
   const blurred = (): void => {
     log.line('not hasFocus:2222222222');
+    // Editing has ended: a keyboard return still pending would take the focus back.
+    if (reshowTimer.current) clearTimeout(reshowTimer.current);
+    reshowTimer.current = null;
+    keyboard.setReshow(null);
     removeOverlay();
     latest.current.onBlur?.();
   };

@@ -2,6 +2,7 @@
 // follows the fractional page through the carousel's controller.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -83,11 +84,22 @@ export type SwiperProps = {
   pagination?: (config: SwiperPluginConfig) => React.ReactNode;
   onIndexChanged?: (index: number) => void;
   onTap?: (index: number) => void;
+  /** In the browser a mouse drag turns the pages too (a scroll view there follows only touch and the wheel). */
+  mouseDrag?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 const DEFAULT_DELAY = 3000;
+/** A press that moved further than this is a drag, not a tap. */
+const DRAG_SLOP = 8;
+/** A drag over this share of the page width turns to the next page in its direction. */
+const TURN_SHARE = 0.15;
+/** Time the smooth turn after a drag may take before the page snapping comes back on. */
+const TURN_MS = 600;
+
+type DomScroller = { getScrollableNode?: () => HTMLElement | null };
+type MouseDown = { button: number; clientX: number; preventDefault(): void };
 
 export function Swiper({
   itemCount,
@@ -101,6 +113,7 @@ export function Swiper({
   pagination,
   onIndexChanged,
   onTap,
+  mouseDrag = false,
   style,
   testID,
 }: SwiperProps): React.ReactElement {
@@ -155,6 +168,48 @@ export function Swiper({
     }
   };
 
+  // The drag follows the mouse with the page snapping off, then turns at most one page smoothly.
+  const dragged = useRef(false);
+  const onMouseDown = (e: MouseDown): void => {
+    const el = (scroller.current as unknown as DomScroller | null)?.getScrollableNode?.();
+    if (e.button !== 0 || !el || n < 2 || width <= 0) return;
+    e.preventDefault(); // no text selection, no dragging of the picture itself
+    dragged.current = false;
+    const x0 = e.clientX;
+    const left0 = el.scrollLeft;
+    const move = (m: MouseEvent): void => {
+      const dx = m.clientX - x0;
+      if (!dragged.current && Math.abs(dx) < DRAG_SLOP) return;
+      if (!dragged.current) {
+        dragged.current = true;
+        dragging.current = true;
+        el.style.scrollSnapType = 'none';
+      }
+      el.scrollLeft = left0 - dx;
+    };
+    const up = (u: MouseEvent): void => {
+      window.removeEventListener('mousemove', move);
+      window.removeEventListener('mouseup', up);
+      if (!dragged.current) return;
+      dragging.current = false;
+      const dx = u.clientX - x0;
+      const step = Math.abs(dx) > width * TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
+      const to = Math.min(Math.max(Math.round(left0 / width) + step, 0), slots - 1);
+      let snapped = false;
+      const snapBack = (): void => {
+        if (snapped) return;
+        snapped = true;
+        el.style.scrollSnapType = '';
+      };
+      el.addEventListener('scrollend', snapBack, { once: true });
+      setTimeout(snapBack, TURN_MS);
+      scrollTo(to, true);
+    };
+    window.addEventListener('mousemove', move);
+    window.addEventListener('mouseup', up);
+  };
+  const mouse = mouseDrag && Platform.OS === 'web' ? ({ onMouseDown } as object) : {};
+
   const onLayout = (e: LayoutChangeEvent): void => {
     const w = e.nativeEvent.layout.width;
     if (fixedWidth === undefined && w > 0 && w !== measured) setMeasured(w);
@@ -163,7 +218,7 @@ export function Swiper({
   const config = useMemo<SwiperPluginConfig>(() => ({ itemCount: n, controller }), [n, controller]);
 
   return (
-    <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
+    <View style={[{ height }, style]} onLayout={onLayout} testID={testID} {...mouse}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -182,7 +237,11 @@ export function Swiper({
               key={slot}
               style={{ width, height }}
               disabled={!onTap}
-              onPress={() => onTap?.(index)}
+              onPress={() => {
+                // The release of a mouse drag is no tap on the page.
+                if (dragged.current) dragged.current = false;
+                else onTap?.(index);
+              }}
               accessibilityElementsHidden={slot >= n}
               importantForAccessibility={slot >= n ? 'no-hide-descendants' : 'auto'}
             >

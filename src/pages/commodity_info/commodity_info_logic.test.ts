@@ -75,7 +75,7 @@ async function load(goods: Record<string, unknown>, code = String(goods.code)): 
 
 describe('opening', () => {
   it.each([
-    ['a text', 'G1', 'G1', 'keep'],
+    ['a text', 'G1', 'G1', ''],
     ['a map from the search page', { goodsCode: 'G2', from: 'search_page' }, 'G2', 'search_page'],
     ['a map without "from"', { goodsCode: 'G3' }, 'G3', 'keep'],
     ['a map without a code', { from: 'x' }, 'null', 'x'],
@@ -279,8 +279,9 @@ describe('recommendations', () => {
     expect(starts).toEqual([0, 12]);
   });
 
-  it('an empty first page leaves the page waiting: nothing more is asked', async () => {
+  it('an empty first page leaves the page waiting: nothing more is asked, and a rebuild of the same goods reloads nothing', async () => {
     shopAnswers({ 'Goods_manage/get_goods_list': page(0, 30) });
+    logic.state.detailGoodsCode = 'G9';
     await logic.getList();
     expect(logic.state.isLoadingGuess).toBe(true);
     road.mockClear();
@@ -367,5 +368,141 @@ describe('the fly-to-cart curve', () => {
     expect(logic.flightStart({ x: 99, y: 99 }, 2)).toEqual({ x: su.w(50), y: su.screenHeight - (20 + su.h(10)) });
     expect(logic.flightStart({ x: 99, y: 99 }, 1)).toEqual({ x: 99, y: 99 });
     su.setInsets(0, 0);
+  });
+});
+
+describe('stacked detail pages share one state', () => {
+  const codes = (path: string) => road.mock.calls.filter(([o]) => o.path === path).map(([o]) => o.query?.goods_code ?? o.form?.goods_code);
+  const DETAIL = 'Goods_manage/get_goods_details?';
+  const plainA = { ...plainGoods, code: 'A', skus: [sku('A-1', '')] };
+
+  it('a recommendation opened while the next page of recommendations loads still loads its goods, and adds only those', async () => {
+    await load(plainA);
+    logic.state.buyNum = 5;
+    road.mockReturnValueOnce(new Promise(() => undefined)); // the next recommendation page hangs
+    void logic.getList();
+    expect(logic.state.isLoadingGuess).toBe(true);
+
+    let answerB: (v: Record<string, unknown>) => void = () => undefined;
+    const adds = jest.fn((form) => (void form, { statusCode: '400' }));
+    shopAnswers({ [DETAIL]: () => ({ statusCode: '200' }), 'User_cart_manage/cart_add': adds });
+    road.mockImplementationOnce(() => new Promise((r) => (answerB = r)));
+    logic.open('B');
+    expect(codes(DETAIL)).toEqual(['A', 'B']);
+    await logic.addToCart(null, 1); // B not loaded yet: A's SKU must not go with B's code
+    expect(adds).not.toHaveBeenCalled();
+
+    answerB(plainGoods);
+    await settle();
+    await logic.addToCart(null, 1);
+    expect(adds.mock.calls).toEqual([[{ goods_code: 'B', sku_code: 'B-1', price_add: '10.00', cart_num: 1 }]]);
+  });
+
+  it.each([
+    ['add to cart', (l: Commodity_infoLogic) => l.addToCart(null, 1)],
+    ['buy now', (l: Commodity_infoLogic) => l.getSelectedPostDataAndSubmit(false)],
+  ])('%s with another goods’ record refuses and loads the page’s own goods', async (_, act) => {
+    await load(plainA, 'B'); // the state holds A's record while the page is B's
+    road.mockClear();
+    await act(logic);
+    expect(road.mock.calls.map(([o]) => o.path)).toEqual([DETAIL]);
+    expect(codes(DETAIL)).toEqual(['B']);
+    expect(toWebPage).not.toHaveBeenCalled();
+  });
+
+  it('a late answer for the goods left behind replaces nothing', async () => {
+    const answers: Record<string, (v: unknown) => void> = {};
+    road.mockImplementation((o) => (o.path === DETAIL ? new Promise((r) => (answers[String(o.query?.goods_code)] = r)) : Promise.resolve({ statusCode: '400' })));
+    logic.open('A');
+    logic.open('B');
+    answers.B(plainGoods);
+    await settle();
+    answers.A(plainA);
+    await settle();
+    expect(logic.state.goodsDetail?.code).toBe('B');
+    expect(logic.state.currentSku?.skuCode).toBe('B-1');
+  });
+
+  it('another goods starts with quantity 1 and no poster; a failed poster shows the spinner, not the last goods’ poster', async () => {
+    await load(plainA);
+    logic.state.buyNum = 5;
+    shopAnswers({ 'Rich_points/poster_picture_save': { statusCode: '200', position_img: 'poster-A.png' } });
+    await logic.getShareImage();
+    expect(logic.state.shareUrl).toBe('poster-A.png');
+    shopAnswers({ [DETAIL]: plainGoods, 'Rich_points/poster_picture_save': { statusCode: '500' } });
+    logic.open('B');
+    await settle();
+    await logic.getShareImage();
+    expect([logic.state.buyNum, logic.state.shareUrl]).toEqual([1, '']);
+  });
+
+  it('a page on top again takes back its own goods and opener', async () => {
+    shopAnswers({ [DETAIL]: (q) => (q?.goods_code === 'A' ? plainA : plainGoods) });
+    logic.open({ goodsCode: 'A', from: 'search_page' });
+    await settle();
+    logic.open('B'); // a recommendation: its cart button closes one page only
+    await settle();
+    expect([logic.state.detailGoodsCode, logic.state.openedFrom]).toEqual(['B', '']);
+    road.mockClear();
+    logic.resume({ goodsCode: 'A', from: 'search_page' });
+    await settle();
+    expect(codes(DETAIL)).toEqual(['A']);
+    expect([logic.state.goodsDetail?.code, logic.state.openedFrom]).toEqual(['A', 'search_page']);
+    road.mockClear();
+    logic.resume({ goodsCode: 'A', from: 'search_page' }); // its own goods held: nothing to load
+    expect(road).not.toHaveBeenCalled();
+  });
+});
+
+describe('a second tap never sends a second request', () => {
+  const held = () => {
+    const out: { release: (v: Record<string, unknown>) => void } = { release: () => undefined };
+    road.mockImplementation(() => new Promise((r) => (out.release = r)));
+    return out;
+  };
+  const sent = (path: string) => road.mock.calls.filter(([o]) => o.path === path).length;
+
+  it.each([
+    ['add to cart', 'User_cart_manage/cart_add', (l: Commodity_infoLogic) => l.addToCart(null, 2)],
+    ['favourite', 'Appraisal_manage/click_goods_collect', (l: Commodity_infoLogic) => l.postFavorite()],
+    ['poster', 'Rich_points/poster_picture_save', (l: Commodity_infoLogic) => l.getShareImage()],
+  ])('%s: five quick taps send one request; a tap after its answer sends the next', async (_, path, tap) => {
+    await load(plainGoods);
+    road.mockClear();
+    const shop = held();
+    for (let i = 0; i < 5; i++) void tap(logic);
+    await settle();
+    expect(sent(path)).toBe(1);
+    shop.release({ statusCode: '400' });
+    await settle();
+    void tap(logic);
+    await settle();
+    expect(sent(path)).toBe(2);
+  });
+
+  it('share: three quick taps show one poster and ask for it once', async () => {
+    await load(plainGoods);
+    road.mockClear();
+    held();
+    await Promise.all([logic.share(), logic.share(), logic.share()]);
+    expect(sent('Rich_points/poster_picture_save')).toBe(1);
+    const poster = logic.state.shareOverlayEntry!;
+    expect(poster.mounted).toBe(true);
+    await logic.share(); // the poster is up: its own taps close it first
+    expect(logic.state.shareOverlayEntry).toBe(poster);
+    poster.remove();
+  });
+});
+
+describe('the top bar at offset 0', () => {
+  it('a jump back to the top fades the bar out and redraws it', () => {
+    const ids: (readonly string[] | null)[] = [];
+    logic.onScrollNotification(300);
+    logic.subscribe((x) => ids.push(x));
+    logic.onScrollNotification(0);
+    expect(logic.state.topBarOpacity).toBe(0);
+    expect(ids).toEqual([['top_bar']]);
+    logic.onScrollNotification(0); // nothing showed: nothing to redraw
+    expect(ids).toHaveLength(1);
   });
 });

@@ -44,6 +44,17 @@ export const screenNow = (): InfoScreen => ({ width: su.screenWidth, height: su.
 /** A text that reads as a decimal integer, else 0. */
 export const intOf = (text: string): number => (/^[+-]?[0-9]+$/.test(text) ? parseInt(text, 10) : 0);
 
+/** The page's own goods code and opener tag from its argument; a null tag keeps the one held; null for no argument. */
+export function ownArgOf(arg: unknown): { code: string; from: string | null } | null {
+  if (typeof arg === 'string') return { code: arg, from: '' };
+  if (!arg || typeof arg !== 'object' || Object.keys(arg).length === 0) return null;
+  const map = arg as Record<string, unknown>;
+  const code = map.goodsCode;
+  if (typeof map.from === 'string') return { code: code === undefined || code === null ? 'null' : String(code), from: map.from };
+  log.line('type error: "from" is not a text: ' + String(map.from));
+  return { code: code === undefined || code === null ? 'null' : String(code), from: null };
+}
+
 const failed = (what: string) => (e: unknown) => log.warn('commodity_info', what + ' failed', { error: String(e) });
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -68,6 +79,10 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   private readonly more = new MoreTrigger(() => this.moreCheck());
   /** The goods code whose detail answer the state holds. */
   private heldCode: string | null = null;
+  /** The goods code whose detail request is out, so a reload does not ask twice. */
+  private detailInFlight: string | null = null;
+  /** Requests of a kind that are out: a second tap never sends a second one. */
+  private readonly inFlight = new Set<'cart_add' | 'favor' | 'poster' | 'share'>();
 
   constructor(state: Commodity_infoState = new Commodity_infoState(screenNow())) {
     super(state);
@@ -95,15 +110,16 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   /** A full build of a detail page: takes its argument, then loads unless a recommendation page is under way. */
   open(arg: unknown): void {
     const s = this.state;
-    if (typeof arg === 'string') s.detailGoodsCode = arg;
-    else if (arg && typeof arg === 'object' && Object.keys(arg).length > 0) {
-      const map = arg as Record<string, unknown>;
-      const code = map.goodsCode;
-      s.detailGoodsCode = code === undefined || code === null ? 'null' : String(code);
-      if (typeof map.from === 'string') s.openedFrom = map.from;
-      else log.line('type error: "from" is not a text: ' + String(map.from));
+    const own = ownArgOf(arg);
+    let switched = false;
+    if (own) {
+      switched = own.code !== s.detailGoodsCode;
+      if (switched) this.switchGoods(own.code);
+      s.detailGoodsCode = own.code;
+      if (own.from !== null) s.openedFrom = own.from;
     }
-    if (!s.isLoadingGuess && s.detailGoodsCode !== '') {
+    // A page for another goods always loads its own; the guard only spares a rebuild of the same one.
+    if ((switched || !s.isLoadingGuess) && s.detailGoodsCode !== '') {
       this.getGoodsDetail().catch(failed('detail'));
       this.getCartNum().catch(failed('cart count'));
       this.getGoodCouponList(s.detailGoodsCode).catch(failed('coupon probe'));
@@ -111,18 +127,65 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     s.tabController.index = s.tabIndex;
   }
 
+  /**
+   * A detail page is on top again. Stacked detail pages share this state, so the one below may find
+   * another goods in it: it takes back its own argument, and loads its goods when they are not held.
+   */
+  resume(arg: unknown): void {
+    const own = ownArgOf(arg);
+    if (!own) return;
+    if (own.code !== this.state.detailGoodsCode) this.open(arg);
+    else if (own.from !== null) this.state.openedFrom = own.from;
+  }
+
+  /** The state now holds the page's own goods: the record the buttons act on is that goods'. */
+  holdsPageGoods(): boolean {
+    const s = this.state;
+    const goods = s.goodsDetail;
+    if (!goods || this.heldCode !== s.detailGoodsCode) return false;
+    return !isSet(goods, 'code') || goods.code === s.detailGoodsCode;
+  }
+
+  /** Another goods comes: nothing of the one before may be shown, chosen, counted or shared. */
+  private switchGoods(code: string): void {
+    const s = this.state;
+    this.forgetGoods(code);
+    s.goodsDetail = null;
+    this.heldCode = null;
+    s.buyNum = 1;
+    s.shareUrl = '';
+    s.hasCoupon = false;
+    s.couponProbeCode = '';
+    this.update(['info_main', 'top_bar', 'super', 'super_bargin', 'select_pop', 'share_pop']);
+  }
+
+  /** An action found another goods' record: it is refused and the page's own goods loaded. */
+  private reloadOwnGoods(): void {
+    const code = this.state.detailGoodsCode;
+    log.warn('commodity_info', 'record of another goods held; reloading', { code, held: String(this.heldCode) });
+    if (code !== '' && this.detailInFlight !== code) this.getGoodsDetail().catch(failed('detail'));
+  }
+
   // ---- loads
 
   async getGoodsDetail(): Promise<void> {
     const code = this.state.detailGoodsCode;
-    const answer = await shopRequest({
-      method: 'GET',
-      path: 'Goods_manage/get_goods_details?',
-      query: { goods_code: code, preview_model: '' },
-      logger: 'basic',
-    });
+    this.detailInFlight = code;
+    let answer: JsonMap;
+    try {
+      answer = await shopRequest({
+        method: 'GET',
+        path: 'Goods_manage/get_goods_details?',
+        query: { goods_code: code, preview_model: '' },
+        logger: 'basic',
+      });
+    } finally {
+      if (this.detailInFlight === code) this.detailInFlight = null;
+    }
     log.line(encodeJson(answer));
-    if (isStatus(answer, 200)) {
+    // The answer for a goods the page has left behind is dropped.
+    if (code !== this.state.detailGoodsCode) log.line('detail answer of ' + code + ' dropped');
+    else if (isStatus(answer, 200)) {
       try {
         this.takeGoods($GoodsDetailEntityFromJson(answer), code);
       } catch (e) {
@@ -282,12 +345,20 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     const s = this.state;
     const sku = s.currentSku;
     if (!sku) return;
-    const answer = await shopRequest({
-      method: 'POST',
-      path: 'User_cart_manage/cart_add',
-      form: { goods_code: s.detailGoodsCode, sku_code: sku.skuCode, price_add: sku.priceNow, cart_num: s.buyNum },
-      logger: 'basic',
-    });
+    if (!this.holdsPageGoods()) return this.reloadOwnGoods();
+    if (this.inFlight.has('cart_add')) return;
+    this.inFlight.add('cart_add');
+    let answer: JsonMap;
+    try {
+      answer = await shopRequest({
+        method: 'POST',
+        path: 'User_cart_manage/cart_add',
+        form: { goods_code: s.detailGoodsCode, sku_code: sku.skuCode, price_add: sku.priceNow, cart_num: s.buyNum },
+        logger: 'basic',
+      });
+    } finally {
+      this.inFlight.delete('cart_add');
+    }
     if (isStatus(answer, 200)) {
       await this.animateToCart(start, source);
       this.getCartNum().catch(failed('cart count'));
@@ -315,6 +386,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     const goods = s.goodsDetail;
     const sku = s.currentSku;
     if (!goods || !sku) return;
+    if (!this.holdsPageGoods()) return this.reloadOwnGoods();
     const arg = {
       from: 'info',
       pointInfo: isPoints ? 'nopoints' : 'points',
@@ -326,14 +398,26 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   async postFavorite(): Promise<void> {
+    if (this.inFlight.has('favor')) return;
+    this.inFlight.add('favor');
+    try {
+      await this.toggleFavorite();
+    } finally {
+      this.inFlight.delete('favor');
+    }
+  }
+
+  private async toggleFavorite(): Promise<void> {
     if (!(await this.checkLogin())) return;
+    const code = this.state.detailGoodsCode;
     const answer = await shopRequest({
       method: 'POST',
       path: 'Appraisal_manage/click_goods_collect',
-      form: { goods_code: this.state.detailGoodsCode, preview_model: '' },
+      form: { goods_code: code, preview_model: '' },
       logger: 'basic',
     });
-    const goods = this.state.goodsDetail;
+    // The answer for a goods the page has left behind flips nothing on the goods shown now.
+    const goods = code === this.state.detailGoodsCode ? this.state.goodsDetail : null;
     if (isStatus(answer, 200)) {
       if (goods) goods.isCollect = isSet(goods, 'isCollect') && goods.isCollect === 1 ? 2 : 1;
     } else if (isStatus(answer, 300)) {
@@ -344,10 +428,19 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   async getShareImage(): Promise<void> {
+    if (this.inFlight.has('poster')) return;
+    this.inFlight.add('poster');
+    const code = this.state.detailGoodsCode;
     let answer: JsonMap;
-    answer = await shopRequest({ method: 'POST', path: 'Rich_points/poster_picture_save', form: { goods_code: this.state.detailGoodsCode }, logger: 'basic' });
     try {
-      if (isStatus(answer, 200)) this.state.shareUrl = $PostShareImageEntityFromJson(answer).positionImg;
+      answer = await shopRequest({ method: 'POST', path: 'Rich_points/poster_picture_save', form: { goods_code: code }, logger: 'basic' });
+    } finally {
+      this.inFlight.delete('poster');
+    }
+    try {
+      // A poster of a goods the page has left behind would share the wrong goods.
+      if (code !== this.state.detailGoodsCode) log.line('poster of ' + code + ' dropped');
+      else if (isStatus(answer, 200)) this.state.shareUrl = $PostShareImageEntityFromJson(answer).positionImg;
       else if (isStatus(answer, 300)) Global.loginResponse300 = true;
     } finally {
       this.update(['share_pop']);
@@ -404,10 +497,17 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     registry.find(Commodity_info_bottom_couponLogic).getGoodCouponList(goods.code).catch(failed('coupon sheet'));
   }
 
+  /** "分享": one poster at a time; a tap while the login check runs or the poster shows does nothing. */
   async share(): Promise<void> {
-    if (!(await this.checkLogin())) return;
-    this.getShareImage().catch(failed('poster'));
-    this.state.shareOverlayEntry = shareEntry(this);
+    if (this.inFlight.has('share') || this.state.shareOverlayEntry?.mounted) return;
+    this.inFlight.add('share');
+    try {
+      if (!(await this.checkLogin())) return;
+      this.getShareImage().catch(failed('poster'));
+      this.state.shareOverlayEntry = shareEntry(this);
+    } finally {
+      this.inFlight.delete('share');
+    }
   }
 
   openEnsure(): void {
@@ -447,7 +547,12 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     if (p > 0) {
       this.state.topBarOpacity = Math.min(p / FADE_DISTANCE, 1);
       if (p >= 1) this.updateTopBarColor();
-    } else if (p < 0) this.state.topBarOpacity = 0;
+      return;
+    }
+    // At the top (a jump there as well as an overscroll) the bar fades out; it is redrawn only when it showed.
+    const shown = this.state.topBarOpacity;
+    this.state.topBarOpacity = 0;
+    if (shown !== 0) this.updateTopBarColor();
   }
 
   /** The scroll listener: the tab that the position names, then the next recommendation page at the end. */

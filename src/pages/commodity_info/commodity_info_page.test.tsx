@@ -1,8 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { shopRequest } from '../../net/request';
+import { AppNavigator, nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
+import { GOODS_DETAIL_ROUTE } from '../openers';
+import { Commodity_infoLogic } from './commodity_info_logic';
 import { Commodity_infoPage } from './commodity_info_view';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
@@ -41,5 +45,31 @@ describe('Commodity_infoPage', () => {
     view.rerender(<Commodity_infoPage arg="G8" />);
     view.rerender(<Commodity_infoPage arg={{ goodsCode: 'G9', from: 'search_page' }} />);
     await waitFor(() => expect(details()).toEqual(['G8', 'G9']));
+  });
+});
+
+describe('stacked detail pages', () => {
+  it('going back to a detail page shows its own goods again, and its own opener', async () => {
+    const titles: Record<string, string> = { A: '甲商品', B: '乙商品' };
+    road.mockImplementation(async (o) =>
+      o.path.startsWith('Goods_manage/get_goods_details')
+        ? { statusCode: '200', code: o.query?.goods_code, title: titles[String(o.query?.goods_code)], is_skus: 0, price: '9.90', is_collect: 0, total_surplus: 3 }
+        : { statusCode: '200', records: [] },
+    );
+    const Home = (): React.ReactElement => <Text>home</Text>;
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: GOODS_DETAIL_ROUTE, component: Commodity_infoPage }]} initialRoute="/" />);
+    await screen.findByText('home');
+    await act(async () => nav.open(GOODS_DETAIL_ROUTE, { goodsCode: 'A', from: 'search_page' }));
+    const shown = (t: string) => screen.queryAllByText(t, { includeHiddenElements: true }).length;
+    await waitFor(() => expect(shown('甲商品')).toBe(1));
+    await act(async () => nav.open(GOODS_DETAIL_ROUTE, 'B'));
+    const logic = registry.find(Commodity_infoLogic);
+    await waitFor(() => expect(logic.state.goodsDetail?.title).toBe('乙商品'));
+    expect(logic.state.openedFrom).toBe('');
+    await act(async () => nav.back());
+    await waitFor(() => expect(logic.state.goodsDetail?.title).toBe('甲商品'));
+    expect([logic.state.detailGoodsCode, logic.state.openedFrom]).toEqual(['A', 'search_page']);
+    await waitFor(() => expect(shown('甲商品')).toBe(1));
+    expect(shown('乙商品')).toBe(0);
   });
 });

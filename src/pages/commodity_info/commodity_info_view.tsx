@@ -1,6 +1,7 @@
 // The goods detail page: carousel, title block, detail pictures and recommendations in one scroll
 // view, a top bar that fades in with scrolling and a bottom bar with the purchase buttons.
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isSet } from '../../generated/json/base/entity';
@@ -37,6 +38,9 @@ export function Commodity_infoPage({ arg }: PageProps<Commodity_infoArg>): React
   const logic = usePageLogic(Commodity_infoLogic, () => new Commodity_infoLogic());
   // A full build: mount and a new argument; plain re-renders load nothing.
   useEffect(() => logic.open(arg), [logic, arg]);
+  // Back on top after a detail page above it closed: the shared state may hold that page's goods.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => logic.resume(arg)), [navigation, logic, arg]);
   return (
     <View style={styles.page} testID="commodity_info.page">
       {Platform.OS === 'android' ? null : <View style={{ height: su.statusBarHeight, backgroundColor: detailColor.brand }} />}
@@ -76,7 +80,7 @@ function InfoMain({ logic }: { logic: Commodity_infoLogic }): React.ReactElement
       <View style={[styles.column, { paddingBottom: su.h(50) }]}>
         <View style={{ width: s.screenWidth, height: half }}>
           <SectionBoundary area="commodity_info">
-            {g ? <SwipperItem width={s.screenWidth} height={half} options={urlsOf(g, 'bannerImages')} /> : null}
+            {g ? <SwipperItem width={s.screenWidth} height={half} options={urlsOf(g, 'bannerImages')} dotsLift={g.isSuperBargain === 1 ? su.h(66) : 0} /> : null}
           </SectionBoundary>
         </View>
         <SuperSection logic={logic} />
@@ -126,7 +130,8 @@ function DetailImage({ url, width }: { url: string; width: number }): React.Reac
 }
 
 /** The goods pictures: pages without autoplay, dots at the bottom centre. */
-export function SwipperItem({ width, height, options }: { width: number; height: number; options: string[] }): React.ReactElement {
+/** `dotsLift` raises the dots over the flash-sale banner that covers the carousel's lower edge. */
+export function SwipperItem({ width, height, options, dotsLift = 0 }: { width: number; height: number; options: string[]; dotsLift?: number }): React.ReactElement {
   return (
     <View style={{ width, height, backgroundColor: color.white }} testID="commodity_info.carousel">
       <Swiper
@@ -140,21 +145,22 @@ export function SwipperItem({ width, height, options }: { width: number; height:
             <Image source={{ uri: options[i] }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           </View>
         )}
-        pagination={(config) => <Dots config={config} />}
+        mouseDrag
+        pagination={(config) => <Dots config={config} lift={dotsLift} />}
       />
     </View>
   );
 }
 
-function Dots({ config }: { config: SwiperPluginConfig }): React.ReactElement {
+function Dots({ config, lift }: { config: SwiperPluginConfig; lift: number }): React.ReactElement {
   const [, bump] = useState(0);
   useEffect(() => config.controller.subscribe(() => bump((n) => n + 1)), [config.controller]);
   const at = config.controller.index;
   return (
-    <View style={styles.dots} pointerEvents="none" testID="commodity_info.dots">
+    <View style={[styles.dots, { bottom: 5 + lift }]} pointerEvents="none" testID="commodity_info.dots">
       {Array.from({ length: config.itemCount }, (_, i) => {
         const d = i === at ? 8 : 6;
-        return <View key={i} style={{ width: d, height: d, borderRadius: d / 2, marginHorizontal: 2.5, backgroundColor: i === at ? detailColor.brand : 'rgba(0,0,0,0.54)' }} />;
+        return <View key={i} testID={i === at ? 'commodity_info.dot.current' : undefined} style={{ width: d, height: d, borderRadius: d / 2, marginHorizontal: 2.5, backgroundColor: i === at ? detailColor.brand : 'rgba(0,0,0,0.54)' }} />;
       })}
     </View>
   );

@@ -67,6 +67,16 @@ describe('the card buttons', () => {
     expect(road).toHaveBeenCalledTimes(2);
   });
 
+  it('five quick taps on "立即领取" take the coupon once; the list reload follows its answer', async () => {
+    await withList(coupon('C1', '0', '0'));
+    let answer: (v: Record<string, unknown>) => void = () => undefined;
+    road.mockImplementationOnce(() => new Promise((r) => (answer = r))).mockResolvedValue({ statusCode: '200', records: [coupon('C1', '2', '1')] });
+    for (let i = 0; i < 5; i++) logic.onCardPressed(0, jest.fn());
+    answer({ statusCode: '200' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(road.mock.calls.slice(1).map(([o]) => o.path)).toEqual(['coupon_manage/receive_coupon', 'Coupon_manage/get_all_coupon_list']);
+  });
+
   it('"300" sets the logged-out flag', async () => {
     road.mockResolvedValueOnce({ statusCode: 300 });
     await logic.receiveCoupon('C1', 'G1');

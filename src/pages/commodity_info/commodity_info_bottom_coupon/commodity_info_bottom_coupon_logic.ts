@@ -1,5 +1,5 @@
 import { Global } from '../../../global';
-import { isStatus, shopRequest } from '../../../net/request';
+import { isStatus, shopRequest, type JsonMap } from '../../../net/request';
 import { log } from '../../../platform/log';
 import { Logic } from '../../../platform/logic';
 import { toast } from '../../../platform/overlay';
@@ -14,6 +14,8 @@ import {
 const failed = (what: string) => (e: unknown) => log.warn('goods_coupon', what + ' failed', { error: String(e) });
 
 export class Commodity_info_bottom_couponLogic extends Logic<Commodity_info_bottom_couponState, Commodity_info_bottom_couponSection> {
+  private receiving = false;
+
   constructor(state: Commodity_info_bottom_couponState = new Commodity_info_bottom_couponState()) {
     super(state);
   }
@@ -32,7 +34,15 @@ export class Commodity_info_bottom_couponLogic extends Logic<Commodity_info_bott
   }
 
   async receiveCoupon(couponCode: string, goodsCode: string): Promise<void> {
-    const answer = await shopRequest({ method: 'POST', path: 'coupon_manage/receive_coupon', form: { coupon_code: couponCode }, logger: 'basic' });
+    // One take at a time: quick taps while the shop answers send nothing more.
+    if (this.receiving) return;
+    this.receiving = true;
+    let answer: JsonMap;
+    try {
+      answer = await shopRequest({ method: 'POST', path: 'coupon_manage/receive_coupon', form: { coupon_code: couponCode }, logger: 'basic' });
+    } finally {
+      this.receiving = false;
+    }
     if (isStatus(answer, 200)) this.getGoodCouponList(goodsCode).catch(failed('coupon list'));
     else if (isStatus(answer, 300)) Global.loginResponse300 = true;
   }
