@@ -249,3 +249,117 @@ test('the page shows its first content within a second of the tap in the web pag
   console.log(`[detail] first content ${ms} ms after the tap`);
   expect(ms).toBeLessThan(1000);
 });
+
+test('on a flash-sale goods the photo dots stay above the banner', async ({ page }) => {
+  await openGoods(page, 'G1001');
+  await settled(page);
+  const detail = page.getByTestId('commodity_info.page');
+  const dots = detail.getByTestId('commodity_info.dots');
+  const banner = detail.getByTestId('super_bargin');
+  await expect(banner).toBeVisible();
+  const [d, b] = [(await dots.boundingBox())!, (await banner.boundingBox())!];
+  expect(d.y + d.height).toBeLessThanOrEqual(b.y);
+  await page.screenshot({ path: '/tmp/shots-detail/flash-dots.png' });
+});
+
+test('the photo carousel turns with a mouse drag', async ({ page }) => {
+  await openGoods(page, 'G1008');
+  await settled(page);
+  const detail = page.getByTestId('commodity_info.page');
+  // The dot of the photo shown is the larger one.
+  const shown = () =>
+    detail.getByTestId('commodity_info.dots').evaluate((row) => {
+      const widths = [...row.children].map((d) => d.getBoundingClientRect().width);
+      return widths.indexOf(Math.max(...widths));
+    });
+  expect(await shown()).toBe(0);
+  const box = (await detail.getByTestId('commodity_info.carousel').boundingBox())!;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + 280, y);
+  await page.mouse.down();
+  for (let x = 280; x >= 80; x -= 20) await page.mouse.move(box.x + x, y);
+  await page.mouse.up();
+  await expect.poll(shown).toBe(1);
+});
+
+test('a jump back to the top fades the top bar out', async ({ page }) => {
+  await openGoods(page, 'G1008');
+  await settled(page);
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 700);
+  await expect(page.getByTestId('commodity_info.tabs')).toBeVisible();
+  const scroll = page.getByTestId('commodity_info.scroll');
+  let last = -1;
+  await expect.poll(async () => {
+    const now = await scroll.evaluate((el) => el.scrollTop);
+    const still = now === last;
+    last = now;
+    return still && now > 300;
+  }).toBe(true);
+  // A fast wheel (as the Home key or the "商品" tab) can land on 0 in one step.
+  await page.mouse.wheel(0, -5000);
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByTestId('commodity_info.tabs')).toHaveCount(0);
+  await expect(page.getByTestId('commodity_info.top_bar')).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
+});
+
+test('Enter ends editing the quantity for good: its bar goes and "加入购物车" adds that quantity', async ({ page, request }) => {
+  await openGoods(page, 'G1008');
+  await page.getByTestId('item_title.spec').click();
+  const input = page.getByTestId('counter.input');
+  await input.click();
+  await input.fill('5');
+  await input.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('input_done.bar')).toHaveCount(0);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).not.toBe('counter.input');
+  const added = page.waitForResponse('**/User_cart_manage/cart_add');
+  await page.getByTestId('chooser.add').click({ timeout: 3000 });
+  await added;
+  expect((await shop.log(request, 'User_cart_manage/cart_add')).at(-1)?.form.cart_num).toBe('5');
+  await expect(page.getByTestId('input_done.bar')).toHaveCount(0);
+});
+
+test('quick repeated taps send one request of a kind while it is out', async ({ page, request }) => {
+  await openGoods(page, 'G1008');
+  await shop.script(request, 'User_cart_manage/cart_add', [{ kind: 'pass', delayMs: 1500 }]);
+  await page.getByTestId('footer.add').click({ clickCount: 2, delay: 30 });
+  await page.getByTestId('footer.add').click();
+  await expect.poll(async () => (await shop.log(request, 'User_cart_manage/cart_add')).length).toBe(1);
+  await page.waitForTimeout(600);
+  expect(await shop.log(request, 'User_cart_manage/cart_add')).toHaveLength(1);
+
+  await page.getByTestId('item_title.coupon').click();
+  const take = page.getByTestId('goods_coupon').getByText('立即领取').first();
+  await expect(take).toBeVisible();
+  await shop.script(request, 'coupon_manage/receive_coupon', [{ kind: 'pass', delayMs: 1000 }]);
+  for (let i = 0; i < 5; i++) await take.click({ delay: 10 });
+  await expect.poll(async () => (await shop.log(request, 'coupon_manage/receive_coupon')).length).toBe(1);
+  await page.waitForTimeout(1500);
+  expect(await shop.log(request, 'coupon_manage/receive_coupon')).toHaveLength(1);
+});
+
+test('the small controls of the page have tap areas of at least 40 × 40', async ({ page }) => {
+  await openGoods(page, 'G1008');
+  await settled(page);
+  const small: string[] = [];
+  const check = async (ids: string[]) => {
+    for (const id of ids) {
+      for (const el of await page.getByTestId(id).all()) {
+        const b = await el.boundingBox();
+        if (b && (b.width < 40 || b.height < 40)) small.push(`${id} ${Math.round(b.width)}×${Math.round(b.height)}`);
+      }
+    }
+  };
+  await check(['commodity_info.back', 'commodity_info.cart', 'commodity_info.home', 'commodity_info.favor', 'item_title.share', 'item_title.coupon', 'item_title.reviews_more', 'item_title.brand_enter']);
+  await page.getByTestId('item_title.spec').click();
+  await check(['chooser.close', 'chooser.chip.0.0', 'chooser.chip.0.1', 'chooser.chip.1.0', 'chooser.chip.1.1']);
+  await page.screenshot({ path: '/tmp/shots-detail/chooser.png' });
+  await page.getByTestId('chooser.close').click();
+  await page.getByTestId('item_title.ensure').click();
+  await check(['ensure.close']);
+  await page.getByTestId('ensure.close').click();
+  await page.getByTestId('item_title.coupon').click();
+  await check(['goods_coupon.close']);
+  expect(small).toEqual([]);
+});

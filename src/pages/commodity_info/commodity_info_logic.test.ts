@@ -411,7 +411,7 @@ describe('stacked detail pages share one state', () => {
   });
 
   it('a late answer for the goods left behind replaces nothing', async () => {
-    const answers: Record<string, (v: unknown) => void> = {};
+    const answers: Record<string, (v: Record<string, unknown>) => void> = {};
     road.mockImplementation((o) => (o.path === DETAIL ? new Promise((r) => (answers[String(o.query?.goods_code)] = r)) : Promise.resolve({ statusCode: '400' })));
     logic.open('A');
     logic.open('B');

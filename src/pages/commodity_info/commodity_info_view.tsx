@@ -169,14 +169,11 @@ function Dots({ config, lift }: { config: SwiperPluginConfig; lift: number }): R
 function RoundButton({ icon, size, onPress, opacity, testID, label }: { icon: string; size: number; onPress: () => void; opacity: number; testID: string; label: string }): React.ReactElement {
   const alpha = roundButtonAlpha(opacity) / 255;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.round, { width: su.w(36), height: su.h(36), backgroundColor: `rgba(136,136,136,${alpha})` }]}
-    >
-      <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(size), color: opacity === 1 ? detailColor.iconDark : color.white }}>{icon}</Text>
+    // The touchable is at least 40 square around the 36 unit circle: browsers ignore a slop.
+    <Pressable testID={testID} accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={[styles.roundTap, { minWidth: 40, minHeight: 40 }]}>
+      <View style={[styles.round, { width: su.w(36), height: su.h(36), backgroundColor: `rgba(136,136,136,${alpha})` }]}>
+        <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(size), color: opacity === 1 ? detailColor.iconDark : color.white }}>{icon}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -199,7 +196,7 @@ function TopBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
           ))}
         </View>
       ) : null}
-      <View style={{ marginRight: su.w(12), width: su.w(38), height: su.w(38), justifyContent: 'center' }}>
+      <View style={{ marginRight: su.w(12), width: Math.max(su.w(38), 40), height: Math.max(su.w(38), 40), justifyContent: 'center' }}>
         <RoundButton testID="commodity_info.cart" label="购物车" icon={glyph.cart} size={20} opacity={op} onPress={() => logic.toCart()} />
         {s.cartNum !== 0 ? (
           <View style={[styles.badge, { left: su.w(20), width: su.w(24), height: su.w(24) }]} pointerEvents="none">
@@ -219,7 +216,7 @@ function BottomBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElemen
   useSection(logic, 'info_main');
   return (
     <View style={[styles.bottomBar, { height: su.h(50), borderTopColor: ColorUtil.hexToColor('#999') }]} testID="commodity_info.bottom_bar">
-      <Pressable testID="commodity_info.home" style={[styles.barIcon, { width: su.h(50) }]} onPress={() => logic.toHome()}>
+      <Pressable testID="commodity_info.home" style={[styles.barIcon, { width: su.h(50), alignSelf: 'stretch' }]} onPress={() => logic.toHome()}>
         <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(20), color: detailColor.ink }}>{glyph.home}</Text>
         <Text style={[styles.barText, { fontSize: su.sp(10) }]}>首页</Text>
       </Pressable>
@@ -240,7 +237,7 @@ function Favor({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
       testID="commodity_info.favor"
       accessibilityRole="button"
       accessibilityLabel={filled ? '已收藏' : '收藏'}
-      style={[styles.barIcon, { width: su.h(50) }]}
+      style={[styles.barIcon, { width: su.h(50), alignSelf: 'stretch' }]}
       onPress={() => g && logic.tapped(logic.postFavorite())}
     >
       <Text style={{ fontSize: su.w(20), color: filled ? detailColor.brand : detailColor.ink }}>{filled ? '♥' : '♡'}</Text>
@@ -299,6 +296,7 @@ const styles = StyleSheet.create({
   slide: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: detailColor.cardFace },
   dots: { position: 'absolute', bottom: 5, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   topBar: { position: 'absolute', left: 0, top: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  roundTap: { alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', alignSelf: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: color.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   titleRow: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: detailColor.nearBlack },
-  close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  close: { position: 'absolute', top: 0, bottom: 0, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', borderRadius: 6, backgroundColor: detailColor.memberBanner, overflow: 'hidden' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 7 },
   pic: { borderRadius: 4, backgroundColor: detailColor.cardFace },

@@ -12,6 +12,10 @@ import type { Commodity_infoLogic } from '../commodity_info_logic';
 import { itemsOf, paramsOf } from '../commodity_info_sku';
 
 const CHIP_CHARS = 10;
+/** The least side of a tap area in the browser, where a touchable's slop does nothing. */
+const TAP_MIN = 40;
+/** Clear room above and below a chip inside its tap area, taken from the gap between the rows. */
+const CHIP_ROOM = 2.5;
 
 export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_infoLogic; isPoints: boolean }): React.ReactElement {
   const s = useSection(logic, 'select_pop');
@@ -55,7 +59,7 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
       <Pressable
         testID="chooser.close"
         accessibilityLabel="关闭"
-        style={[styles.close, { top: Math.max(0, tapAreaHeight), right: su.w(6), width: su.w(26), height: su.w(26) }]}
+        style={[styles.close, { top: Math.max(0, tapAreaHeight), right: 0, width: TAP_MIN, height: TAP_MIN }]}
         onPress={close}
       >
         <Text style={[styles.closeGlyph, { fontSize: su.sp(18) }]}>✕</Text>
@@ -125,7 +129,7 @@ export function SkuWrap({ logic, index }: { logic: Commodity_infoLogic; index: n
       <View style={[styles.groupTitle, { height: su.h(40), paddingHorizontal: su.w(10) }]}>
         <Text style={[styles.groupName, { fontSize: su.sp(15) }]}>{param.name}</Text>
       </View>
-      <View style={[styles.wrap, { paddingHorizontal: su.w(10), columnGap: su.w(6), rowGap: su.h(6) }]}>
+      <View style={[styles.wrap, { paddingHorizontal: su.w(10), columnGap: su.w(6), rowGap: Math.max(0, su.h(6) - 2 * CHIP_ROOM) }]}>
         {itemsOf(param).map((item, v) => {
           const chosen = item.enable && item.chosed;
           return (
@@ -136,9 +140,11 @@ export function SkuWrap({ logic, index }: { logic: Commodity_infoLogic; index: n
               accessibilityState={{ disabled: !item.enable, selected: chosen }}
               disabled={!item.enable}
               onPress={() => logic.onActionChipClicked(index, v)}
-              style={[styles.chip, { height: su.h(35), paddingHorizontal: su.w(8) }, chosen ? styles.chipChosen : null]}
+              style={{ paddingVertical: CHIP_ROOM }}
             >
-              <Text style={[{ fontSize: su.sp(10) }, item.enable ? styles.chipText : styles.chipDisabled]}>{[...item.name].slice(0, CHIP_CHARS).join('')}</Text>
+              <View style={[styles.chip, { height: su.h(35), paddingHorizontal: su.w(8), minWidth: TAP_MIN }, chosen ? styles.chipChosen : null]}>
+                <Text style={[{ fontSize: su.sp(10), textAlign: 'center' }, item.enable ? styles.chipText : styles.chipDisabled]}>{[...item.name].slice(0, CHIP_CHARS).join('')}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -154,7 +160,7 @@ const styles = StyleSheet.create({
   headerPrices: { marginLeft: 12, marginTop: 24 },
   price: { color: detailColor.brand, fontWeight: 'bold' },
   cash: { color: detailColor.refPrice, marginTop: 4 },
-  close: { position: 'absolute', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  close: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   closeGlyph: { color: detailColor.grey },
   options: { position: 'absolute', left: 0, right: 0, backgroundColor: color.white },
   groupTitle: { justifyContent: 'center' },

@@ -39,7 +39,7 @@ export function EnsureLayout({ logic }: { logic: Commodity_infoLogic }): React.R
       <View style={[styles.panel, { height: su.h(400) }]}>
         <View style={[styles.titleRow, { height: su.h(36) }]}>
           <Text style={[styles.title, { fontSize: su.sp(16), marginLeft: su.w(40) }]}>保障</Text>
-          <Pressable testID="ensure.close" accessibilityLabel="关闭" style={[styles.close, { width: su.w(30), height: su.w(30), marginRight: su.w(20) }]} onPress={close}>
+          <Pressable testID="ensure.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(30), 40), height: Math.max(su.w(30), 40), marginRight: su.w(15) }]} onPress={close}>
             <Text style={{ fontSize: su.sp(20), color: detailColor.grey }}>✕</Text>
           </Pressable>
         </View>

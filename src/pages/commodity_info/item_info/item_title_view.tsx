@@ -15,6 +15,8 @@ import { CheckCircle } from './ensure_layout_view';
 const vipIcon = require('../../../../assets/images/vip.png');
 
 const POSTAGE_MAX = 6;
+/** The least height of a tap area in the browser, where a touchable's slop does nothing. */
+const TAP_MIN = 40;
 const MEMBER_BANNER = '开通青卡，全年购物折上折，预计年省¥1959 ';
 
 /** The delivery text: a short postage as it came, else free delivery. */
@@ -79,7 +81,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         </View>
       )}
       {g && s.hasCoupon ? (
-        <Pressable testID="item_title.coupon" style={[styles.couponRow, { marginHorizontal: su.w(12), height: su.h(28) }]} onPress={() => logic.openCoupons()}>
+        <Pressable testID="item_title.coupon" style={[styles.couponRow, { marginHorizontal: su.w(12), height: Math.max(su.h(28), TAP_MIN) }]} onPress={() => logic.openCoupons()}>
           <Text style={[styles.ink, f(11)]}>优惠</Text>
           <View style={styles.couponLink}>
             <Text style={[styles.brand, styles.bold, f(10)]}>领券</Text>
@@ -110,10 +112,10 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
           )}
         </View>
       ) : null}
-      <View style={[styles.salesRow, { marginHorizontal: su.w(12), height: su.h(36) }]}>
+      <View style={[styles.salesRow, { marginHorizontal: su.w(12), minHeight: su.h(36) }]}>
         <Text style={[styles.ink, f(12), styles.third]}>{'销量' + (g?.monthSales ?? '')}</Text>
         <Text style={[styles.ink, f(12), styles.third, styles.centre]}>{s.isSuperBargain ? '' : '库存' + (g ? g.totalSurplus : '')}</Text>
-        <Pressable testID="item_title.share" style={[styles.third, styles.shareBox]} onPress={() => logic.tapped(logic.share())}>
+        <Pressable testID="item_title.share" style={[styles.third, styles.shareBox, { minHeight: TAP_MIN }]} onPress={() => logic.tapped(logic.share())}>
           <Text style={[styles.ink, f(13)]}>⤴</Text>
           <Text style={[styles.ink, f(12)]}> 分享</Text>
         </Pressable>
@@ -157,7 +159,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
       >
         <Text style={[styles.rowHead, f(15), { flex: 5 }]}>{reviewsTitle(g)}</Text>
         <Text style={[styles.ink, f(12), { flex: 4 }]}>{'好评率 ' + (g?.valence ?? '')}</Text>
-        <Pressable testID="item_title.reviews_more" style={[styles.row, styles.end, { flex: 4 }]} onPress={() => logic.tapped(logic.openReviews())}>
+        <Pressable testID="item_title.reviews_more" style={[styles.row, styles.end, { flex: 4, alignSelf: 'stretch', alignItems: 'center' }]} onPress={() => logic.tapped(logic.openReviews())}>
           <Text style={[styles.ink, f(12)]}>查看更多</Text>
           <Arrow />
         </Pressable>
@@ -170,8 +172,10 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         <Text style={[styles.rowHead, f(14), { flex: 1, marginLeft: su.w(8) }]} numberOfLines={1}>
           {g ? g.nameCh : '品牌馆'}
         </Text>
-        <Pressable testID="item_title.brand_enter" style={[styles.brandButton, { paddingHorizontal: su.w(10), height: su.h(28) }]} onPress={() => logic.tapped(logic.openBrand())}>
-          <Text style={[styles.brand, f(12)]}>进馆逛逛</Text>
+        <Pressable testID="item_title.brand_enter" style={[styles.brandTap, { minHeight: TAP_MIN }]} onPress={() => logic.tapped(logic.openBrand())}>
+          <View style={[styles.brandButton, { paddingHorizontal: su.w(10), height: su.h(28) }]}>
+            <Text style={[styles.brand, f(12)]}>进馆逛逛</Text>
+          </View>
         </Pressable>
       </View>
       <View style={[styles.divider, { height: su.h(10) }]}>
@@ -215,6 +219,7 @@ const styles = StyleSheet.create({
   logoBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: detailColor.separator, padding: 1 },
   logo: { width: 60, height: 60 },
   logoEmpty: { backgroundColor: detailColor.cardFace },
+  brandTap: { justifyContent: 'center' },
   brandButton: { borderWidth: 1, borderColor: detailColor.brand, borderRadius: 14, justifyContent: 'center' },
   divider: { justifyContent: 'center' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: detailColor.separator },
