@@ -154,6 +154,10 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     this.heldCode = null;
     s.buyNum = 1;
     s.shareUrl = '';
+    // The page of the new goods starts at its top.
+    s.scrollController.offset = 0;
+    s.topBarOpacity = 0;
+    s.tabIndex = 0;
     s.hasCoupon = false;
     s.couponProbeCode = '';
     this.update(['info_main', 'top_bar', 'super', 'super_bargin', 'select_pop', 'share_pop']);
@@ -522,8 +526,11 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   // ---- scrolling and tabs
 
-  attachScroller(mover: ((y: number, animated: boolean) => void) | null): void {
-    this.state.scrollController.mover = mover;
+  /** The scroll view of the page on top lends its mover; a page going away takes back only its own. */
+  attachScroller(mover: ((y: number, animated: boolean) => void) | null, own?: (y: number, animated: boolean) => void): void {
+    const sc = this.state.scrollController;
+    if (mover) sc.mover = mover;
+    else if (own === undefined || sc.mover === own) sc.mover = null;
   }
 
   /** The scroll view's sizes: the furthest it can scroll. */

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { shopRequest } from '../../net/request';
 import { AppNavigator, nav } from '../../platform/navigation';
@@ -62,13 +62,22 @@ describe('stacked detail pages', () => {
     await act(async () => nav.open(GOODS_DETAIL_ROUTE, { goodsCode: 'A', from: 'search_page' }));
     const shown = (t: string) => screen.queryAllByText(t, { includeHiddenElements: true }).length;
     await waitFor(() => expect(shown('甲商品')).toBe(1));
-    await act(async () => nav.open(GOODS_DETAIL_ROUTE, 'B'));
     const logic = registry.find(Commodity_infoLogic);
+    const scrollOf = (i: number) => screen.getAllByTestId('commodity_info.scroll', { includeHiddenElements: true })[i];
+    fireEvent.scroll(scrollOf(0), { nativeEvent: { contentOffset: { x: 0, y: 300 }, contentSize: { height: 3000, width: 360 }, layoutMeasurement: { height: 640, width: 360 } } });
+    expect(logic.state.topBarOpacity).toBe(1);
+    await act(async () => nav.open(GOODS_DETAIL_ROUTE, 'B'));
     await waitFor(() => expect(logic.state.goodsDetail?.title).toBe('乙商品'));
-    expect(logic.state.openedFrom).toBe('');
+    expect([logic.state.openedFrom, logic.state.topBarOpacity]).toEqual(['', 0]); // B starts at its top
+
     await act(async () => nav.back());
     await waitFor(() => expect(logic.state.goodsDetail?.title).toBe('甲商品'));
     expect([logic.state.detailGoodsCode, logic.state.openedFrom]).toEqual(['A', 'search_page']);
+    // A's own scroll view moves the page again and its offset counts, not B's.
+    expect([logic.state.scrollController.offset, logic.state.topBarOpacity]).toEqual([300, 1]);
+    const moved = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    act(() => logic.tabBarOnTap(0));
+    expect(moved).toHaveBeenCalled();
     await waitFor(() => expect(shown('甲商品')).toBe(1));
     expect(shown('乙商品')).toBe(0);
   });

@@ -38,14 +38,11 @@ export function Commodity_infoPage({ arg }: PageProps<Commodity_infoArg>): React
   const logic = usePageLogic(Commodity_infoLogic, () => new Commodity_infoLogic());
   // A full build: mount and a new argument; plain re-renders load nothing.
   useEffect(() => logic.open(arg), [logic, arg]);
-  // Back on top after a detail page above it closed: the shared state may hold that page's goods.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.addListener('focus', () => logic.resume(arg)), [navigation, logic, arg]);
   return (
     <View style={styles.page} testID="commodity_info.page">
       {Platform.OS === 'android' ? null : <View style={{ height: su.statusBarHeight, backgroundColor: detailColor.brand }} />}
       <View style={styles.body}>
-        <InfoMain logic={logic} />
+        <InfoMain logic={logic} arg={arg} />
         <TopBar logic={logic} />
         <BottomBar logic={logic} />
       </View>
@@ -54,17 +51,34 @@ export function Commodity_infoPage({ arg }: PageProps<Commodity_infoArg>): React
   );
 }
 
-function InfoMain({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
+function InfoMain({ logic, arg }: { logic: Commodity_infoLogic; arg: Commodity_infoArg }): React.ReactElement {
   const s = useSection(logic, 'info_main');
   const scroller = useRef<ScrollView>(null);
   const viewport = useRef(0);
   const content = useRef(0);
+  const offset = useRef(0);
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    logic.attachScroller((y, animated) => scroller.current?.scrollTo({ x: 0, y, animated }));
-    return () => logic.attachScroller(null);
-  }, [logic]);
+    const mover = (y: number, animated: boolean) => scroller.current?.scrollTo({ x: 0, y, animated });
+    logic.attachScroller(mover);
+    // Back on top after a detail page above it closed: the shared state may hold that page's goods
+    // and scroll position; this page takes back its own.
+    const unlisten = navigation?.addListener('focus', () => {
+      logic.resume(arg);
+      logic.attachScroller(mover);
+      logic.onScrollMetrics(content.current, viewport.current);
+      logic.onScroll(offset.current, viewport.current);
+    });
+    return () => {
+      unlisten?.();
+      logic.attachScroller(null, mover);
+    };
+  }, [logic, navigation, arg]);
   const extent = () => logic.onScrollMetrics(content.current, viewport.current);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => logic.onScroll(e.nativeEvent.contentOffset.y, viewport.current);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    logic.onScroll(offset.current, viewport.current);
+  };
   const g = s.goodsDetail;
   const half = s.screenHeight / 2;
   return (
