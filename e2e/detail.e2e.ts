@@ -363,3 +363,37 @@ test('the small controls of the page have tap areas of at least 40 × 40', async
   await check(['goods_coupon.close']);
   expect(small).toEqual([]);
 });
+
+test('a recommendation opened while the next recommendations load shows and adds its own goods; back shows the first goods again', async ({ page, request }) => {
+  await openGoods(page, 'G1008');
+  await expect(page.getByTestId('commodity_info.guess.0')).toHaveCount(1);
+  // The next page of recommendations hangs while the shopper taps one.
+  await shop.script(request, 'Goods_manage/get_goods_list', [{ kind: 'pass', delayMs: 8000 }]);
+  const nextPage = page.waitForRequest((r) => r.url().includes('Goods_manage/get_goods_list') && r.url().includes('start=12'));
+  await settled(page);
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 3000);
+  await nextPage;
+  const first = page.getByTestId('commodity_info.guess.0');
+  const title = (await first.innerText()).split('\n')[0];
+  await first.click();
+  await expect(page.getByTestId('commodity_info.page')).toHaveCount(2);
+  const top = page.getByTestId('commodity_info.page').last();
+  await expect(top.getByTestId('item_title.title')).toHaveText(new RegExp(title));
+  const opened = (await shop.log(request, 'Goods_manage/get_goods_details')).map((r) => r.query.goods_code);
+  expect(opened).toHaveLength(2);
+  const code = opened[1];
+  expect(code).not.toBe('G1008');
+
+  const added = page.waitForResponse('**/User_cart_manage/cart_add');
+  await top.getByTestId('footer.add').click();
+  await added;
+  const form = (await shop.log(request, 'User_cart_manage/cart_add')).at(-1)!.form;
+  expect(form.goods_code).toBe(code);
+  expect(form.sku_code.startsWith(code)).toBe(true);
+
+  await top.getByTestId('commodity_info.back').click();
+  await expect(page.getByTestId('commodity_info.page')).toHaveCount(1);
+  await expect(page.getByTestId('item_title.title')).toHaveText(/蒲江耙耙柑/);
+  await expect.poll(async () => (await shop.log(request, 'Goods_manage/get_goods_details')).map((r) => r.query.goods_code)).toEqual(['G1008', code, 'G1008']);
+});
