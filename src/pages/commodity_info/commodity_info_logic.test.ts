@@ -1,6 +1,7 @@
 import { Global } from '../../global';
 import { shopRequest } from '../../net/request';
 import { nav } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { Index_appLogic } from '../index_app/index_app_logic';
@@ -491,6 +492,26 @@ describe('a second tap never sends a second request', () => {
     await logic.share(); // the poster is up: its own taps close it first
     expect(logic.state.shareOverlayEntry).toBe(poster);
     poster.remove();
+  });
+});
+
+describe('a second tap finds its sheet open', () => {
+  it.each([
+    ['the chooser', (l: Commodity_infoLogic) => l.buy(false), (l: Commodity_infoLogic) => l.state.selectOverlayEntry],
+    ['the coupon sheet', (l: Commodity_infoLogic) => l.openCoupons(), (l: Commodity_infoLogic) => l.state.couponOverlay],
+    ['the guarantee sheet', (l: Commodity_infoLogic) => l.openEnsure(), (l: Commodity_infoLogic) => l.state.overlayEntry],
+  ])('%s opens once for two quick taps', async (_, tap, entry) => {
+    await load({ ...plainGoods, is_skus: 1 });
+    const before = overlay.count();
+    tap(logic);
+    const first = entry(logic);
+    tap(logic);
+    expect(overlay.count()).toBe(before + 1);
+    expect(entry(logic)).toBe(first);
+    first?.remove();
+    tap(logic); // closed by its own taps: the next tap opens it again
+    expect(overlay.count()).toBe(before + 1);
+    entry(logic)?.remove();
   });
 });
 

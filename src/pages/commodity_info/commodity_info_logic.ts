@@ -474,8 +474,9 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     this.sku.onActionChipClicked(p, v);
   }
 
-  /** Opens the SKU chooser for a cash or a points purchase. */
+  /** Opens the SKU chooser for a cash or a points purchase; a second tap finds it open. */
   createOverlayEntry(isPoints: boolean): void {
+    if (this.state.selectOverlayEntry?.mounted) return;
     this.state.selectOverlayEntry = chooserEntry(this, isPoints);
   }
 
@@ -496,7 +497,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   /** The coupon entry: the frame with the sheet, whose logic loads the goods' coupons. */
   openCoupons(): void {
     const goods = this.state.goodsDetail;
-    if (!goods) return;
+    if (!goods || this.state.couponOverlay?.mounted) return;
     this.state.couponOverlay = couponEntry(this, goods.code);
     registry.find(Commodity_info_bottom_couponLogic).getGoodCouponList(goods.code).catch(failed('coupon sheet'));
   }
@@ -515,7 +516,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   openEnsure(): void {
-    if (this.state.goodsDetail) this.state.overlayEntry = ensureEntry(this);
+    if (this.state.goodsDetail && !this.state.overlayEntry?.mounted) this.state.overlayEntry = ensureEntry(this);
   }
 
   /** The chooser's counter: typing changes the quantity without a rebuild. */
