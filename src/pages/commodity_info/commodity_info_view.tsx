@@ -143,8 +143,7 @@ function DetailImage({ url, width }: { url: string; width: number }): React.Reac
   return <Image source={{ uri: url }} style={{ width, height: width / ratio }} testID="commodity_info.detail_image" />;
 }
 
-/** The goods pictures: pages without autoplay, dots at the bottom centre. */
-/** `dotsLift` raises the dots over the flash-sale banner that covers the carousel's lower edge. */
+/** The goods pictures: pages without autoplay, dots at the bottom centre, raised by `dotsLift` over a banner there. */
 export function SwipperItem({ width, height, options, dotsLift = 0 }: { width: number; height: number; options: string[]; dotsLift?: number }): React.ReactElement {
   return (
     <View style={{ width, height, backgroundColor: color.white }} testID="commodity_info.carousel">
