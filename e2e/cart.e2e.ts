@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page, test } from '@playwright/tes
 
 import { shop, shopUrl } from './shop';
 
-const SHOTS = '/tmp/e-cart/shots';
+const SHOTS = '/tmp/shots-cart';
 const API = '/lumo/lumomall/index.php/mobile/';
 
 test.beforeEach(async ({ request }) => {
@@ -208,6 +208,126 @@ test('an empty cart shows recommendations; "去逛逛" goes home; goods added el
   await tab(page, 3).click();
   await expect(page.getByTestId('shop_cart.have_goods').getByText('青山农场 广西武鸣沃柑 无籽化渣 新鲜采摘')).toBeVisible();
   await expect(page.getByTestId('shop_cart.have_goods')).toBeVisible();
+});
+
+test('a tap on the quantity field types a quantity: it never opens the goods; the picture and the title do', async ({ page, request }) => {
+  await openCart(page);
+  await count(page, 'CT00003').click();
+  await expect(count(page, 'CT00003')).toBeFocused();
+  await expect(page.getByTestId('input_done.bar')).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('4');
+  await page.getByTestId('input_done.bar').getByText('完成').click();
+  await expect.poll(async () => (await shopQuantities(request)).CT00003).toBe('4');
+  await expect(page.getByTestId('commodity_info.page')).toHaveCount(0);
+
+  await row(page, 'CT00003').getByText('￥', { exact: false }).first().click();
+  await expect(page.getByTestId('commodity_info.page')).toHaveCount(0);
+  await page.getByTestId('shop_cart.goods.CT00003.title').click();
+  await expect(page.getByTestId('commodity_info.page')).toBeVisible();
+});
+
+test('every small control of the cart takes taps on at least 40 × 40, and a tap just off a checkbox ticks it', async ({ page }) => {
+  await openCart(page, '13800000002');
+  const boxes = [
+    page.getByTestId('shop_cart.goods.CT00006.check'),
+    page.getByTestId('shop_cart.shop.SH02.check'),
+    page.getByTestId('shop_cart.bottom.all'),
+    page.getByTestId('shop_cart.shop.SH02.coupon'),
+    page.getByTestId('shop_cart.coupon_strip.open'),
+    page.getByTestId('shop_cart.manage'),
+  ];
+  for (const control of boxes) {
+    const box = (await control.boundingBox())!;
+    expect([box.width, box.height].map((v) => v >= 40), await control.getAttribute('data-testid') ?? '').toEqual([true, true]);
+  }
+  // 5 px right of the drawn circle: the checkbox, not the goods.
+  const check = page.getByTestId('shop_cart.goods.CT00006.check');
+  const circle = (await check.locator('div').first().boundingBox())!;
+  await page.mouse.click(circle.x + circle.width + 5, circle.y + circle.height / 2);
+  await expect(check).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('commodity_info.page')).toHaveCount(0);
+
+  await page.getByTestId('shop_cart.shop.SH01.coupon').click();
+  const sheet = page.getByTestId('shop_cart.sheet');
+  await expect(sheet.getByTestId('shop_cart.sheet.card.0')).toBeVisible();
+  for (const control of [sheet.getByTestId('shop_cart.sheet.close'), sheet.getByTestId('shop_cart.sheet.card.0.button'), sheet.getByTestId('shop_cart.sheet.card.1.button')]) {
+    const box = (await control.boundingBox())!;
+    expect([box.width >= 40, box.height >= 40]).toEqual([true, true]);
+  }
+});
+
+test('the member band lies inside the screen: its pill whole, no sideways scroll', async ({ page }) => {
+  await openCart(page, '13800000002');
+  const pill = page.getByTestId('shop_cart.member_banner').getByText('立即开通');
+  await expect(pill).toBeVisible();
+  const box = (await pill.locator('..').boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(360);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
+  await page.mouse.wheel(200, 0);
+  expect(await page.evaluate(() => window.scrollX)).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/cart-non-member.png` });
+});
+
+test('a member is never told to join, in the cart or on a goods, also after a reload', async ({ page, request }) => {
+  await openCart(page);
+  await expect(row(page, 'CT00001')).toBeVisible();
+  await expect(page.getByTestId('shop_cart.member_banner')).toHaveCount(0);
+  await expect.poll(async () => (await shop.log(request, 'User_manage/user_center')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('shop_cart.member_banner')).toHaveCount(0);
+  await page.getByTestId('shop_cart.goods.CT00001.picture').click();
+  await expect(page.getByTestId('item_title.member')).toBeVisible();
+  await expect(page.getByText('去开通')).toHaveCount(0);
+
+  await page.reload();
+  await tab(page, 3).click();
+  await expect(row(page, 'CT00001')).toBeVisible();
+  await expect(page.getByTestId('shop_cart.member_banner')).toHaveCount(0);
+  await expect.poll(async () => (await shop.log(request, 'User_manage/user_center')).length).toBeGreaterThan(1);
+  await expect(page.getByTestId('shop_cart.member_banner')).toHaveCount(0);
+});
+
+test('one who is no member is offered it in the cart and on a goods', async ({ page }) => {
+  await openCart(page, '13800000002');
+  await expect(page.getByTestId('shop_cart.member_banner')).toContainText('开通青卡，预计年省¥1959');
+  await row(page, 'CT00005').getByText('鲜享家 海南贵妃芒 香甜软糯 整箱装').click();
+  await expect(page.getByTestId('item_title.member')).toBeVisible();
+  await expect(page.getByText('去开通')).toBeVisible();
+});
+
+test('a cart answer that says nothing readable keeps the cart shown, never the empty cart', async ({ page, request }) => {
+  await openCart(page);
+  await row(page, 'CT00001').getByRole('checkbox').click();
+  const shown = await total(page).textContent();
+  for (const body of [{}, { statusCode: '200', records: null }, { statusCode: '200', records: [{ shop_code: 'SH01', brand_name: '果园时光' }] }]) {
+    await shop.script(request, 'User_cart_manage/cart_search', [{ kind: 'json', body }]);
+    const asked = (await appLog(request, 'User_cart_manage/cart_search')).length;
+    await tab(page, 0).click();
+    await tab(page, 3).click();
+    await expect.poll(async () => (await appLog(request, 'User_cart_manage/cart_search')).length).toBeGreaterThan(asked);
+    await page.waitForTimeout(300);
+    // The empty view lies under the list view; the list view is hidden only for an empty cart.
+    await expect(page.getByTestId('shop_cart.have_goods')).toBeVisible();
+    await expect(row(page, 'CT00001')).toBeVisible();
+    await expect(row(page, 'CT00001').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(total(page)).toHaveText(shown!);
+  }
+});
+
+test('five quick taps on a tick-box or on check-out send one price request each', async ({ page, request }) => {
+  await openCart(page);
+  const prices = async () => (await appLog(request, 'Order_manage/compute_cart_price')).length;
+  await shop.script(request, 'Order_manage/compute_cart_price', [{ kind: 'pass', delayMs: 1500 }]);
+  const box = (await row(page, 'CT00003').getByRole('checkbox').boundingBox())!;
+  for (let i = 0; i < 5; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH02', ['CT00003'])));
+  expect(await prices()).toBe(1);
+
+  await shop.script(request, 'Order_manage/compute_cart_price', [{ kind: 'pass', delayMs: 1500 }]);
+  const checkout = (await page.getByTestId('shop_cart.bottom.checkout').boundingBox())!;
+  for (let i = 0; i < 5; i++) await page.mouse.click(checkout.x + checkout.width / 2, checkout.y + checkout.height / 2);
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(1);
+  expect(await prices()).toBe(2);
 });
 
 const FAULTS = [

@@ -229,3 +229,47 @@ describe('Global.isLogin', () => {
     expect(loginChecks()).toBe(0);
   });
 });
+
+describe('the member flag', () => {
+  const centreAsks = () => shop.control.log.filter((r) => r.path === 'User_manage/user_center').length;
+  const logIn = (userId: number) => {
+    const session = loggedInSession(shop.shop, userId);
+    Global.saveToken(session);
+    Global.saveCISession(session);
+  };
+  beforeEach(() => {
+    Global.token = '';
+    Global.ci_session = '';
+    Global.member.value = { isMember: 2, known: false };
+  });
+
+  it('is learnt once per session, whichever screen asks first; another session learns it again', async () => {
+    logIn(1);
+    const seen: boolean[] = [];
+    const stop = Global.member.subscribe(() => seen.push(Global.offersMembership()));
+    await Promise.all([Global.learnMember(), Global.learnMember()]);
+    expect([Global.isMember, Global.member.value.known, Global.offersMembership()]).toEqual([1, true, false]);
+    await Global.learnMember();
+    expect(centreAsks()).toBe(1);
+
+    logIn(2);
+    expect(Global.offersMembership()).toBe(false); // another user: nothing offered until it is known
+    await Global.learnMember();
+    expect([Global.isMember, Global.offersMembership(), centreAsks()]).toEqual([2, true, 2]);
+    stop();
+    expect(seen).toEqual([false, false, true]);
+  });
+
+  it('asks nothing without a session; a failed or refused answer leaves it unknown', async () => {
+    await Global.learnMember();
+    expect(centreAsks()).toBe(0);
+    logIn(1);
+    shop.control.script('User_manage/user_center', [{ kind: 'text', body: 'oops' }]);
+    await Global.learnMember();
+    expect(Global.member.value.known).toBe(false);
+    shop.control.script('User_manage/user_center', [{ kind: 'json', body: { statusCode: '300' } }]);
+    await Global.learnMember();
+    expect([Global.member.value.known, Global.loginResponse300]).toEqual([false, true]);
+    expect(centreAsks()).toBe(2);
+  });
+});

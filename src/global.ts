@@ -2,9 +2,10 @@
 // All static; never instantiated.
 import { settings } from './settings';
 import { shopRequest, isStatus } from './net/request';
-import { $IsLoginEntityFromJson } from './pages/models';
+import { $IsLoginEntityFromJson, $UserCenterEntityFromJson } from './pages/models';
 import type { CookieJar } from './platform/cookie_jar_types';
 import { log } from './platform/log';
+import { Rx } from './platform/logic';
 import { openPrefs, type Prefs } from './platform/prefs';
 import { secureStore } from './platform/secure_store';
 import { wechat } from './platform/wechat';
@@ -14,6 +15,9 @@ const HOUR_MS = 3_600_000;
 /** A session value or token shorter than this is taken again from what the secure store holds. */
 const MIN_SESSION_LENGTH = 16;
 
+/** The member flag (1 a member, 2 not) and whether it was learnt for the session now held. */
+export type MemberFlag = { isMember: number; known: boolean };
+
 export class Global {
   static _prefs: Prefs | null = null;
   static _headers: Record<string, unknown> = {};
@@ -21,7 +25,27 @@ export class Global {
   static ci_session: string | null = '';
   static isFirstInstall: boolean | null = true;
   static loginResponse300 = false;
-  static isMember = 2;
+  /** Views that offer membership watch it; `isMember` reads and writes it. */
+  static readonly member = new Rx<MemberFlag>({ isMember: 2, known: false });
+  /** The session value the member flag was learnt for. */
+  private static memberSession: string | null = null;
+  private static learning: Promise<void> | null = null;
+  static get isMember(): number {
+    return Global.member.value.isMember;
+  }
+
+  /** Set from a user-centre answer: the flag of the session now held. */
+  static set isMember(value: number) {
+    Global.memberSession = Global.token ?? '';
+    Global.member.value = { isMember: value, known: true };
+  }
+
+  /** Joining is offered only to a user known not to be a member: an unknown flag offers nothing. */
+  static offersMembership(): boolean {
+    const m = Global.member.value;
+    return m.known && m.isMember === 2;
+  }
+
   static is_show_points_price = false;
   static vipCardName = '青卡';
 
@@ -92,6 +116,37 @@ export class Global {
   static saveToken(value: string): void {
     Global.token = value;
     Global.writeSecure('token', value);
+    // Another session may be another user: the flag is learnt again before joining is offered.
+    if (value !== Global.memberSession && Global.member.value.known) Global.member.value = { ...Global.member.value, known: false };
+  }
+
+  /**
+   * Learns the member flag of the session held, once per session: the cart's banner and the detail
+   * page's offer follow it from then on, whether or not the account tab has been opened. Nothing is
+   * asked without a session; a failed request leaves the flag unknown for the next call to ask again.
+   */
+  static learnMember(): Promise<void> {
+    const session = Global.token ?? '';
+    if (session === '' || Global.loginResponse300) return Promise.resolve();
+    if (Global.member.value.known && Global.memberSession === session) return Promise.resolve();
+    Global.learning ??= Global.askMember(session).finally(() => {
+      Global.learning = null;
+    });
+    return Global.learning;
+  }
+
+  private static async askMember(session: string): Promise<void> {
+    try {
+      const answer = await shopRequest({ method: 'GET', path: 'User_manage/user_center', logger: false });
+      // An answer for a session given up meanwhile says nothing of the one held now.
+      if ((Global.token ?? '') !== session) return;
+      if (isStatus(answer, 200)) {
+        const isMember = $UserCenterEntityFromJson(answer).isMember;
+        if (typeof isMember === 'number') Global.isMember = isMember;
+      } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    } catch (e) {
+      log.warn('global', 'member flag not learnt', { error: String(e) });
+    }
   }
 
   static saveCISession(value: string): void {

@@ -92,6 +92,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   onInit(): void {
     super.onInit();
     if (isIOS()) this._initWeChat().catch(failed('wechat registration'));
+    void Global.learnMember();
     log.line('===========>info onInit');
   }
 

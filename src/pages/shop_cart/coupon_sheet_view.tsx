@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isSet, type Entity } from '../../generated/json/base/entity';
 import { log } from '../../platform/log';
 import { overlay, toast, type OverlayEntry } from '../../platform/overlay';
 import { registry, type Type } from '../../platform/registry';
@@ -14,6 +15,7 @@ import type { CouponSheetLogic, SheetCoupon } from './coupon_sheet_logic';
 import { couponActionOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
 import { cartImages } from './shop_cart_images';
 import { ShopCartLogic } from './shop_cart_logic';
+import { TAP_MIN } from './shop_cart_rows_view';
 
 /** Height of the dimmed area above a sheet; a tap on it closes the sheet. */
 const SHEET_TOP = 266;
@@ -46,7 +48,7 @@ export function SheetFrame({ children }: { children: React.ReactNode }): React.R
       <Pressable
         testID="shop_cart.sheet.close"
         accessibilityLabel="关闭领券"
-        style={[styles.cross, { top: su.h(6), right: su.w(18), width: su.h(30), height: su.h(30) }]}
+        style={[styles.cross, { top: su.h(6) - 5, right: su.w(18) - 5, width: Math.max(su.h(30), TAP_MIN), height: Math.max(su.h(30), TAP_MIN) }]}
         onPress={closeCouponSheet}
       >
         <Text style={{ fontSize: su.w(20), color: color.inkFaint }}>×</Text>
@@ -107,9 +109,13 @@ export function openCouponSheet<L>(cart: ShopCartLogic, page: () => React.ReactN
 }
 
 export type CardView = {
+  /** Whether the coupon names goods; one that names none shows its own name and rule instead. */
+  hasGoods: boolean;
   picUrl: string;
   title: string;
   price: string;
+  name: string;
+  note: string;
   amount: string;
   /** Whether the threshold is none ("无门槛券"). */
   noThreshold: boolean;
@@ -121,16 +127,32 @@ export type CardView = {
 type CardGoods = { positionPicUrl: string; title: string; priceNow: string };
 
 /** The card's goods half: the coupon's first goods, blank when it names none. */
-export function goodsHalfOf(goods: readonly CardGoods[]): Pick<CardView, 'picUrl' | 'title' | 'price'> {
+export function goodsHalfOf(goods: readonly CardGoods[]): Pick<CardView, 'hasGoods' | 'picUrl' | 'title' | 'price'> {
   const g = goods.length ? goods[0] : null;
-  return { picUrl: g ? g.positionPicUrl : '', title: g ? g.title : '', price: g ? g.priceNow : '' };
+  return { hasGoods: g !== null, picUrl: g ? g.positionPicUrl : '', title: g ? g.title : '', price: g ? g.priceNow : '' };
 }
 
-const BUTTON = { use: { label: '去使用', tint: cartColor.couponRed }, sold_out: { label: '已抢光', tint: cartColor.couponSoldOut }, take: { label: '立即领取', tint: cartColor.couponRed } } as const;
+/** The coupon's own name and rule ("鲜果馆全场满99元可用"); a field the shop left out reads as empty. */
+export function couponTextsOf(coupon: Entity): Pick<CardView, 'name' | 'note'> {
+  const text = (field: string): string => {
+    const v = isSet(coupon, field) ? (coupon as unknown as Record<string, unknown>)[field] : '';
+    return typeof v === 'string' ? v : '';
+  };
+  return { name: text('name'), note: text('content') };
+}
+
+// A taken coupon is one to use, not to take: an outlined button beside the stamp, where the coupon
+// still to take has a filled one.
+const BUTTON = {
+  use: { label: '去使用', tint: cartColor.couponRed, filled: false },
+  sold_out: { label: '已抢光', tint: cartColor.couponSoldOut, filled: true },
+  take: { label: '立即领取', tint: cartColor.couponRed, filled: true },
+} as const;
 
 /** One coupon card; its button uses the coupon, says it is sold out, or takes it. */
 export function CouponCard({ card, index, onUse, onTake }: { card: CardView; index: number; onUse: () => void; onTake: () => void }): React.ReactElement {
   const action = couponActionOf(card.getStatus, card.isOver);
+  const button = BUTTON[action];
   const half = su.screenWidth / 2;
   const press = (): void => {
     if (action === 'use') {
@@ -142,14 +164,26 @@ export function CouponCard({ card, index, onUse, onTake }: { card: CardView; ind
   return (
     <View style={[styles.card, { height: su.h(80), width: su.screenWidth - su.h(40) }]} testID={`shop_cart.sheet.card.${index}`}>
       <View style={[styles.goodsHalf, { width: half - su.w(16) }]}>
-        <Image source={card.picUrl ? { uri: card.picUrl } : undefined} style={[styles.goodsPic, { width: su.h(66), height: su.h(66) }]} />
+        {card.hasGoods ? (
+          <Image source={card.picUrl ? { uri: card.picUrl } : undefined} style={[styles.goodsPic, { width: su.h(66), height: su.h(66) }]} />
+        ) : (
+          <View testID={`shop_cart.sheet.card.${index}.whole`} style={[styles.goodsPic, styles.wholeBadge, { width: su.h(66), height: su.h(66) }]}>
+            <Text style={[styles.wholeBadgeText, { fontSize: su.sp(24) }]}>券</Text>
+          </View>
+        )}
         <View style={styles.goodsText}>
-          <Text style={[styles.goodsTitle, { fontSize: su.sp(12) }]} numberOfLines={2}>
-            {card.title}
+          <Text style={[styles.goodsTitle, { fontSize: su.sp(12) }]} numberOfLines={2} testID={`shop_cart.sheet.card.${index}.title`}>
+            {card.hasGoods ? card.title : card.name}
           </Text>
-          <Text style={styles.goodsPrice} testID={`shop_cart.sheet.card.${index}.price`}>
-            {card.price !== '' ? '￥' + card.price : ''}
-          </Text>
+          {card.hasGoods ? (
+            <Text style={styles.goodsPrice} testID={`shop_cart.sheet.card.${index}.price`}>
+              {card.price !== '' ? '￥' + card.price : ''}
+            </Text>
+          ) : (
+            <Text style={[styles.note, { fontSize: su.sp(10) }]} numberOfLines={2} testID={`shop_cart.sheet.card.${index}.note`}>
+              {card.note}
+            </Text>
+          )}
         </View>
       </View>
       <View style={[styles.couponHalf, { width: half - su.w(31) }]}>
@@ -157,10 +191,19 @@ export function CouponCard({ card, index, onUse, onTake }: { card: CardView; ind
         <Text style={[styles.threshold, { fontSize: su.sp(12) }]}>{card.noThreshold ? '无门槛券' : '满' + card.overFee + '可用'}</Text>
         <Pressable
           testID={`shop_cart.sheet.card.${index}.button`}
-          style={[styles.action, { height: su.h(23), backgroundColor: BUTTON[action].tint }]}
+          // A tap area higher than the button drawn in it, laid over the line above rather than
+          // growing the card.
+          style={[styles.actionTapArea, { marginTop: Math.min(0, su.h(23) + 4 - TAP_MIN) }]}
           onPress={press}
         >
-          <Text style={[styles.actionText, { fontSize: su.sp(13) }]}>{BUTTON[action].label}</Text>
+          <View
+            style={[
+              styles.action,
+              { height: su.h(23), borderColor: button.tint, backgroundColor: button.filled ? button.tint : color.white },
+            ]}
+          >
+            <Text style={[styles.actionText, { fontSize: su.sp(13), color: button.filled ? color.white : button.tint }]}>{button.label}</Text>
+          </View>
         </Pressable>
         {action === 'use' ? (
           <Image
@@ -188,10 +231,14 @@ const styles = StyleSheet.create({
   goodsText: { flex: 1, marginLeft: 6, justifyContent: 'center' },
   goodsTitle: { fontWeight: 'bold', color: color.ink },
   goodsPrice: { marginTop: 4, fontSize: font.sm, color: color.brand },
+  wholeBadge: { backgroundColor: cartColor.couponHalf, alignItems: 'center', justifyContent: 'center' },
+  wholeBadgeText: { fontWeight: 'bold', color: cartColor.couponRed },
+  note: { marginTop: 4, color: color.inkSoft },
   couponHalf: { flex: 1, backgroundColor: cartColor.couponHalf, alignItems: 'center', justifyContent: 'center' },
   amount: { fontWeight: 'bold', color: cartColor.couponRed },
   threshold: { fontWeight: 'bold', color: color.inkSoft, marginVertical: 2 },
-  action: { paddingHorizontal: 12, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: color.white, fontWeight: 'bold' },
+  actionTapArea: { minHeight: TAP_MIN, minWidth: TAP_MIN, justifyContent: 'flex-end', alignItems: 'center' },
+  action: { paddingHorizontal: 12, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontWeight: 'bold' },
   stamp: { position: 'absolute', top: 0, right: 0 },
 });

@@ -85,12 +85,13 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    // The checkbox's tap area is wider than its circle: the circle lines up with the rows' above.
+    paddingLeft: 2,
     backgroundColor: color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.divider,
   },
-  all: { marginLeft: 8, fontSize: font.md, color: color.ink },
+  all: { marginLeft: 0, fontSize: font.md, color: color.ink },
   fill: { flex: 1 },
   label: { fontSize: font.sm, color: color.ink },
   total: { fontWeight: 'bold', color: color.brand },

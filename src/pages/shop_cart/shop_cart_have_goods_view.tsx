@@ -3,9 +3,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Global } from '../../global';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
-import { useSection } from '../../platform/use_logic';
+import { useRx, useSection } from '../../platform/use_logic';
 import { cartColor, color, font } from '../../view/theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { cartLogic } from '../live_logic';
@@ -15,14 +16,24 @@ import { ShopCartBottomBar } from './shop_cart_bottom_bar_view';
 import { openShopCouponSheet } from './shop_cart_bottom_view/shop_cart_bottom_view_view';
 import { cartImages } from './shop_cart_images';
 import { ShopCartLogic } from './shop_cart_logic';
-import { GoodsRow, ShopHeader } from './shop_cart_rows_view';
+import { memberPriceShown } from './shop_cart_rules';
+import { GoodsRow, ShopHeader, TAP_MIN } from './shop_cart_rows_view';
 
 type Item =
   | { kind: 'shop'; key: string; shop: CartSearchRecords; selected: boolean }
-  | { kind: 'goods'; key: string; goods: CartSearchRecordsGoods; num: string; selected: boolean; lastOfShop: boolean; separator: boolean };
+  | {
+      kind: 'goods';
+      key: string;
+      goods: CartSearchRecordsGoods;
+      num: string;
+      selected: boolean;
+      memberPrice: boolean;
+      lastOfShop: boolean;
+      separator: boolean;
+    };
 
 /** One header per shop and one row per goods; new items at every rebuild so changed rows redraw. */
-export function itemsOf(cartList: readonly CartSearchRecords[]): Item[] {
+export function itemsOf(cartList: readonly CartSearchRecords[], isMember: number): Item[] {
   const items: Item[] = [];
   cartList.forEach((shop, i) => {
     items.push({ kind: 'shop', key: `shop:${shop.shopCode}:${i}`, shop, selected: shop.isSelected });
@@ -34,6 +45,7 @@ export function itemsOf(cartList: readonly CartSearchRecords[]): Item[] {
         goods: g,
         num: g.cartNum,
         selected: g.isSelected,
+        memberPrice: memberPriceShown(g.memberPriceNow, isMember),
         lastOfShop,
         separator: lastOfShop && i < cartList.length - 1,
       });
@@ -52,31 +64,40 @@ function CouponStrip({ logic }: { logic: ShopCartLogic }): React.ReactElement | 
       </Text>
       <Pressable
         testID="shop_cart.coupon_strip.open"
-        style={[styles.stripButton, { width: su.w(90), height: su.h(25) }]}
+        // The band is lower than a tap area: the touchable reaches past it by the same above and below.
+        style={[styles.stripTapArea, { width: su.w(90), marginVertical: Math.min(0, (su.h(32) - TAP_MIN) / 2) }]}
         onPress={() => openAllCouponSheet(logic)}
       >
-        <Text style={styles.stripButtonText}>点击领取</Text>
-        <Text style={[styles.arrow, { color: color.white }]}>{glyph.forward}</Text>
+        <View style={[styles.stripButton, { height: su.h(25) }]}>
+          <Text style={styles.stripButtonText}>点击领取</Text>
+          <Text style={[styles.arrow, { color: color.white }]}>{glyph.forward}</Text>
+        </View>
       </Pressable>
     </View>
   );
 }
 
+/** Offered only to a user known not to be a member; it follows the member flag once learnt. */
 function MemberBanner({ logic }: { logic: ShopCartLogic }): React.ReactElement | null {
-  if (logic.state.hideMemberBanner) return null;
+  const s = useSection(logic, 'member_banner');
+  if (s.hideMemberBanner) return null;
   return (
     <Pressable
       testID="shop_cart.member_banner"
-      style={[styles.banner, { height: su.h(36), marginTop: su.h(5) }]}
+      style={[styles.banner, { height: Math.max(su.h(36), TAP_MIN), marginTop: su.h(5) }]}
       onPress={() => logic.onMemberBannerPressed()}
     >
       <View style={styles.bannerLeft}>
         <Image source={cartImages['assets/images/vip.png']} style={{ width: su.w(20), height: su.h(20) }} />
-        <Text style={[styles.bannerText, { fontSize: su.sp(10) }]}>开通青卡，预计年省¥1959 </Text>
+        <Text style={[styles.bannerText, { fontSize: su.sp(10) }]} numberOfLines={1}>
+          开通青卡，预计年省¥1959{' '}
+        </Text>
       </View>
       <View style={styles.bannerRight}>
-        <View style={[styles.pill, { width: su.w(90), height: su.h(22) }]}>
-          <Text style={styles.pillText}>立即开通</Text>
+        <View testID="shop_cart.member_banner.pill" style={[styles.pill, { width: su.w(90), height: su.h(22) }]}>
+          <Text style={styles.pillText} numberOfLines={1}>
+            立即开通
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -85,7 +106,8 @@ function MemberBanner({ logic }: { logic: ShopCartLogic }): React.ReactElement |
 
 function GoodsList({ logic }: { logic: ShopCartLogic }): React.ReactElement {
   const s = useSection(logic, 'have_goods');
-  const items = itemsOf(s.cartList);
+  const member = useRx(Global.member);
+  const items = itemsOf(s.cartList, member.isMember);
   const onCoupon = useCallback((shop: CartSearchRecords) => openShopCouponSheet(logic, shop.shopCode), [logic]);
   return (
     <FlatList
@@ -105,6 +127,7 @@ function GoodsList({ logic }: { logic: ShopCartLogic }): React.ReactElement {
             goods={item.goods}
             num={item.num}
             selected={item.selected}
+            memberPrice={item.memberPrice}
             lastOfShop={item.lastOfShop}
             separator={item.separator}
           />
@@ -140,6 +163,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   stripText: { flex: 1, color: color.white, fontSize: font.sm },
+  stripTapArea: { minHeight: TAP_MIN, justifyContent: 'center' },
   stripButton: {
     borderWidth: 1,
     borderColor: color.white,
@@ -150,10 +174,13 @@ const styles = StyleSheet.create({
   },
   stripButtonText: { color: color.white, fontSize: font.sm },
   arrow: { fontFamily: ICON_FONT, fontSize: font.xs, marginLeft: 2 },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: cartColor.memberBanner },
-  bannerLeft: { flex: 7, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  bannerText: { marginLeft: 6, fontWeight: 'bold', color: cartColor.memberAmber },
-  bannerRight: { flex: 2, alignItems: 'center' },
-  pill: { borderRadius: 11, backgroundColor: cartColor.memberPill, alignItems: 'center', justifyContent: 'center' },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: cartColor.memberBanner, overflow: 'hidden' },
+  // Seven ninths and two ninths of the band, whatever their contents want: a flex item's minimum
+  // width is its content's unless told otherwise, which pushed the pill past the screen's edge.
+  bannerLeft: { flex: 7, flexBasis: 0, minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  bannerText: { flexShrink: 1, marginLeft: 6, fontWeight: 'bold', color: cartColor.memberAmber },
+  bannerRight: { flex: 2, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+  // Two ninths of a 360 screen are narrower than the pill: it keeps a margin inside its column.
+  pill: { maxWidth: '90%', borderRadius: 11, backgroundColor: cartColor.memberPill, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontSize: font.xs + 1, fontWeight: 'bold', color: cartColor.memberAmber },
 });

@@ -63,19 +63,47 @@ describe('loading the cart', () => {
     expect(logic.state.cartList.map((s) => s.shopCode)).toEqual(['A']);
   });
 
-  it.each([
-    ['an empty list', cartAnswer()],
-    ['no records', { statusCode: '200' }],
-    ['another status', { statusCode: '500', records: [shopOf('A', [line({ code: 'a1' })])] }],
-  ])('%s empties the cart and the selection, resets the totals and asks for recommendations from 0', async (_, answer) => {
+  it('the shop\'s empty list empties the cart and the selection, resets the totals and asks for recommendations from 0', async () => {
     await load(twoShops());
     logic.state.isAllSelected = true;
     await logic.onAllSelectPressed();
     logic.state.guessStart = 12;
-    await load(answer);
+    await load(cartAnswer());
     const s = logic.state;
     expect([s.cartList, s.selectedList, s.isAllSelected, s.totalCount, s.totalPrice, s.discountMoney]).toEqual([[], [], false, 0, 0, '']);
     expect(road.of(GUESS).map((h) => h.opts.query?.start)).toEqual([0]);
+  });
+
+  // Only the shop's word that the cart is empty shows the empty cart.
+  const unreadable: [string, Record<string, unknown>][] = [
+    ['{}', {}],
+    ['null records', { statusCode: '200', records: null }],
+    ['no records', { statusCode: '200' }],
+    ['records that are no list', { statusCode: '200', records: { a: 1 } }],
+    ['shops without goods', cartAnswer({ ...shopOf('A', []), goods: undefined }, { ...shopOf('B', []), goods: null }, shopOf('C', []))],
+    ['another status', { statusCode: '500', records: [shopOf('A', [line({ code: 'a1' })])] }],
+  ];
+
+  it.each(unreadable)('an answer of %s keeps the cart, its selection and its total as shown', async (_, answer) => {
+    await load(twoShops());
+    await check('b1');
+    await road.next(PRICE).answer(priceAnswer('30.00'));
+    const sections = jest.fn();
+    logic.subscribe(sections);
+    await load(answer);
+    const s = logic.state;
+    expect(s.cartList.map((shop) => shop.shopCode)).toEqual(['A', 'B']);
+    expect([s.selectedList.length, s.totalCount, s.totalPrice]).toEqual([1, 3, 30]);
+    expect(road.of(GUESS)).toHaveLength(0);
+    expect(sections).not.toHaveBeenCalled();
+  });
+
+  it.each(unreadable)('a first answer of %s keeps the spinner; the next good one shows the cart', async (_, answer) => {
+    await load(answer);
+    expect(logic.state.isLoaded).toBe(false);
+    expect(road.of(GUESS)).toHaveLength(0);
+    await load(twoShops());
+    expect([logic.state.isLoaded, logic.state.cartList.length]).toEqual([true, 2]);
   });
 
   it('a "300" sets the logged-out flag and leaves the cart as shown', async () => {
@@ -108,7 +136,7 @@ describe('the selection', () => {
     await logic.onAllSelectPressed();
     await load(cartAnswer(shopOf('A', [line({ code: 'a1' }), line({ code: 'a2', valid: false }), line({ code: 'a3' })])));
     expect(logic.state.selectedList).toBe(logic.state.cartList);
-    expect(priceCodes(road.of(PRICE).at(-1)!)).toEqual([['a1', 'a2', 'a3']]);
+    expect(priceCodes((await road.drain(PRICE, priceAnswer('1.00')))!)).toEqual([['a1', 'a2', 'a3']]);
     expect(logic.state.totalCount).toBe(3);
   });
 
@@ -158,14 +186,26 @@ describe('the price', () => {
     expect(logic.state.totalPrice).toBe(want);
   });
 
-  it('only the newest request\'s answer counts, whatever the order of arrival', async () => {
+  it('one request at a time: a selection changed meanwhile is asked for after the answer, which is not shown', async () => {
     await load(twoShops());
     await check('a1');
     await check('b1');
-    const [older, newer] = [road.next(PRICE), road.next(PRICE)];
+    expect(road.of(PRICE)).toHaveLength(1);
+    await road.next(PRICE).answer(priceAnswer('20.00'));
+    expect(logic.state.totalPrice).toBe(0);
+    const newer = road.next(PRICE);
+    expect(priceCodes(newer)).toEqual([['a1'], ['b1']]);
     await newer.answer(priceAnswer('80.00', '5.00'));
-    await older.answer(priceAnswer('20.00'));
     expect([logic.state.totalPrice, logic.state.discountMoney]).toEqual([80, '5.00']);
+    expect(road.of(PRICE)).toHaveLength(2);
+  });
+
+  it('a tick-box tapped five times asks once: the selection came back to the one being asked', async () => {
+    await load(twoShops());
+    for (let i = 0; i < 5; i++) await check('b1');
+    await road.next(PRICE).answer(priceAnswer('30.00'));
+    expect(road.of(PRICE)).toHaveLength(1);
+    expect([logic.state.totalPrice, logic.state.totalCount]).toEqual([30, 3]);
   });
 
   it('emptying the selection voids the answers on their way', async () => {
@@ -212,6 +252,32 @@ describe('quantities', () => {
     expect(road.of(UPDATE)).toHaveLength(2);
     expect(Global.loginResponse300).toBe(answer.statusCode === '300');
     expect(jest.mocked(toast.show).mock.calls).toEqual(shown ? [[shown]] : []);
+  });
+
+  it('a change taken in part asks the total again for what the shop holds', async () => {
+    await load(twoShops());
+    await check('b1');
+    await road.next(PRICE).answer(priceAnswer('30.00'));
+    logic.onPlusCallBack(goods('b1'));
+    logic.onPlusCallBack(goods('b1'));
+    await road.next(UPDATE).answer({ statusCode: '200' });
+    await road.next(UPDATE).answer({ statusCode: '400', message: '库存不足，最多可购买4件' });
+    expect([goods('b1').cartNum, logic.state.totalCount]).toEqual(['4', 4]);
+    const again = road.next(PRICE);
+    expect(priceCodes(again)).toEqual([['b1']]);
+    await again.answer(priceAnswer('40.00'));
+    expect(logic.state.totalPrice).toBe(40);
+  });
+
+  it('a price asked before an accepted change is asked again after it, not taken for the new quantity', async () => {
+    await load(twoShops());
+    await check('b1');
+    logic.onPlusCallBack(goods('b1'));
+    await road.next(UPDATE).answer({ statusCode: '200' });
+    await road.next(PRICE).answer(priceAnswer('30.00'));
+    expect(logic.state.totalPrice).toBe(0);
+    await road.next(PRICE).answer(priceAnswer('40.00'));
+    expect(logic.state.totalPrice).toBe(40);
   });
 
   it('a failed update puts the quantity back, then takes the shop\'s own from a reload', async () => {
@@ -302,10 +368,10 @@ describe('delete and clear invalid', () => {
     logic.state.isAllSelected = true;
     const selecting = logic.onAllSelectPressed();
     await settle();
+    expect(priceCodes((await road.drain(PRICE, priceAnswer('1.00')))!)).toEqual([['a1'], ['b1']]);
     await road.next(DELETE).answer({ statusCode: '200' });
     await Promise.all([flushing, selecting]);
     expect(logic.state.cartList.flatMap((s) => s.goods.map((g) => g.cartCode))).toEqual(['a1', 'b1']);
-    expect(priceCodes(road.of(PRICE).at(-1)!)).toEqual([['a1'], ['b1']]);
   });
 });
 
@@ -313,9 +379,21 @@ describe('check-out', () => {
   async function checkOut(): Promise<void> {
     const done = logic.onCheckOutPressed();
     await settle();
-    if (logic.state.selectedList.length) await road.of(PRICE).at(-1)!.answer(priceAnswer('1.00'));
+    await road.drain(PRICE, priceAnswer('1.00'));
     await done;
   }
+
+  it('tapped five times while its price is asked, it asks once and opens the order page once', async () => {
+    await load(twoShops());
+    await check('b1');
+    await road.next(PRICE).answer(priceAnswer('30.00'));
+    const taps = Array.from({ length: 5 }, () => logic.onCheckOutPressed());
+    await settle();
+    await road.drain(PRICE, priceAnswer('30.00'));
+    await Promise.all(taps);
+    expect(road.of(PRICE)).toHaveLength(2);
+    expect(toWebPage).toHaveBeenCalledTimes(1);
+  });
 
   it('hands each selected shop over with its summed quantity, which a later plus does not change', async () => {
     await load(cartAnswer(shopOf('A', [line({ code: 'a1', num: '2' }), line({ code: 'a3', num: '1' })]), shopOf('B', [line({ code: 'b1', num: '3' })])));

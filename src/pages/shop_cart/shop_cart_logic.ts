@@ -32,9 +32,31 @@ const failed = (what: string) => (e: unknown) => log.warn('shop_cart', what + ' 
 
 const nonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 
+/**
+ * The shops of a cart answer: an empty list for an empty cart, or null for an answer that cannot be
+ * read as a cart (no "200", no records list, or shops none of which holds a goods line).
+ */
+function cartOf(answer: JsonMap): CartSearchRecords[] | null {
+  if (!isStatus(answer, 200) || !Array.isArray(answer.records)) return null;
+  if (answer.records.length === 0) return [];
+  // A shop without goods lines has nothing to show or select; it is left out, not an error.
+  const shops = $CartSearchEntityFromJson(answer).records.filter((shop) => isSet(shop, 'goods') && shop.goods.length > 0);
+  return shops.length ? shops : null;
+}
+
+/** A price asked for: the selection's "shop_list" and the shop's quantities it stands on. */
+type PriceAsk = { shopList: string; quantities: number };
+
 export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private readonly lock = new Mutex();
-  private readonly priceGeneration = new Generation();
+  /** The price the bar must show; null while nothing is selected. */
+  private priceWanted: PriceAsk | null = null;
+  /** Bumped whenever the shop's quantities may have changed: an accepted update, a cart answer. */
+  private quantitiesSeen = 0;
+  /** The price request out, if any: one at a time. */
+  private pricing: Promise<void> | null = null;
+  private checkingOut = false;
+  private unwatchMember: (() => void) | null = null;
   /** Bumped each time the recommendations start again from the first page. */
   private readonly guessGeneration = new Generation();
   private readonly more = new MoreTrigger(() => this.checkMore());
@@ -47,23 +69,36 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private quantityEpoch = 0;
   private readonly changedAt = new Map<string, number>();
 
-  constructor(state: ShopCartState = new ShopCartState(Global.isMember)) {
+  constructor(state: ShopCartState = new ShopCartState(Global.isMember, Global.member.value.known)) {
     super(state);
   }
 
   onInit(): void {
     log.line('shop_cart===========>init');
+    // The banner follows the member flag, which is learnt once the session is known.
+    this.unwatchMember = Global.member.subscribe(() => this.followMember());
+    void Global.learnMember();
     if (!this.state.isLoading) this.getCartList().catch(failed('cart load'));
   }
 
   onClose(): void {
     this.more.cancel();
+    this.unwatchMember?.();
+    this.unwatchMember = null;
   }
 
   onResumed(): void {
     log.line('shop_cart===========>resume');
+    void Global.learnMember();
     this.getAllCoupons().catch(failed('platform coupon probe'));
     this.getCartList().catch(failed('cart load'));
+  }
+
+  private followMember(): void {
+    const hide = !Global.offersMembership();
+    if (hide === this.state.hideMemberBanner) return;
+    this.state.hideMemberBanner = hide;
+    this.update(['member_banner']);
   }
 
   // ---- loading and selection
@@ -72,10 +107,22 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     const epoch = this.quantityEpoch;
     const answer = await shopRequest({ method: 'GET', path: 'User_cart_manage/cart_search', logger: false });
     const s = this.state;
+    if (isStatus(answer, 300)) {
+      s.isLoaded = true;
+      Global.loginResponse300 = true;
+      return;
+    }
+    const shops = cartOf(answer);
+    if (shops === null) {
+      // Only the shop's word that the cart is empty shows the empty cart: an answer that says
+      // nothing readable keeps the cart shown before (or the spinner before the first answer).
+      log.warn('shop_cart', 'cart answer unreadable, cart kept', { statusCode: String(answer.statusCode) });
+      return;
+    }
     s.isLoaded = true;
-    if (isStatus(answer, 200) && nonEmptyList(answer.records)) {
-      // A shop without its goods list has nothing to show or select; it is left out, not an error.
-      s.cartList = $CartSearchEntityFromJson(answer).records.filter((shop) => isSet(shop, 'goods'));
+    this.quantitiesSeen += 1;
+    if (shops.length) {
+      s.cartList = shops;
       for (const shop of s.cartList) {
         shop.goodsList = shop.goods;
         for (const g of shop.goods) this.takeServerNum(g, epoch);
@@ -85,8 +132,6 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
         this.caculatePrice().catch(failed('price'));
       }
       this.update(['cart_page', 'shopcart_main', 'have_goods', 'bottom_view']);
-    } else if (isStatus(answer, 300)) {
-      Global.loginResponse300 = true;
     } else {
       s.cartList = [];
       s.selectedList = [];
@@ -242,32 +287,54 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   /** An empty selection shows nothing selected and no price; a price answer still on its way is void. */
   private resetTotals(): void {
     const s = this.state;
-    this.priceGeneration.next();
+    this.priceWanted = null;
     s.isAllSelected = false;
     s.totalCount = 0;
     s.totalPrice = 0;
     s.discountMoney = '';
   }
 
-  async caculatePrice(): Promise<void> {
+  /**
+   * Asks the shop for the price of the selection. One request is out at a time: a selection changed
+   * meanwhile is asked for once that answer is in, and only the answer for the newest selection
+   * and quantities is shown; a selection that came back to the one being asked takes its answer.
+   */
+  caculatePrice(): Promise<void> {
     const s = this.state;
     if (!s.selectedList.length) {
       this.resetTotals();
       this.update(['bottom_view', 'have_goods']);
-      return;
+      return Promise.resolve();
     }
-    const generation = this.priceGeneration.next();
-    const shopList = priceShopList(s.selectedList);
-    log.line('shop_list=' + shopList);
-    const answer = await shopRequest({
-      method: 'POST',
-      path: 'Order_manage/compute_cart_price',
-      form: { shop_list: shopList },
-      charset: true,
-      logger: 'full',
-    });
-    // Only the newest request's answer stands: an older selection's price must not overwrite it.
-    if (!this.priceGeneration.isCurrent(generation)) return;
+    this.priceWanted = { shopList: priceShopList(s.selectedList), quantities: this.quantitiesSeen };
+    this.pricing ??= this.askPrice();
+    return this.pricing;
+  }
+
+  private async askPrice(): Promise<void> {
+    const same = (a: PriceAsk | null, b: PriceAsk) => !!a && a.shopList === b.shopList && a.quantities === b.quantities;
+    try {
+      for (let ask = this.priceWanted; ask; ask = this.priceWanted) {
+        log.line('shop_list=' + ask.shopList);
+        const answer = await shopRequest({
+          method: 'POST',
+          path: 'Order_manage/compute_cart_price',
+          form: { shop_list: ask.shopList },
+          charset: true,
+          logger: 'full',
+        });
+        if (!same(this.priceWanted, ask)) continue;
+        this.takePrice(answer);
+        return;
+      }
+    } finally {
+      // Cleared before the callers resume, so a price wanted from now on sends its own request.
+      this.pricing = null;
+    }
+  }
+
+  private takePrice(answer: JsonMap): void {
+    const s = this.state;
     if (isStatus(answer, 200)) {
       const price = $ComputePriceResponseEntityFromJson(answer);
       const money = price.money;
@@ -417,9 +484,12 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
         // The shop's reason (beyond stock and the like) is worth showing; a logged-out answer is not.
         const reason = !isStatus(answer, 300) && typeof answer.message === 'string' ? answer.message : '';
         this.putBack(code, reason);
+        // An earlier step of this change may have been taken: the total is asked for what the shop holds.
+        if (accepted && !isStatus(answer, 300)) this.caculatePrice().catch(failed('price'));
         return;
       }
       this.serverNum.set(code, want);
+      this.quantitiesSeen += 1;
       accepted = true;
       if (this.wantedNum.get(code) === want) break;
     }
@@ -515,7 +585,18 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   // ---- check-out and links
 
+  /** Check-out; a tap while one is under way does nothing, so one price request and one page push. */
   async onCheckOutPressed(): Promise<void> {
+    if (this.checkingOut) return;
+    this.checkingOut = true;
+    try {
+      await this.checkOut();
+    } finally {
+      this.checkingOut = false;
+    }
+  }
+
+  private async checkOut(): Promise<void> {
     await this.caculatePrice();
     const s = this.state;
     if (!s.selectedList.length) {

@@ -4,7 +4,6 @@
 import React, { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '../../global';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
 import { cartColor, color, font } from '../../view/theme';
@@ -14,8 +13,10 @@ import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { CartSearchRecords, CartSearchRecordsGoods } from '../models';
 import { cartImages } from './shop_cart_images';
 import type { ShopCartLogic } from './shop_cart_logic';
-import { memberPriceShown } from './shop_cart_rules';
 import { isValid, quantityOf, rowSection } from './shop_cart_state';
+
+/** The least side of a tap area; browsers know no hit slop, so the touchable itself is this big. */
+export const TAP_MIN = 40;
 
 export function RoundCheckbox({ value, onChange, testID }: { value: boolean; onChange: (v: boolean) => void; testID: string }): React.ReactElement {
   const size = su.w(18);
@@ -25,15 +26,18 @@ export function RoundCheckbox({ value, onChange, testID }: { value: boolean; onC
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
       aria-checked={value}
-      hitSlop={8}
       onPress={() => onChange(!value)}
-      style={[
-        styles.check,
-        { width: size, height: size, borderRadius: size / 2 },
-        value ? { backgroundColor: color.brand, borderColor: color.brand } : null,
-      ]}
+      style={styles.checkArea}
     >
-      {value ? <View style={[styles.tick, { width: size * 0.45, height: size * 0.25 }]} /> : null}
+      <View
+        style={[
+          styles.check,
+          { width: size, height: size, borderRadius: size / 2 },
+          value ? { backgroundColor: color.brand, borderColor: color.brand } : null,
+        ]}
+      >
+        {value ? <View style={[styles.tick, { width: size * 0.45, height: size * 0.25 }]} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -44,7 +48,7 @@ export const ShopHeader = memo(function ShopHeader({ logic, shop, selected, onCo
   return (
     <Pressable
       testID={`shop_cart.shop.${shop.shopCode}`}
-      style={[styles.header, { height: su.h(32) + 8 }]}
+      style={[styles.header, { height: Math.max(su.h(32) + 8, TAP_MIN) }]}
       onPress={() => logic.onBrandPressed(shop.brandCode)}
     >
       <RoundCheckbox
@@ -60,11 +64,13 @@ export const ShopHeader = memo(function ShopHeader({ logic, shop, selected, onCo
       {shop.isCoupon === 1 ? (
         <Pressable
           testID={`shop_cart.shop.${shop.shopCode}.coupon`}
-          style={[styles.couponTab, { width: su.w(70), height: su.h(30) }]}
+          style={[styles.couponTapArea, { width: su.w(70) }]}
           onPress={() => onCoupon(shop)}
         >
-          <Text style={styles.couponTabText}>领券</Text>
-          <Text style={[styles.arrow, styles.white]}>{glyph.forward}</Text>
+          <View style={[styles.couponTab, { height: su.h(30) }]}>
+            <Text style={styles.couponTabText}>领券</Text>
+            <Text style={[styles.arrow, styles.white]}>{glyph.forward}</Text>
+          </View>
         </Pressable>
       ) : null}
     </Pressable>
@@ -77,11 +83,12 @@ type RowProps = {
   /** The values the row shows, so the memo sees a change made in place on `goods`. */
   num: string;
   selected: boolean;
+  memberPrice: boolean;
   lastOfShop: boolean;
   separator: boolean;
 };
 
-export const GoodsRow = memo(function GoodsRow({ logic, goods, lastOfShop, separator }: RowProps): React.ReactElement {
+export const GoodsRow = memo(function GoodsRow({ logic, goods, memberPrice, lastOfShop, separator }: RowProps): React.ReactElement {
   useSection(logic, rowSection(goods.cartCode));
   const typed = useRef(false);
   const valid = isValid(goods);
@@ -91,19 +98,18 @@ export const GoodsRow = memo(function GoodsRow({ logic, goods, lastOfShop, separ
     typed.current = false;
     logic.onEditDone(goods, goods.cartNum);
   };
+  // Only the picture and the title open the goods: the checkbox and the counter sit beside them,
+  // never inside, so a tap on the quantity field types a quantity.
+  const open = valid ? () => logic.onGoodsDetailPressed(goods.goodsCode) : undefined;
   return (
     <View>
-      <Pressable
-        testID={id}
-        style={[styles.row, { minHeight: su.h(112) }, lastOfShop ? styles.rowLast : null]}
-        onPress={valid ? () => logic.onGoodsDetailPressed(goods.goodsCode) : undefined}
-      >
+      <View testID={id} style={[styles.row, { minHeight: su.h(112) }, lastOfShop ? styles.rowLast : null]}>
         <RoundCheckbox
           testID={id + '.check'}
           value={goods.isSelected}
           onChange={(v) => logic.onGoodsCheck(goods, v)}
         />
-        <View style={[styles.picBox, { width: su.w(96), height: su.h(96) }]}>
+        <Pressable testID={id + '.picture'} disabled={!valid} onPress={open} style={[styles.picBox, { width: su.w(96), height: su.h(96) }]}>
           <Image source={{ uri: goods.skuPicUrl }} style={{ width: su.w(90), height: su.h(90), borderRadius: 6 }} />
           {valid ? null : (
             <Image
@@ -112,20 +118,20 @@ export const GoodsRow = memo(function GoodsRow({ logic, goods, lastOfShop, separ
               style={[styles.baned, { width: su.w(80), height: su.h(80) }]}
             />
           )}
-        </View>
+        </Pressable>
         <View style={styles.text}>
-          <Text
-            style={[styles.title, { fontSize: su.sp(12), width: su.screenWidth - su.w(171) }, valid ? null : styles.grey]}
-            numberOfLines={2}
-          >
-            {goods.goodsTitle}
-          </Text>
-          <Text style={styles.sku} numberOfLines={1}>
-            {goods.skuName}
-          </Text>
-          {memberPriceShown(goods.memberPriceNow, Global.isMember) ? (
-            <Text style={[styles.member, { fontSize: su.sp(13) }]}>{'青卡价￥' + goods.memberPriceNow}</Text>
-          ) : null}
+          <Pressable testID={id + '.title'} disabled={!valid} onPress={open}>
+            <Text
+              style={[styles.title, { fontSize: su.sp(12), width: su.screenWidth - su.w(171) }, valid ? null : styles.grey]}
+              numberOfLines={2}
+            >
+              {goods.goodsTitle}
+            </Text>
+            <Text style={styles.sku} numberOfLines={1}>
+              {goods.skuName}
+            </Text>
+            {memberPrice ? <Text style={[styles.member, { fontSize: su.sp(13) }]}>{'青卡价￥' + goods.memberPriceNow}</Text> : null}
+          </Pressable>
           <View style={styles.priceLine}>
             {valid ? (
               <>
@@ -151,28 +157,30 @@ export const GoodsRow = memo(function GoodsRow({ logic, goods, lastOfShop, separ
             )}
           </View>
         </View>
-      </Pressable>
+      </View>
       {separator ? <View style={styles.separator} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  checkArea: { width: TAP_MIN, height: TAP_MIN, alignItems: 'center', justifyContent: 'center' },
   check: { borderWidth: 1, borderColor: cartColor.checkboxIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   tick: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: color.white, transform: [{ rotate: '-45deg' }], marginTop: -2 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    paddingLeft: 2,
     backgroundColor: color.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  brand: { fontWeight: 'bold', color: color.ink, marginLeft: 10, maxWidth: '55%' },
+  brand: { fontWeight: 'bold', color: color.ink, marginLeft: 0, maxWidth: '55%' },
   arrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.inkFaint, marginLeft: 4 },
   white: { color: color.white },
   fill: { flex: 1 },
+  couponTapArea: { alignSelf: 'stretch', justifyContent: 'center', minHeight: TAP_MIN },
   couponTab: {
     backgroundColor: color.brand,
     borderTopLeftRadius: 15,
@@ -182,9 +190,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   couponTabText: { color: color.white, fontSize: font.sm, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 8, paddingVertical: 8, backgroundColor: color.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 2, paddingRight: 8, paddingVertical: 8, backgroundColor: color.white },
   rowLast: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  picBox: { marginLeft: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  picBox: { marginLeft: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   baned: { position: 'absolute' },
   text: { flex: 1, marginLeft: 8, alignSelf: 'stretch' },
   title: { fontWeight: 'bold', color: color.ink, lineHeight: 17 },

@@ -10,6 +10,7 @@ export type CartSection =
   | 'plat_coupon'
   | 'no_goods'
   | 'guess'
+  | 'member_banner'
   | `goods:${string}`;
 
 /** The section of one goods row. */
@@ -54,8 +55,9 @@ export class ShopCartState {
   discountMoney = '';
   overlayEntry: OverlayEntry | null = null;
 
-  constructor(isMember: number) {
-    this.hideMemberBanner = isMember !== 2;
+  /** Joining is offered only to a user known not to be a member; the logic follows later changes. */
+  constructor(isMember: number, memberKnown = true) {
+    this.hideMemberBanner = !(memberKnown && isMember === 2);
   }
 
   get isEmpty(): boolean {

@@ -9,7 +9,12 @@ export const settle = async (): Promise<void> => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
 
-export function scriptedRoad(road: jest.Mock): { held: Held[]; of(path: string): Held[]; next(path: string): Held } {
+export function scriptedRoad(road: jest.Mock): {
+  held: Held[];
+  of(path: string): Held[];
+  drain(path: string, body: JsonMap): Promise<Held | null>;
+  next(path: string): Held;
+} {
   const held: Held[] = [];
   road.mockImplementation(
     (opts: RequestOptions) =>
@@ -28,9 +33,20 @@ export function scriptedRoad(road: jest.Mock): { held: Held[]; of(path: string):
       }),
   );
   const of = (path: string) => held.filter((h) => h.opts.path === path);
+  const waiting = (path: string) => of(path).find((x) => !(x as { done?: boolean }).done) ?? null;
   return {
     held,
     of,
+    /** Answers the requests to the path one by one, each as soon as it is sent, until none waits; the last one answered. */
+    async drain(path: string, body: JsonMap): Promise<Held | null> {
+      let last: Held | null = null;
+      for (let h = waiting(path); h; h = waiting(path)) {
+        (h as { done?: boolean }).done = true;
+        await h.answer(body);
+        last = h;
+      }
+      return last;
+    },
     /** The oldest request to the path that is still waiting. */
     next(path: string): Held {
       const h = of(path).find((x) => !(x as { done?: boolean }).done);

@@ -7,7 +7,8 @@ import { shopRequest } from '../../net/request';
 import { OverlayHost } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { toGoodsDetail } from '../openers';
-import { CouponCard, goodsHalfOf, type CardView } from './coupon_sheet_view';
+import { cartColor, color } from '../../view/theme';
+import { amountText, noThresholdOf } from './coupon_sheet_rules';
 import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view/shop_cart_bottom_view_logic';
 import { totalLabelOf, totalTextOf } from './shop_cart_bottom_bar_view';
 import { ShopCartLogic } from './shop_cart_logic';
@@ -66,10 +67,24 @@ describe('the cart tab', () => {
     expect(within(gone).getByText('已下架')).toBeTruthy();
     expect(within(gone).getByTestId('shop_cart.goods.gone.baned')).toBeTruthy();
     expect(within(gone).queryByTestId('counter')).toBeNull();
-    fireEvent.press(gone);
+    fireEvent.press(screen.getByTestId('shop_cart.goods.gone.picture'));
+    fireEvent.press(within(gone).getByText('商品gone'));
     expect(toGoodsDetail).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('shop_cart.goods.ok'));
-    expect(toGoodsDetail).toHaveBeenCalledWith('G-ok');
+    fireEvent.press(screen.getByTestId('shop_cart.goods.ok.picture'));
+    fireEvent.press(within(screen.getByTestId('shop_cart.goods.ok')).getByText('商品ok'));
+    expect(jest.mocked(toGoodsDetail).mock.calls).toEqual([['G-ok'], ['G-ok']]);
+  });
+
+  it('the quantity field, the counter, the price and the checkbox never open the goods', async () => {
+    await showCart(cartAnswer(shopOf('A', [line({ code: 'a1', price: '53.91' })])));
+    const row = screen.getByTestId('shop_cart.goods.a1');
+    fireEvent.press(within(row).getByTestId('counter.input'));
+    fireEvent.press(within(row).getByText('￥53.91'));
+    fireEvent.press(within(row).getByTestId('counter.plus'));
+    fireEvent.press(screen.getByTestId('shop_cart.goods.a1.check'));
+    await act(settle);
+    expect(toGoodsDetail).not.toHaveBeenCalled();
+    expect(screen.getByTestId('shop_cart.goods.a1.check').props.accessibilityState).toEqual({ checked: true });
   });
 
   it('a typed quantity is sent when the field loses focus', async () => {
@@ -120,18 +135,98 @@ describe('the cart tab', () => {
     fireEvent.press(screen.getByTestId('shop_cart.shop.A.coupon'));
     expect(registry.find(Shop_cart_bottom_viewLogic)).not.toBe(first);
     expect(registry.find(ShopCartLogic).state.overlayEntry?.mounted).toBe(true);
+    fireEvent.press(screen.getByTestId('shop_cart.sheet.close')); // the overlay host outlives the test
+  });
+});
+
+describe('the member banner', () => {
+  afterEach(() => {
+    Global.token = '';
+  });
+
+  it('waits for the member flag, which the cart learns itself, and follows it; so does the member price', async () => {
+    Global.token = 'session-0123456789abcdef';
+    Global.member.value = { isMember: 2, known: false };
+    await showCart(cartAnswer(shopOf('A', [{ ...line({ code: 'a1' }), member_price_now: '59.90' }])));
+    expect(screen.queryByTestId('shop_cart.member_banner')).toBeNull();
+    await act(() => road.next('User_manage/user_center').answer({ statusCode: '200', is_member: 1 }));
+    expect(screen.queryByTestId('shop_cart.member_banner')).toBeNull();
+    expect(screen.queryByText('青卡价￥59.90')).toBeNull();
+    // Another user, no member, as the account tab reports.
+    act(() => {
+      Global.isMember = 2;
+    });
+    expect(screen.getByTestId('shop_cart.member_banner')).toHaveTextContent('开通青卡，预计年省¥1959 立即开通');
+    expect(screen.getByText('青卡价￥59.90')).toBeTruthy();
+  });
+});
+
+describe('the coupon sheets', () => {
+  const LIST = 'Coupon_manage/get_all_coupon_list';
+  const coupon = (fields: Record<string, unknown>) => ({
+    code: 'C1',
+    name: '鲜果馆满99减15',
+    content: '鲜果馆全场满99元可用',
+    get_status: '0',
+    is_over: '0',
+    shop_code: 'A',
+    goods: [],
+    ...fields,
+  });
+  // One answer for both sheets: the shop's amounts are texts with two decimals.
+  const answer = {
+    statusCode: '200',
+    records: [
+      coupon({ over_fee: '99.00', discount_fee: '15.00' }),
+      coupon({ code: 'C2', over_fee: '0.00', discount_fee: '5.00', get_status: '2', goods: [{ title: '蜜柚', price_now: '29.90', code: 'G1', position_pic_url: 'p.png' }] }),
+      coupon({ code: 'C3', over_fee: '50', discount_fee: '8', name: undefined, content: undefined }),
+    ],
+  };
+  const cardText = (i: number) => screen.getByTestId(`shop_cart.sheet.card.${i}`);
+
+  it.each([
+    ['platform', 'shop_cart.coupon_strip.open'],
+    ['shop', 'shop_cart.shop.A.coupon'],
+  ])('the %s sheet writes amounts alike, names a coupon without goods and shows a taken one as taken', async (_, opener) => {
+    await showCart(cartAnswer(shopOf('A', [line({ code: 'a1' })])));
+    fireEvent.press(screen.getByTestId(opener));
+    await act(() => road.next(LIST).answer(answer));
+    expect(within(cardText(0)).getByText('￥15')).toBeTruthy();
+    expect(within(cardText(0)).getByText('满99可用')).toBeTruthy();
+    // A coupon for no goods in particular: its own name and rule, not an empty picture.
+    expect(within(cardText(0)).getByTestId('shop_cart.sheet.card.0.whole')).toBeTruthy();
+    expect(within(cardText(0)).getByText('鲜果馆满99减15')).toBeTruthy();
+    expect(within(cardText(0)).getByText('鲜果馆全场满99元可用')).toBeTruthy();
+    expect(within(cardText(1)).getByText('￥5')).toBeTruthy();
+    expect(within(cardText(1)).getByText('无门槛券')).toBeTruthy();
+    expect(within(cardText(1)).getByText('￥29.90')).toBeTruthy();
+    expect(within(cardText(2)).getByText('满50可用')).toBeTruthy();
+    // Taken: the stamp and an outlined "去使用"; still to take: a filled "立即领取".
+    expect(within(cardText(1)).getByTestId('shop_cart.sheet.card.1.got')).toBeTruthy();
+    expect(within(cardText(1)).getByText('去使用')).toHaveStyle({ color: cartColor.couponRed });
+    expect(within(cardText(0)).getByText('立即领取')).toHaveStyle({ color: color.white });
+    fireEvent.press(screen.getByTestId('shop_cart.sheet.close'));
+    expect(screen.queryByTestId('shop_cart.sheet')).toBeNull();
   });
 });
 
 describe('texts of the cart', () => {
   it.each([
-    [[{ positionPicUrl: 'p.png', title: '蜜柚', priceNow: '29.90' }], '￥29.90'],
-    [[], ''],
-  ])('a coupon card of the goods %j shows the price %p', (goods, text) => {
-    const card: CardView = { ...goodsHalfOf(goods), amount: '15', noThreshold: false, overFee: '99', getStatus: '0', isOver: '0' };
-    render(<CouponCard card={card} index={0} onUse={jest.fn()} onTake={jest.fn()} />);
-    expect(screen.getByTestId('shop_cart.sheet.card.0.price')).toHaveTextContent(text);
-  });
+    ['15.00', '15'],
+    [15, '15'],
+    ['9.9', '9.90'],
+    ['199.50', '199.50'],
+    ['0', '0'],
+    ['abc', 'abc'],
+  ])('an amount of %p reads %p on both sheets', (value, text) => expect(amountText(value)).toBe(text));
+
+  it.each([
+    ['0', true],
+    ['0.00', true],
+    [0, true],
+    ['99.00', false],
+    ['', false],
+  ])('a threshold of %p is no threshold: %p', (value, none) => expect(noThresholdOf(value)).toBe(none));
 
   it.each([
     ['', '合计：'],

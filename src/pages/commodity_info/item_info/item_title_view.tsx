@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../../../global';
 import { su } from '../../../platform/screen';
+import { useRx } from '../../../platform/use_logic';
 import { color, detailColor } from '../../../view/theme';
 import { glyph, ICON_FONT } from '../../index_app/icon_font';
 import type { GoodsDetailEntity } from '../../models';
@@ -40,6 +41,9 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
   const points = logic.isShowPoints();
   const f = (n: number) => ({ fontSize: su.sp(n) });
   const cardName = Global.vipCardName !== '' ? Global.vipCardName : '青卡';
+  // Joining is offered only once the flag says the user is no member, and it follows the flag.
+  const member = useRx(Global.member);
+  const offerJoin = member.known && member.isMember === 2;
 
   const memberCard = async () => {
     if (await logic.checkLogin()) toWebPage('#/membercard');
@@ -101,7 +105,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
               <Text style={[styles.memberPrice, f(9)]}>{'￥' + g.memberPrice}</Text>
             </View>
           </View>
-          {s.hideMemberCardTip ? null : (
+          {s.hideMemberCardTip || !offerJoin ? null : (
             <Pressable testID="item_title.member_banner" style={[styles.memberBanner, { height: su.h(36), marginTop: su.h(5) }]} onPress={() => logic.tapped(memberCard())}>
               <Text style={[styles.memberBannerText, f(10), { flex: 5 }]}>{MEMBER_BANNER}</Text>
               <View style={[styles.row, { flex: 1, justifyContent: 'flex-end' }]}>

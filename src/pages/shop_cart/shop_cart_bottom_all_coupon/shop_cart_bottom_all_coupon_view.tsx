@@ -2,7 +2,8 @@
 import React from 'react';
 
 import type { AllCouponRecords } from '../../models';
-import { CouponSheetPage, goodsHalfOf, openCouponSheet, type CardView } from '../coupon_sheet_view';
+import { amountText, noThresholdOf } from '../coupon_sheet_rules';
+import { CouponSheetPage, couponTextsOf, goodsHalfOf, openCouponSheet, type CardView } from '../coupon_sheet_view';
 import type { ShopCartLogic } from '../shop_cart_logic';
 import { Shop_cart_bottom_all_couponLogic } from './shop_cart_bottom_all_coupon_logic';
 import { Shop_cart_bottom_all_couponState } from './shop_cart_bottom_all_coupon_state';
@@ -10,9 +11,10 @@ import { Shop_cart_bottom_all_couponState } from './shop_cart_bottom_all_coupon_
 function cardOf(r: AllCouponRecords): CardView {
   return {
     ...goodsHalfOf(r.goods),
-    amount: r.discountFee,
-    noThreshold: r.overFee === '0',
-    overFee: r.overFee,
+    ...couponTextsOf(r),
+    amount: amountText(r.discountFee),
+    noThreshold: noThresholdOf(r.overFee),
+    overFee: amountText(r.overFee),
     getStatus: r.getStatus,
     isOver: r.isOver,
   };

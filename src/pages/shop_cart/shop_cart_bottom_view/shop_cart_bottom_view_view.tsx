@@ -2,16 +2,18 @@
 import React from 'react';
 
 import type { GetShopCouponRecords } from '../../models';
-import { CouponSheetPage, goodsHalfOf, openCouponSheet, type CardView } from '../coupon_sheet_view';
+import { amountText, noThresholdOf } from '../coupon_sheet_rules';
+import { CouponSheetPage, couponTextsOf, goodsHalfOf, openCouponSheet, type CardView } from '../coupon_sheet_view';
 import type { ShopCartLogic } from '../shop_cart_logic';
 import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view_logic';
 
 function cardOf(r: GetShopCouponRecords): CardView {
   return {
     ...goodsHalfOf(r.goods),
-    amount: String(r.discountFee),
-    noThreshold: r.overFee === 0,
-    overFee: String(r.overFee),
+    ...couponTextsOf(r),
+    amount: amountText(r.discountFee),
+    noThreshold: noThresholdOf(r.overFee),
+    overFee: amountText(r.overFee),
     getStatus: r.getStatus,
     isOver: r.isOver,
   };
