@@ -113,7 +113,7 @@ function Page({ logic }: { logic: AppraisalLogic }): React.ReactElement {
 
 export function AppraisalPage(): React.ReactElement {
   const logic = usePageLogic(AppraisalLogic, () => new AppraisalLogic(new AppraisalState()));
-  useTabShown(APPRAISAL_TAB, () => logic.onShown());
+  useTabShown(APPRAISAL_TAB, logic);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="appraisal.page">
       <Page logic={logic} />

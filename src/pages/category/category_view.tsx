@@ -227,7 +227,7 @@ function RightList({ logic }: { logic: CategoryLogic }): React.ReactElement {
 
 export function CategoryPage(): React.ReactElement {
   const logic = usePageLogic(CategoryLogic, () => new CategoryLogic(new CategoryState()));
-  useTabShown(CATEGORY_TAB, () => logic.onShown());
+  useTabShown(CATEGORY_TAB, logic);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="category.page">
       <SearchView />
