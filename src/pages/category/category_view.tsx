@@ -158,7 +158,8 @@ const GoodsRow = React.memo(function GoodsRow({ logic, record, i, busy }: { logi
         <Text style={styles.brandLinkArrow}>{glyph.forward}</Text>
       </Pressable>
       {isSet(record, 'monthSales') ? <Text style={[styles.sales, { left, top: su.h(60), fontSize: su.sp(9) }]}>{'热销 ' + sales + '件'}</Text> : null}
-      <View style={[styles.price, { left, height: su.h(29), right: su.w(36) }]}>
+      {/* Up to the cart circle (4 + 24 from the right), less a 4-unit gap. */}
+      <View style={[styles.price, { left, height: su.h(29), right: su.w(32) }]}>
         <Custom_price_category_showPage record={record} />
       </View>
       <Pressable
@@ -171,6 +172,7 @@ const GoodsRow = React.memo(function GoodsRow({ logic, record, i, busy }: { logi
         onPress={() => logic.onCartTap(code)}
       >
         <View
+          testID={`category.goods.${i}.cart.circle`}
           style={[
             styles.cart,
             { width: su.w(24), height: su.w(24), borderRadius: su.w(12), right: su.w(4), bottom: su.h(8) },

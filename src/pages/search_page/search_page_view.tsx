@@ -32,6 +32,7 @@ const PICTURE = 120;
 const SUGGESTION_HEIGHT = 40;
 const CHIP_CHARS = 6;
 const FILTER_STRIP = 100;
+export const NO_HITS = '没有找到相关商品';
 
 /** A chip shows at most its first six characters. */
 export const chipLabel = (word: string): string => {
@@ -255,6 +256,13 @@ const ResultList = React.memo(function ResultList({ logic }: { logic: Search_pag
       data={s.list}
       renderItem={renderItem}
       keyExtractor={(r, i) => String(i) + ':' + r.code}
+      ListEmptyComponent={
+        s.noHits ? (
+          <Text style={styles.noHits} testID="search.no_hits">
+            {NO_HITS}
+          </Text>
+        ) : null
+      }
       getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
       initialNumToRender={6}
       maxToRenderPerBatch={6}
@@ -335,6 +343,7 @@ const styles = StyleSheet.create({
   filterOn: { color: color.brand },
   filterIconOn: { tintColor: color.brand },
   list: { position: 'absolute', left: 8 },
+  noHits: { marginTop: 80, textAlign: 'center', fontSize: font.md, color: color.inkFaint },
   row: { height: ROW_HEIGHT, flexDirection: 'row', paddingTop: 12 },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: searchColor.picture, borderRadius: 6, overflow: 'hidden' },
   pictureImage: { width: PICTURE, height: PICTURE },

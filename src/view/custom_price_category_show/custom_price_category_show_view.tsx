@@ -72,8 +72,7 @@ const styles = StyleSheet.create({
   baseline: { alignItems: 'baseline' },
   price: { fontWeight: 'bold', color: widgetColor.price },
   points: { color: color.ink },
-  // The two spaces after the price collapse at a text's end on the web; the gap keeps them apart.
-  memberBox: { flexDirection: 'row', alignItems: 'baseline', marginLeft: 4 },
+  memberBox: { flexDirection: 'row', alignItems: 'baseline' },
   member: { color: catalogueColor.memberAmber },
   memberPrice: { fontWeight: 'bold' },
 });

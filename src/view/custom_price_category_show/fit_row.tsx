@@ -1,6 +1,7 @@
 // One line of price parts that always shows whole: when its natural width exceeds the room its box
 // gives, it is drawn smaller to fit (never larger). The line is laid out at its natural width in a
-// wide layer, so its measure never depends on the room, then scaled from its bottom left corner.
+// wide layer, so its measure never depends on the room (nor do a text's trailing spaces, which a
+// browser drops where a line is squeezed), then scaled from its bottom left corner.
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The price of a search result row: the plain, points or member form, chosen from the record.
 // "¥" (U+00A5) stands before the current and the points price; "￥" (U+FFE5) only inside the badge.
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../../global';
 import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
@@ -13,8 +13,7 @@ import { widgetColor } from '../theme';
 const vipIcon = require('../../../assets/images/vip.png');
 
 const DEFAULT_CARD_NAME = '青卡';
-/** A space's width in ems, about, in the fonts the app is drawn in. */
-const SPACE_EM = 0.28;
+
 
 export type ListPriceForm = 'plain' | 'points' | 'member';
 
@@ -62,8 +61,6 @@ function Form({ record }: { record: GoodsListRecords }): React.ReactElement {
           <Text>¥</Text>
           <Text>{record.priceNow + '  '}</Text>
         </Text>
-        {/* Trailing spaces take no room at a line's end in browsers: the gap keeps price and badge apart. */}
-        <View style={{ width: Platform.OS === 'web' ? su.sp(16) * SPACE_EM * 2 : 0 }} />
         <MemberBadge memberPriceNow={record.memberPriceNow} />
       </FitRow>
     );
