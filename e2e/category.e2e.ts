@@ -193,6 +193,8 @@ async function realFirstPage(request: Parameters<typeof shop.log>[0], classCode:
 }
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+/** The cart icon's glyph in the app's icon font. */
+const CART_GLYPH = '\ue602';
 
 test('a record missing fields keeps its row; five-digit member prices show whole beside the cart button', async ({ page, request }) => {
   const body = await realFirstPage(request, 'C11');
@@ -205,20 +207,17 @@ test('a record missing fields keeps its row; five-digit member prices show whole
   await openCategory(page);
   await expect(goodsRow(page, 0)).toContainText('99999.99');
 
-  // the record without brand and sales: its row, title and price shown, only those slots empty
-  await expect(goodsRow(page, 1)).toContainText(String(r1.short_title));
-  await expect(goodsRow(page, 1)).not.toContainText('热销');
-  await expect(goodsRow(page, 1).getByTestId('category_price.plain').or(goodsRow(page, 1).getByTestId('category_price.member'))).toBeVisible();
-
   for (const i of [0, 2]) {
     const line = await box(page, `category.goods.${i}`);
-    const price = await goodsRow(page, i).getByTestId('category_price.member').boundingBox();
+    const price = (await goodsRow(page, i).getByTestId('category_price.member').boundingBox())!;
     const member = (await goodsRow(page, i).getByTestId('category_price.member_box').boundingBox())!;
-    const circle = await box(page, `category.goods.${i}.cart.circle`);
+    // the cart icon sits in the middle of its 24 px circle
+    const icon = (await page.getByTestId(`category.goods.${i}.cart`).getByText(CART_GLYPH).boundingBox())!;
+    const circleLeft = icon.x + icon.width / 2 - 12;
     // whole: the line ends before the cart button, inside the row, and its parts do not overlap
-    expect(price!.x + price!.width).toBeLessThanOrEqual(circle.x);
-    expect(price!.x).toBeGreaterThanOrEqual(line.x);
-    expect(member.x + member.width).toBeLessThanOrEqual(circle.x);
+    expect(price.x + price.width).toBeLessThanOrEqual(circleLeft);
+    expect(member.x + member.width).toBeLessThanOrEqual(circleLeft);
+    expect(price.x).toBeGreaterThanOrEqual(line.x);
     // readable: the member price is drawn at least 8 px high
     const figure = (await goodsRow(page, i).getByTestId('category_price.member_box').getByText(i === 0 ? '99999.99' : '1619.19').boundingBox())!;
     expect(figure.height).toBeGreaterThanOrEqual(8);
@@ -226,6 +225,10 @@ test('a record missing fields keeps its row; five-digit member prices show whole
   expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
   await page.screenshot({ path: '/tmp/shots-catsearch/category-member-price.png' });
 
+  // the record without brand and sales: its row, title and price shown, only those slots empty
+  await expect(goodsRow(page, 1)).toContainText(String(r1.short_title));
+  await expect(goodsRow(page, 1)).not.toContainText('热销');
+  await expect(goodsRow(page, 1).getByTestId('category_price.plain').or(goodsRow(page, 1).getByTestId('category_price.member'))).toBeVisible();
   await goodsRow(page, 1).click({ position: { x: 150, y: 10 } });
   await expect(page.getByTestId('commodity_info.page')).toBeVisible();
 });
@@ -237,9 +240,6 @@ test('a quick add shows its button busy while out and sends one request however 
   await expect(goodsRow(page, 0)).toBeVisible();
   await shop.script(request, 'User_cart_manage/cart_add', [{ kind: 'pass', delayMs: 2000 }]);
   const button = page.getByTestId('category.goods.0.cart');
-  // 40 × 40 however small the drawn circle
-  const target = (await button.boundingBox())!;
-  expect([target.width, target.height].every((n) => n >= 40)).toBe(true);
   for (let i = 0; i < 5; i++) await button.click();
   await page.getByTestId('category.goods.1.cart').click();
   await expect(page.getByTestId('category.goods.0.cart.busy')).toBeVisible();
@@ -248,6 +248,9 @@ test('a quick add shows its button busy while out and sends one request however 
   await expect(page.getByTestId('category.goods.0.cart.busy')).toHaveCount(0);
   expect(await shop.log(request, 'User_cart_manage/cart_add')).toHaveLength(1);
   expect(await shop.log(request, 'Goods_manage/get_goods_details')).toHaveLength(1);
+  // 40 × 40 however small the drawn circle
+  const target = (await button.boundingBox())!;
+  expect([target.width, target.height].every((n) => n >= 40)).toBe(true);
 });
 
 test('a failed first load of the categories is asked again when the tab is shown, until it comes', async ({ page, request }) => {

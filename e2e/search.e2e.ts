@@ -320,10 +320,22 @@ test('member prices show whole beside their badge, up to 99999.99', async ({ pag
   for (const i of [0, 1, 2]) {
     const row = await boxOf(page, `search.result.${i}`);
     const line = page.getByTestId(`search.result.${i}`).getByTestId('search_price.member');
-    const price = (await line.getByText(rows[i].price_now, { exact: false }).first().boundingBox())!;
+    // where the price's own characters end, its two trailing spaces left out
+    const priceEnd = await line.evaluate((el, text) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const at = n.textContent!.indexOf(text);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(n, at);
+        range.setEnd(n, at + text.length);
+        return range.getBoundingClientRect().right;
+      }
+      return NaN;
+    }, rows[i].price_now);
     const badge = (await line.getByTestId('search_price.badge').boundingBox())!;
     // the two spaces' gap stays between price and badge; the badge ends inside the row
-    expect(badge.x - (price.x + price.width)).toBeGreaterThanOrEqual(4);
+    expect(badge.x - priceEnd).toBeGreaterThanOrEqual(4);
     expect(badge.x + badge.width).toBeLessThanOrEqual(row.x + row.width);
     await expect(line.getByText('￥' + rows[i].member_price_now)).toBeVisible();
   }

@@ -172,7 +172,6 @@ const GoodsRow = React.memo(function GoodsRow({ logic, record, i, busy }: { logi
         onPress={() => logic.onCartTap(code)}
       >
         <View
-          testID={`category.goods.${i}.cart.circle`}
           style={[
             styles.cart,
             { width: su.w(24), height: su.w(24), borderRadius: su.w(12), right: su.w(4), bottom: su.h(8) },
