@@ -130,8 +130,11 @@ for (const button of ['cart', 'brand']) {
 }
 
 test('HTTP 500 on the category tree leaves the tab usable', async ({ page, request }) => {
-  await shop.script(request, 'Goods_class_manage/good_product_classify', [{ kind: 'text', status: 500, body: 'oops' }]);
+  // at start, and again when the tab is shown
+  const oops = { kind: 'text', status: 500, body: 'oops' };
+  await shop.script(request, 'Goods_class_manage/good_product_classify', [oops, oops]);
   await openCategory(page);
+  await expect.poll(async () => (await shop.log(request, 'Goods_class_manage/good_product_classify')).length).toBe(2);
   await expect(page.getByTestId('category.main.0')).toHaveCount(0);
   await expect(category(page).getByTestId('search.field')).toBeVisible();
   // the other tabs and the search bar still work
@@ -178,4 +181,97 @@ test('after paging 1,000 goods the list keeps a bounded number of rows mounted',
   test.info().annotations.push({ type: 'mounted rows', description: `most ${most}, at the end ${atEnd} of ${TOTAL}` });
   expect(Math.max(most, atEnd)).toBeLessThanOrEqual(60);
   expect((await categoryGoodsLog(request)).filter((r) => r.query.third_class_code !== '')).toHaveLength(TOTAL / 12);
+});
+
+const API = '/lumo/lumomall/index.php/mobile/';
+/** The shop's real first page of a class, to be scripted back changed. */
+async function realFirstPage(request: Parameters<typeof shop.log>[0], classCode: string) {
+  const url = `${shopUrl()}${API}Goods_manage/get_goods_list?start=0&limit=12&goods_class_code=${classCode}&third_class_code=`;
+  const body = (await (await request.get(url)).json()) as { records: Record<string, unknown>[] };
+  await shop.reset(request);
+  return body;
+}
+
+const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+/** The cart icon's glyph in the app's icon font. */
+const CART_GLYPH = '\ue602';
+
+test('a record missing fields keeps its row; five-digit member prices show whole beside the cart button', async ({ page, request }) => {
+  const body = await realFirstPage(request, 'C11');
+  const [r0, r1, r2] = body.records;
+  Object.assign(r0, { price_now: '99999.99', member_price_now: '99999.99', points_price: '', points: '', is_super_bargain: 0 });
+  delete r1.brand_name;
+  delete r1.month_sales;
+  Object.assign(r2, { price_now: '1799.10', member_price_now: '1619.19', points_price: '', points: '', is_super_bargain: 0 });
+  await shop.script(request, 'Goods_manage/get_goods_list', [{ kind: 'json', body, query: { goods_class_code: 'C11', start: '0' } }]);
+  await openCategory(page);
+  await expect(goodsRow(page, 0)).toContainText('99999.99');
+
+  for (const i of [0, 2]) {
+    const line = await box(page, `category.goods.${i}`);
+    const price = (await goodsRow(page, i).getByTestId('category_price.member').boundingBox())!;
+    const member = (await goodsRow(page, i).getByTestId('category_price.member_box').boundingBox())!;
+    // the cart icon sits in the middle of its 24 px circle
+    const icon = (await page.getByTestId(`category.goods.${i}.cart`).getByText(CART_GLYPH).boundingBox())!;
+    const circleLeft = icon.x + icon.width / 2 - 12;
+    // whole: the line ends before the cart button, inside the row, and its parts do not overlap
+    expect(price.x + price.width).toBeLessThanOrEqual(circleLeft);
+    expect(member.x + member.width).toBeLessThanOrEqual(circleLeft);
+    expect(price.x).toBeGreaterThanOrEqual(line.x);
+    // readable: the member price is drawn at least 8 px high
+    const figure = (await goodsRow(page, i).getByTestId('category_price.member_box').getByText(i === 0 ? '99999.99' : '1619.19').boundingBox())!;
+    expect(figure.height).toBeGreaterThanOrEqual(8);
+  }
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
+  await page.screenshot({ path: '/tmp/shots-catsearch/category-member-price.png' });
+
+  // the record without brand and sales: its row, title and price shown, only those slots empty
+  await expect(goodsRow(page, 1)).toContainText(String(r1.short_title));
+  await expect(goodsRow(page, 1)).not.toContainText('热销');
+  await expect(goodsRow(page, 1).getByTestId('category_price.plain').or(goodsRow(page, 1).getByTestId('category_price.member'))).toBeVisible();
+  await goodsRow(page, 1).click({ position: { x: 150, y: 10 } });
+  await expect(page.getByTestId('commodity_info.page')).toBeVisible();
+});
+
+test('a quick add shows its button busy while out and sends one request however often tapped', async ({ page, request }) => {
+  await openCategory(page);
+  await logIn(page);
+  await tab(page, 1).click();
+  await expect(goodsRow(page, 0)).toBeVisible();
+  await shop.script(request, 'User_cart_manage/cart_add', [{ kind: 'pass', delayMs: 2000 }]);
+  const button = page.getByTestId('category.goods.0.cart');
+  for (let i = 0; i < 5; i++) await button.click();
+  await page.getByTestId('category.goods.1.cart').click();
+  await expect(page.getByTestId('category.goods.0.cart.busy')).toBeVisible();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByText('加购成功')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('category.goods.0.cart.busy')).toHaveCount(0);
+  expect(await shop.log(request, 'User_cart_manage/cart_add')).toHaveLength(1);
+  expect(await shop.log(request, 'Goods_manage/get_goods_details')).toHaveLength(1);
+  // 40 × 40 however small the drawn circle
+  const target = (await button.boundingBox())!;
+  expect([target.width, target.height].every((n) => n >= 40)).toBe(true);
+});
+
+test('a failed first load of the categories is asked again when the tab is shown, until it comes', async ({ page, request }) => {
+  const classify = 'Goods_class_manage/good_product_classify';
+  const oops = { kind: 'text', status: 500, body: 'oops', query: { level: '1' } };
+  await shop.script(request, classify, [oops, oops]);
+  await page.goto('/');
+  await page.getByText('接受', { exact: true }).click();
+  // the tab is built, and asks, at start
+  await expect.poll(async () => (await shop.log(request, classify)).length).toBe(1);
+  await tab(page, 1).click();
+  await expect.poll(async () => (await shop.log(request, classify)).length).toBe(2);
+  await expect(page.getByTestId('category.main.0')).toHaveCount(0);
+  await tab(page, 0).click();
+  await tab(page, 1).click();
+  await expect(category(page).getByText('新鲜水果', { exact: true })).toBeVisible();
+  await expect(goodsRow(page, 0)).toBeVisible();
+  // loaded, showing the tab again asks nothing more
+  const asked = (await shop.log(request, classify)).length;
+  await tab(page, 0).click();
+  await tab(page, 1).click();
+  await expect(goodsRow(page, 0)).toBeVisible();
+  expect(await shop.log(request, classify)).toHaveLength(asked);
 });

@@ -68,19 +68,26 @@ test('one page of articles, newest first, each opening its review page', async (
   expect(await lastLoad(page)).toMatch(/#\/vertuItem\?appraisal_code=AR\d+&/);
 });
 
-test('failed ads and articles leave the tab still and usable', async ({ page, request }) => {
-  // The home tab's ads come in on the same path at start: every ad request of the start fails.
-  const FAILED_ADS = 5;
-  await shop.script(request, 'Ad_manage/Ad_search', Array.from({ length: FAILED_ADS }, () => ({ kind: 'text', status: 500, body: 'oops' })));
-  await shop.script(request, 'Appraisal_manage/appraisal_search', [{ kind: 'json', body: [] }]); // no JSON object
+test('failed ads and articles leave the tab still and usable, and are asked again when it is shown again', async ({ page, request }) => {
+  // Failing at start and again when the tab is first shown; the home tab's ads (another type) are left alone.
+  const oops = { kind: 'text', status: 500, body: 'oops', query: { type: '20' } };
+  await shop.script(request, 'Ad_manage/Ad_search', [oops, oops]);
+  const notAnObject = { kind: 'json', body: [] };
+  await shop.script(request, 'Appraisal_manage/appraisal_search', [notAnObject, notAnObject]);
   await openReviews(page);
   await expect(page.getByText(/^多款商品纵横对比评测/)).toBeVisible();
-  await expect
-    .poll(async () => (await shop.log(request, 'Ad_manage/Ad_search')).slice(0, FAILED_ADS).map((r) => r.query.type))
-    .toContain('20');
+  const asked = async () => [
+    (await shop.log(request, 'Ad_manage/Ad_search')).filter((r) => r.query.type === '20').length,
+    (await shop.log(request, 'Appraisal_manage/appraisal_search')).length,
+  ];
+  await expect.poll(asked).toEqual([2, 2]);
   const reviews = page.getByTestId('appraisal.page');
   await expect(reviews.getByTestId('appraisal.ad.0')).toHaveCount(0);
   await expect(reviews.getByTestId('appraisal.article.0')).toHaveCount(0);
   await page.getByTestId('tabs.item.1').click();
   await expect(page.getByTestId('category.main.0')).toBeVisible();
+  await page.getByTestId('tabs.item.2').click();
+  await expect(reviews.getByTestId('appraisal.ad.0').first()).toBeAttached();
+  await expect(reviews.getByTestId('appraisal.article.0')).toBeVisible();
+  expect(await asked()).toEqual([3, 3]);
 });

@@ -261,3 +261,112 @@ test('results page in at the end of the list; after 1,000 rows at most 60 are mo
   await expect(page.getByTestId(`search.result.${PAGES * 12 - 1}`)).toBeAttached();
   expect((await searches(page)).length).toBe(PAGES + 1);
 });
+
+const record = (code: string, over: Record<string, unknown> = {}) => ({
+  code,
+  short_title: '测试商品' + code,
+  goods_description: '产地直发',
+  brand_name: '果园时光',
+  brand_code: 'B01',
+  price_now: '9.90',
+  position_pic_url: '',
+  ...over,
+});
+const boxOf = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+const lastLoad = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumoWebView?: { loads: { url: string }[] } }).__lumoWebView?.loads.at(-1)?.url ?? '');
+
+test('"进馆" opens the brand page of a code that is no plain word, whole', async ({ page, request }) => {
+  await openSearch(page, '13800000001');
+  const body = { statusCode: '200', totalRec: 1, records: [record('X1', { brand_code: 'B&1 #X', brand_name: '怪码品牌' })] };
+  await shop.script(request, LIST, [{ kind: 'json', body, query: { search_content: '草莓' } }]);
+  await search(page, '草莓');
+  await page.getByTestId('search.result.0.brand').click();
+  await expect.poll(() => lastLoad(page)).toContain('#/Make?brandcode=B%261+%23X');
+  await expect(page.frameLocator('[data-testid="webview.frame"]').getByText('品牌 B&1 #X')).toBeVisible();
+});
+
+test('a new search without hits lists nothing, and a filter still on shows as on', async ({ page, request }) => {
+  await openSearch(page);
+  await search(page, '果');
+  await page.getByTestId('search.filter').click();
+  const panel = page.getByTestId('filter.panel');
+  await panel.getByText('果园时光').click();
+  await panel.getByText('确定', { exact: true }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('search.filter')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('search.result.0')).toBeVisible();
+
+  await shop.script(request, LIST, [{ kind: 'json', body: { statusCode: '200', totalRec: 0, records: [] }, query: { search_content: '苹果手表' } }]);
+  await box(page).fill('苹果手表');
+  await box(page).press('Enter');
+  await expect(page.getByTestId('search.result.0')).toHaveCount(0);
+  await expect(page.getByText('没有找到相关商品')).toBeVisible();
+  expect((await searches(page)).at(-1)).toMatchObject({ search_content: '苹果手表', brand_code_list: ',B01' });
+  await expect(page.getByTestId('search.filter')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots-catsearch/search-no-hits.png' });
+});
+
+test('member prices show whole beside their badge, up to 99999.99', async ({ page, request }) => {
+  await openSearch(page);
+  const rows: Record<string, string>[] = [
+    record('P1', { price_now: '137.80', member_price_now: '123.45' }),
+    record('P2', { price_now: '99999.99', member_price_now: '99999.99' }),
+    record('P3', { price_now: '9.90', member_price_now: '8.91' }),
+  ];
+  await shop.script(request, LIST, [{ kind: 'json', body: { statusCode: '200', totalRec: 3, records: rows }, query: { search_content: '价签' } }]);
+  await search(page, '价签');
+  for (const i of [0, 1, 2]) {
+    const row = await boxOf(page, `search.result.${i}`);
+    const line = page.getByTestId(`search.result.${i}`).getByTestId('search_price.member');
+    // where the price's own characters end, its two trailing spaces left out
+    const priceEnd = await line.evaluate((el, text) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const at = n.textContent!.indexOf(text);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(n, at);
+        range.setEnd(n, at + text.length);
+        return range.getBoundingClientRect().right;
+      }
+      return NaN;
+    }, rows[i].price_now);
+    const badge = (await line.getByTestId('search_price.badge').boundingBox())!;
+    // the two spaces' gap stays between price and badge; the badge ends inside the row
+    expect(badge.x - priceEnd).toBeGreaterThanOrEqual(4);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(row.x + row.width);
+    await expect(line.getByText('￥' + rows[i].member_price_now)).toBeVisible();
+  }
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
+  await page.screenshot({ path: '/tmp/shots-catsearch/search-member-prices.png' });
+});
+
+test('each sort label and price triangle takes taps over at least 40 px around it', async ({ page }) => {
+  await openSearch(page);
+  await search(page, '充电');
+  for (const i of [0, 1, 2, 5]) {
+    const b = await boxOf(page, `search.sort.${i}`);
+    expect([i, b.width >= 40 && b.height >= 40]).toEqual([i, true]);
+  }
+  // the triangles share the bar's height: each target is 40 wide and reaches the bar's edge
+  const bar = await boxOf(page, 'search.sort');
+  const up = await boxOf(page, 'search.sort.3');
+  const down = await boxOf(page, 'search.sort.4');
+  expect([up.width, down.width].every((w) => w >= 40)).toBe(true);
+  for (const [a, b] of [[up.y, bar.y], [down.y + down.height, bar.y + bar.height], [up.y + up.height, down.y]]) expect(a).toBeCloseTo(b, 0);
+  // a tap 12 px off a drawn triangle still lands on it
+  const upShape = await boxOf(page, 'search.sort.3.shape');
+  await page.mouse.click(upShape.x + upShape.width + 12, upShape.y - 6);
+  await expect(page.getByTestId('search.sort.3')).toHaveAttribute('aria-selected', 'true');
+  expect((await searches(page)).at(-1)).toMatchObject({ sort_type: '3' });
+  const downShape = await boxOf(page, 'search.sort.4.shape');
+  await page.mouse.click(downShape.x + downShape.width + 12, downShape.y + downShape.height + 10);
+  await expect(page.getByTestId('search.sort.4')).toHaveAttribute('aria-selected', 'true');
+  // a label 8 px above its text
+  const label = (await page.getByTestId('search.sort.1').getByText('销量').boundingBox())!;
+  await page.mouse.click(label.x + label.width / 2, label.y - 8);
+  await expect(page.getByTestId('search.sort.1')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: '/tmp/shots-catsearch/search-sort.png' });
+});

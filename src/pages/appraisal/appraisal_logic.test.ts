@@ -50,6 +50,23 @@ describe('AppraisalLogic loading', () => {
   });
 });
 
+describe('AppraisalLogic asking again', () => {
+  it('asks again, when the tab is shown again, only for what failed to load', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logic = await started({ [ADS]: ads('/a') });
+    road.mockImplementation(async (opts) => (opts.path === ARTICLES ? Promise.reject(new Error('offline')) : ads('/a')) as never);
+    logic.onShown();
+    await new Promise((r) => setImmediate(r));
+    road.mockImplementation(async () => articles(2) as never);
+    logic.onShown();
+    await new Promise((r) => setImmediate(r));
+    logic.onShown();
+    await new Promise((r) => setImmediate(r));
+    expect(road.mock.calls.map(([o]) => o.path)).toEqual([ADS, ARTICLES, ARTICLES, ARTICLES]);
+    expect([logic.state.adList.length, logic.state.list.length]).toEqual([1, 2]);
+  });
+});
+
 describe('adPathOf', () => {
   it.each([
     ['/Make?brandcode=B01|web|x', '#/Make?brandcode=B01'],

@@ -3,6 +3,7 @@ import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { su } from '../../platform/screen';
+import { OnceLoad } from '../../widgets/once_load';
 import { PAGE_SIZE } from '../../widgets/paging';
 import { $AdSearchEntityFromJson, $AppraisalSearchEntityFromJson } from '../models';
 import { toWebPage } from '../openers';
@@ -30,6 +31,9 @@ export const articlePathOf = (code: string): string => '#/vertuItem?appraisal_co
 const failed = (what: string) => (e: unknown) => log.warn('appraisal', what + ' failed', { error: String(e) });
 
 export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
+  private readonly ads = new OnceLoad();
+  private readonly articles = new OnceLoad();
+
   constructor(state: AppraisalState = new AppraisalState()) {
     super(state);
   }
@@ -41,7 +45,7 @@ export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
   }
 
   async getAds(): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type: REVIEWS_AD_TYPE }, logger: false });
+    const answer = await this.ads.run(() => shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type: REVIEWS_AD_TYPE }, logger: false }));
     if (!counts(answer)) return;
     this.state.adList = $AdSearchEntityFromJson(answer).records;
     this.state.isAdsLoaded = true;
@@ -50,12 +54,14 @@ export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
 
   async getList(): Promise<void> {
     const s = this.state;
-    const answer = await shopRequest({
-      method: 'GET',
-      path: 'Appraisal_manage/appraisal_search',
-      query: { start: s.start, limit: PAGE_SIZE },
-      logger: false,
-    });
+    const answer = await this.articles.run(() =>
+      shopRequest({
+        method: 'GET',
+        path: 'Appraisal_manage/appraisal_search',
+        query: { start: s.start, limit: PAGE_SIZE },
+        logger: false,
+      }),
+    );
     if (!counts(answer)) return;
     const { records } = $AppraisalSearchEntityFromJson(answer);
     if (s.start === 0) s.list = [];
@@ -63,6 +69,12 @@ export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
     s.start = s.list.length;
     s.listHeight = s.list.length * su.h(ARTICLE_SLOT);
     this.update(['appraisal']);
+  }
+
+  /** The tab is shown again: what failed to load at start is asked again. */
+  onShown(): void {
+    if (this.ads.due) this.getAds().catch(failed('ads'));
+    if (this.articles.due) this.getList().catch(failed('articles'));
   }
 
   onAdTap(index: number): void {

@@ -12,6 +12,7 @@ import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper, SwiperController } from '../../widgets/swiper';
 import { AppraisalLogic } from './appraisal_logic';
 import { AppraisalState } from './appraisal_state';
+import { APPRAISAL_TAB, useTabShown } from '../tab_shown';
 
 export const INTRO =
   '多款商品纵横对比评测，深耕用户需求，从产品品质与性价比出发，基于用户真人实测、结合大数据及多方测评机构支持、配合专业测评团队，只挑选适合你的！';
@@ -112,6 +113,7 @@ function Page({ logic }: { logic: AppraisalLogic }): React.ReactElement {
 
 export function AppraisalPage(): React.ReactElement {
   const logic = usePageLogic(AppraisalLogic, () => new AppraisalLogic(new AppraisalState()));
+  useTabShown(APPRAISAL_TAB, logic);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="appraisal.page">
       <Page logic={logic} />

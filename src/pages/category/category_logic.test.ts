@@ -163,6 +163,66 @@ describe('CategoryLogic loading chain', () => {
   });
 });
 
+describe('CategoryLogic asking again for what failed to load', () => {
+  const levelAsked = (level: string) => sent(CLASSIFY).filter((c) => c.query?.level === level).length;
+
+  it.each([
+    ['dropped', (c: Call) => c.fail()],
+    ['an error status', (c: Call) => c.answer({ statusCode: '500' })],
+    ['without records', (c: Call) => c.answer({ statusCode: '200' })],
+    ['with null records', (c: Call) => c.answer({ statusCode: 200, records: null })],
+  ])('level 1 %s is asked again when the tab is shown again, once however often shown', async (_, failIt) => {
+    const logic = registry.put(CategoryLogic, new CategoryLogic());
+    await failIt(open(CLASSIFY)[0]);
+    logic.onShown();
+    logic.onShown();
+    expect(levelAsked('1')).toBe(2);
+    await open(CLASSIFY)[0].answer(classes('数码', '水果'));
+    await open(CLASSIFY)[0].answer(classes('手机'));
+    expect(logic.state.parentCategory.map((c) => c.name)).toEqual(['数码', '水果']);
+    expect(goodsAsked()).toHaveLength(1);
+    logic.onShown();
+    expect(levelAsked('1')).toBe(2);
+  });
+
+  it('a failed level 2 is asked again on showing the tab and on a tap on its chosen level-1 entry', async () => {
+    const logic = registry.put(CategoryLogic, new CategoryLogic());
+    await open(CLASSIFY)[0].answer(classes('数码', '水果'));
+    await open(CLASSIFY)[0].fail();
+    logic.onShown();
+    await open(CLASSIFY)[0].answer({ statusCode: '500' });
+    logic.onMainTap(0);
+    expect(levelAsked('2')).toBe(3);
+    await open(CLASSIFY)[0].answer(classes('手机', '电脑'));
+    expect(logic.state.subCategory.map((c) => c.name)).toEqual(['手机', '电脑']);
+    expect(goodsAsked()).toEqual([{ start: 0, limit: 12, goods_class_code: 'C-手机', third_class_code: '' }]);
+  });
+
+  it('failed chips and a failed first goods page are asked again; what was answered is not', async () => {
+    const logic = await opened();
+    await open(CLASSIFY)[0].fail();
+    await open(GOODS)[0].answer({ statusCode: '500' });
+    logic.onShown();
+    expect([levelAsked('3'), goodsAsked().length]).toEqual([2, 2]);
+    expect(goodsAsked()[1]).toEqual({ start: 0, limit: 12, goods_class_code: 'C-手机', third_class_code: '' });
+    await open(CLASSIFY)[0].answer(classes('5G'));
+    await open(GOODS)[0].answer(goods(['A'], 1));
+    expect([logic.state.wrapCategory.length, codesOf(logic)]).toEqual([2, ['A']]);
+    logic.onShown();
+    logic.onSubTap(0);
+    expect([levelAsked('1'), levelAsked('2'), levelAsked('3'), goodsAsked().length]).toEqual([1, 1, 2, 2]);
+  });
+
+  it('an answered empty list is what the shop holds: showing the tab asks nothing', async () => {
+    const logic = await opened();
+    await open(CLASSIFY)[0].answer({ statusCode: '200', records: [] });
+    await open(GOODS)[0].answer({ statusCode: '200', records: [] });
+    const asked = calls.length;
+    logic.onShown();
+    expect(calls.length).toBe(asked);
+  });
+});
+
 describe('CategoryLogic selections', () => {
   it.each([
     ['the "全部" chip sends the level-2 code', 0, { goods_class_code: 'C-手机', third_class_code: '' }],
@@ -309,6 +369,33 @@ describe('CategoryLogic quick add', () => {
     await settle();
     expect(nav.toNamed).toHaveBeenCalledWith('/login');
     expect([calls.length, jest.mocked(toWebPage).mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('one quick add at a time: more taps while it is out send nothing more, and one after it has settled does', async () => {
+    jest.spyOn(Global, 'isLogin').mockResolvedValue(true);
+    const logic = new CategoryLogic();
+    for (let i = 0; i < 5; i++) logic.onCartTap(i < 3 ? 'G1' : 'G2');
+    await settle();
+    expect(logic.state.addingCode).toBe('G1');
+    await open(DETAIL)[0].answer(detail(['S1']));
+    logic.onCartTap('G1');
+    await settle();
+    await open(CART)[0].answer({ statusCode: '200' });
+    expect([sent(DETAIL).length, sent(CART).length, logic.state.addingCode]).toEqual([1, 1, null]);
+    logic.onCartTap('G2');
+    await settle();
+    expect(sent(DETAIL).map((c) => c.query?.goods_code)).toEqual(['G1', 'G2']);
+  });
+
+  it('a failed quick add lets the next tap try again', async () => {
+    jest.spyOn(Global, 'isLogin').mockResolvedValue(true);
+    const logic = new CategoryLogic();
+    logic.onCartTap('G1');
+    await settle();
+    await open(DETAIL)[0].fail();
+    logic.onCartTap('G1');
+    await settle();
+    expect(sent(DETAIL)).toHaveLength(2);
   });
 
   it('"进馆" while logged in opens the brand page', async () => {

@@ -4,6 +4,7 @@ import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, toast, type LoadingClaim } from '../../platform/overlay';
+import { answeredList } from '../../widgets/once_load';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
 import {
   $GoodsDetailEntityFromJson,
@@ -44,6 +45,15 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   private pageOut: number | null = null;
   /** The newest goods request's hold on the loading overlay; an older request's end leaves it. */
   private loadingClaim: LoadingClaim | null = null;
+  // What the current choice has had answered, and what is out: a failed load is asked again when
+  // the tab is shown again or its chosen entry is tapped again (`askMissing`).
+  private parentOut = false;
+  private parentDone = false;
+  private subOut: number | null = null;
+  private subDone = false;
+  private wrapOut: number | null = null;
+  private wrapDone = false;
+  private goodsDone = false;
 
   constructor(state: CategoryState = new CategoryState()) {
     super(state);
@@ -75,7 +85,14 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   }
 
   async getParentCategory(): Promise<void> {
-    const answer = await this.classify('0', '1');
+    this.parentOut = true;
+    let answer: JsonMap;
+    try {
+      answer = await this.classify('0', '1');
+    } finally {
+      this.parentOut = false;
+    }
+    this.parentDone = answeredList(answer);
     if (!counts(answer)) return;
     const { records } = $ProductClassifyEntityFromJson(answer);
     const s = this.state;
@@ -88,8 +105,16 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
 
   async getClassSubCategory(code: string): Promise<void> {
     const asked = this.subAsk.next();
-    const answer = await this.classify(code, '2');
-    if (!this.subAsk.isCurrent(asked) || !counts(answer)) return;
+    this.subOut = asked;
+    let answer: JsonMap;
+    try {
+      answer = await this.classify(code, '2');
+    } finally {
+      if (this.subOut === asked) this.subOut = null;
+    }
+    if (!this.subAsk.isCurrent(asked)) return;
+    this.subDone = answeredList(answer);
+    if (!counts(answer)) return;
     const { records } = $ProductClassifyEntityFromJson(answer);
     const s = this.state;
     s.currentSubCategory = records[0];
@@ -102,8 +127,16 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
 
   async getWrapCategory(code: string): Promise<void> {
     const asked = this.wrapAsk.next();
-    const answer = await this.classify(code, '3');
-    if (!this.wrapAsk.isCurrent(asked) || !counts(answer)) return;
+    this.wrapOut = asked;
+    let answer: JsonMap;
+    try {
+      answer = await this.classify(code, '3');
+    } finally {
+      if (this.wrapOut === asked) this.wrapOut = null;
+    }
+    if (!this.wrapAsk.isCurrent(asked)) return;
+    this.wrapDone = answeredList(answer);
+    if (!counts(answer)) return;
     const { records } = $ProductClassifyEntityFromJson(answer);
     const all = allChip(code);
     this.state.wrapCategory = [all, ...records];
@@ -115,6 +148,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     this.state.start = 0;
     this.state.total = PAGE_SIZE;
     this.goodsAsk.next();
+    this.goodsDone = false;
   }
 
   setMainCategory(i: number): void {
@@ -127,6 +161,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     s.wrapIndex = 0;
     s.currentMainCategory = main;
     s.subCategory = [];
+    this.subDone = false;
     this.getClassSubCategory(main.code).catch(failed('level 2'));
     this.update(['left_list']);
   }
@@ -145,6 +180,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     s.wrapIndex = 0;
     s.currentSubCategory = sub;
     s.wrapCategory = [];
+    this.wrapDone = false;
     this.getWrapCategory(sub.code).catch(failed('level 3'));
     s.goodsClassCode = sub.code;
     this.getList(s.goodsClassCode, '').catch(failed('goods'));
@@ -176,7 +212,9 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
         query: { start: s.start, limit: PAGE_SIZE, goods_class_code: goodsClassCode, third_class_code: thirdClassCode },
         logger: false,
       });
-      if (!this.goodsAsk.isCurrent(asked) || !counts(answer)) return;
+      if (!this.goodsAsk.isCurrent(asked)) return;
+      if (s.start === 0 && answeredList(answer)) this.goodsDone = true;
+      if (!counts(answer)) return;
       const page = $GoodsListEntityFromJson(answer);
       const total = page.totalRec;
       if (s.start === 0) s.list = [];
@@ -193,6 +231,48 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   /** The goods list reached its end: the next page, 100 ms later, while more are announced. */
   _loadMoreData(): Promise<void> {
     return this.more.fire();
+  }
+
+  /**
+   * Asks again for what the current choice never had answered (a dropped connection, an error, an
+   * unreadable answer), at most one request of a kind at a time; what was answered stays as it is.
+   */
+  askMissing(): void {
+    const s = this.state;
+    if (!this.parentDone) {
+      if (!this.parentOut) this.getParentCategory().catch(failed('level 1'));
+      return;
+    }
+    const main = s.currentMainCategory;
+    if (main === undefined) return;
+    if (!this.subDone) {
+      if (this.subOut === null) this.getClassSubCategory(main.code).catch(failed('level 2'));
+      return;
+    }
+    const sub = s.currentSubCategory;
+    if (sub === undefined) return;
+    if (!this.wrapDone && this.wrapOut === null) this.getWrapCategory(sub.code).catch(failed('level 3'));
+    if (!this.goodsDone && s.start === 0 && this.pageOut !== this.goodsAsk.current) {
+      if (s.wrapIndex !== 0) this.getList('', s.thirdClassCode).catch(failed('goods'));
+      else this.getList(s.goodsClassCode, '').catch(failed('goods'));
+    }
+  }
+
+  /** The tab is shown again. */
+  onShown(): void {
+    this.askMissing();
+  }
+
+  /** A tap on the level-1 entry that is already chosen. */
+  onMainTap(i: number): void {
+    if (i !== this.state.mainIndex) this.setMainCategory(i);
+    else this.askMissing();
+  }
+
+  /** A tap on the level-2 row that is already chosen. */
+  onSubTap(j: number): void {
+    if (j !== this.state.subIndex) this.setSubCategory(j);
+    else this.askMissing();
   }
 
   private nextPage(): void {
@@ -230,11 +310,20 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     return false;
   }
 
-  /** The cart button of a goods row. */
+  /** The cart button of a goods row: one quick add at a time, its row's button busy meanwhile. */
   onCartTap(goodsCode: string): void {
+    const s = this.state;
+    if (s.addingCode !== null || goodsCode === '') return;
+    s.addingCode = goodsCode;
+    this.update(['right_list']);
     (async () => {
       if (await this.checkLogin()) await this.addToCart(goodsCode);
-    })().catch(failed('quick add'));
+    })()
+      .catch(failed('quick add'))
+      .finally(() => {
+        s.addingCode = null;
+        this.update(['right_list']);
+      });
   }
 
   /** "进馆" of a goods row: the brand's page after the login check. */

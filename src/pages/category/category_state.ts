@@ -1,3 +1,4 @@
+import { isSet } from '../../generated/json/base/entity';
 import { su } from '../../platform/screen';
 import type { GoodsListRecords, ProductClassifyRecords } from '../models';
 import { PAGE_SIZE } from '../../widgets/paging';
@@ -48,4 +49,13 @@ export class CategoryState {
   start = 0;
   total = PAGE_SIZE;
   list: GoodsListRecords[] = [];
+  /** The goods whose quick add is out; another add waits until it has settled. */
+  addingCode: string | null = null;
+}
+
+type RowField = 'code' | 'positionPicUrl' | 'shortTitle' | 'brandName' | 'brandCode' | 'monthSales';
+
+/** A goods row's text, empty when the answer lacked it: the row shows, only that slot stays empty. */
+export function rowText(record: GoodsListRecords, field: RowField): string {
+  return isSet(record, field) ? record[field] : '';
 }

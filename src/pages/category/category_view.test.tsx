@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Global } from '../../global';
 import { shopRequest, type RequestOptions } from '../../net/request';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
@@ -78,7 +79,7 @@ describe('CategoryPage', () => {
       '六个字的名字',
       '数据线与转接',
     ]);
-    expect(screen.getAllByText('热销 128件')).toHaveLength(2); // the row missing its title is left empty
+    expect(screen.getAllByText('热销 128件')).toHaveLength(3);
   });
 
   it('rings every chip named as the current chip, and lights the chosen one only', async () => {
@@ -101,12 +102,40 @@ describe('CategoryPage', () => {
     expect(road.mock.calls.length).toBe(asked);
   });
 
-  it('a row missing its title stays empty while the others show and open their goods', async () => {
+  it.each([
+    ['short_title', '标题G2'],
+    ['brand_name', '柚米科技'],
+    ['month_sales', '热销 128件'],
+    ['position_pic_url', null],
+    ['brand_code', null],
+  ])('a row missing "%s" shows every other slot and still opens its goods', async (field, lost) => {
+    const g2 = row('G2', { position_pic_url: '/p.png', [field]: undefined });
+    answerWith({
+      'Goods_class_manage/good_product_classify#1': records('数码电器'),
+      'Goods_class_manage/good_product_classify#2': records('手机通讯'),
+      'Goods_manage/get_goods_list': { statusCode: '200', totalRec: 3, records: [row('G1'), g2, row('G3')] },
+    });
     await show();
-    expect(screen.getByText('标题G1')).toBeTruthy();
-    expect(screen.getByText('标题G3')).toBeTruthy();
-    expect(screen.queryByTestId('category.goods.1')).toBeNull();
-    fireEvent.press(screen.getByTestId('category.goods.2'));
-    expect(toGoodsDetail).toHaveBeenCalledWith('G3');
+    const shown = within(screen.getByTestId('category.goods.1'));
+    for (const text of ['标题G2', '柚米科技', '热销 128件', '进馆', '¥9.90'].filter((t) => t !== lost)) expect(shown.getByText(text)).toBeTruthy();
+    if (lost) expect(shown.queryByText(lost)).toBeNull();
+    fireEvent.press(screen.getByTestId('category.goods.1'));
+    expect(toGoodsDetail).toHaveBeenCalledWith('G2');
+  });
+
+  it('the quick add shows its row busy and takes no second tap until it has settled', async () => {
+    const logic = await show();
+    let loggedIn!: (v: boolean) => void;
+    jest.spyOn(Global, 'isLogin').mockReturnValue(new Promise((r) => (loggedIn = r)));
+    fireEvent.press(screen.getByTestId('category.goods.0.cart'));
+    fireEvent.press(screen.getByTestId('category.goods.0.cart'));
+    fireEvent.press(screen.getByTestId('category.goods.2.cart'));
+    expect(screen.getByTestId('category.goods.0.cart.busy')).toBeTruthy();
+    expect(screen.getByTestId('category.goods.0.cart').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.queryByTestId('category.goods.2.cart.busy')).toBeNull();
+    await act(async () => loggedIn(false));
+    expect(Global.isLogin).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('category.goods.0.cart.busy')).toBeNull();
+    expect(logic.state.addingCode).toBeNull();
   });
 });

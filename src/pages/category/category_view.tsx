@@ -1,9 +1,10 @@
 // The category tab: the search bar, the level-1 column with the open level-2 list, and on the right
 // the level-3 chips over the paged goods rows.
 import React from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isSet } from '../../generated/json/base/entity';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { Custom_price_category_showPage } from '../../view/custom_price_category_show/custom_price_category_show_view';
@@ -14,12 +15,17 @@ import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsListRecords } from '../models';
 import { toGoodsDetail } from '../openers';
 import { CategoryLogic, chipLabel } from './category_logic';
-import { CategoryState, SUB_ROW_HEIGHT } from './category_state';
+import { CategoryState, rowText, SUB_ROW_HEIGHT } from './category_state';
+import { CATEGORY_TAB, useTabShown } from '../tab_shown';
 
 const LEFT_WIDTH = 90;
 const MAIN_ROW_HEIGHT = 40;
 const ENTRY_GAP = 3;
 const ROW_GAP = 2;
+/** Least size of a tap target: browsers ignore hitSlop, so the touchable itself is this big. */
+const TARGET = 40;
+/** Height of the "进馆" line (its 16 px arrow); its target is centred on it. */
+const BRAND_LINK_LINE = 20;
 /** Rows kept mounted: the first screen plus a few screens around the visible one. */
 const LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 } as const;
 
@@ -42,9 +48,7 @@ function LeftList({ logic }: { logic: CategoryLogic }): React.ReactElement {
               testID={`category.main.${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              onPress={() => {
-                if (index !== s.mainIndex) logic.setMainCategory(index);
-              }}
+              onPress={() => logic.onMainTap(index)}
               style={[
                 styles.mainEntry,
                 selected
@@ -80,9 +84,7 @@ function SubRow({ logic, name, j }: { logic: CategoryLogic; name: string; j: num
       testID={`category.sub.${j}`}
       accessibilityState={{ selected }}
       style={styles.subRow}
-      onPress={() => {
-        if (j !== logic.state.subIndex) logic.setSubCategory(j);
-      }}
+      onPress={() => logic.onSubTap(j)}
     >
       {selected ? <View style={styles.subBar} /> : null}
       <Text style={[styles.subText, { fontSize: su.sp(10) }, selected && { color: color.brand }]} numberOfLines={1}>
@@ -124,40 +126,64 @@ function Chips({ logic }: { logic: CategoryLogic }): React.ReactElement {
   );
 }
 
-const GoodsRow = React.memo(function GoodsRow({ logic, record, i }: { logic: CategoryLogic; record: GoodsListRecords; i: number }) {
+const GoodsRow = React.memo(function GoodsRow({ logic, record, i, busy }: { logic: CategoryLogic; record: GoodsListRecords; i: number; busy: boolean }) {
   const left = su.w(105);
+  const code = rowText(record, 'code');
+  const picture = rowText(record, 'positionPicUrl');
+  const sales = rowText(record, 'monthSales');
   return (
-    <Pressable testID={`category.goods.${i}`} style={[styles.row, { height: rowHeight() }]} onPress={() => toGoodsDetail(record.code)}>
+    <Pressable
+      testID={`category.goods.${i}`}
+      style={[styles.row, { height: rowHeight() }]}
+      onPress={() => {
+        if (code !== '') toGoodsDetail(code);
+      }}
+    >
       <View style={[styles.picBox, { width: su.h(90), height: su.h(90), top: su.h(5) }]}>
-        {record.positionPicUrl ? <Image source={{ uri: record.positionPicUrl }} style={styles.pic} /> : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.pic} /> : null}
       </View>
       <Text style={[styles.title, { left, top: su.h(5) }]} numberOfLines={1}>
-        {record.shortTitle}
+        {rowText(record, 'shortTitle')}
       </Text>
       <Text style={[styles.brand, { left, top: su.h(28), right: su.w(50) }]} numberOfLines={1}>
-        {record.brandName}
+        {rowText(record, 'brandName')}
       </Text>
       <Pressable
         testID={`category.goods.${i}.brand`}
         accessibilityRole="link"
-        style={[styles.brandLink, { top: su.h(24), width: su.w(50) }]}
-        onPress={() => logic.onBrandTap(record.brandCode)}
+        style={[styles.brandLink, { top: su.h(24) - (TARGET - BRAND_LINK_LINE) / 2, width: su.w(50), height: TARGET }]}
+        onPress={() => logic.onBrandTap(rowText(record, 'brandCode'))}
       >
         <Text style={styles.brandLinkText}>进馆</Text>
         <Text style={styles.brandLinkArrow}>{glyph.forward}</Text>
       </Pressable>
-      <Text style={[styles.sales, { left, top: su.h(60), fontSize: su.sp(9) }]}>{'热销 ' + record.monthSales + '件'}</Text>
-      <View style={[styles.price, { left, height: su.h(29), right: su.w(36) }]}>
+      {isSet(record, 'monthSales') ? <Text style={[styles.sales, { left, top: su.h(60), fontSize: su.sp(9) }]}>{'热销 ' + sales + '件'}</Text> : null}
+      {/* Up to the cart circle (4 + 24 from the right), less a 4-unit gap. */}
+      <View style={[styles.price, { left, height: su.h(29), right: su.w(32) }]}>
         <Custom_price_category_showPage record={record} />
       </View>
       <Pressable
         testID={`category.goods.${i}.cart`}
         accessibilityRole="button"
         accessibilityLabel="加入购物车"
-        style={[styles.cart, { width: su.w(24), height: su.w(24), borderRadius: su.w(12), right: su.w(4), bottom: su.h(8) }]}
-        onPress={() => logic.onCartTap(record.code)}
+        accessibilityState={{ busy }}
+        aria-busy={busy}
+        style={styles.cartTarget}
+        onPress={() => logic.onCartTap(code)}
       >
-        <Text style={[styles.cartIcon, { fontSize: su.w(13) }]}>{glyph.cart}</Text>
+        <View
+          style={[
+            styles.cart,
+            { width: su.w(24), height: su.w(24), borderRadius: su.w(12), right: su.w(4), bottom: su.h(8) },
+            busy && styles.cartBusy,
+          ]}
+        >
+          {busy ? (
+            <ActivityIndicator size={su.w(13)} color={color.white} testID={`category.goods.${i}.cart.busy`} />
+          ) : (
+            <Text style={[styles.cartIcon, { fontSize: su.w(13) }]}>{glyph.cart}</Text>
+          )}
+        </View>
       </Pressable>
     </Pressable>
   );
@@ -178,12 +204,13 @@ function RightList({ logic }: { logic: CategoryLogic }): React.ReactElement {
         testID="category.goods"
         style={styles.goods}
         data={s.list}
+        extraData={s.addingCode}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (
           // A record missing a field it must show leaves its row empty, not the tab.
           <View style={{ height: step }}>
             <SectionBoundary area="category">
-              <GoodsRow logic={logic} record={item} i={index} />
+              <GoodsRow logic={logic} record={item} i={index} busy={s.addingCode !== null && s.addingCode === rowText(item, 'code')} />
             </SectionBoundary>
           </View>
         )}
@@ -201,6 +228,7 @@ function RightList({ logic }: { logic: CategoryLogic }): React.ReactElement {
 
 export function CategoryPage(): React.ReactElement {
   const logic = usePageLogic(CategoryLogic, () => new CategoryLogic(new CategoryState()));
+  useTabShown(CATEGORY_TAB, logic);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="category.page">
       <SearchView />
@@ -242,6 +270,9 @@ const styles = StyleSheet.create({
   pic: { width: 90, height: 90 },
   sales: { position: 'absolute', color: color.inkFaint },
   price: { position: 'absolute', bottom: 0 },
+  // The drawn circle sits in the target's bottom right corner, where the row places it.
+  cartTarget: { position: 'absolute', right: 0, bottom: 0, width: TARGET, height: TARGET },
   cart: { position: 'absolute', backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   cartIcon: { fontFamily: ICON_FONT, color: color.white },
+  cartBusy: { opacity: 0.6 },
 });

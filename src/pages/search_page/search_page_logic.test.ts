@@ -124,16 +124,39 @@ describe('searching', () => {
     expect([road.held.length, logic.state.sortType]).toEqual([before, '1']);
   });
 
-  it('a search with no records leaves the rows and stops paging until a later search succeeds', async () => {
+  it('a new search without hits empties the list and stops paging; an empty later page keeps the rows', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     await openPageWithFakeTimers();
-    logic.setKeyword('没有这个');
+    logic.setKeyword('橙');
+    await road.last(LIST).answer(page(['O1', 'O2'], 30));
+    const onResults = jest.fn();
+    logic.subscribe((ids) => onResults(ids?.includes('results')));
+    logic.setKeyword('苹果手表');
     await road.last(LIST).answer({ statusCode: '200', totalRec: 0, records: [] });
-    expect([codes(), logic.state.isLoading]).toEqual([['G0'], true]);
+    expect([codes(), onResults.mock.calls.at(-1)]).toEqual([[], [true]]);
     const before = road.held.length;
     logic.state.scrollController.report(1000, 1500, 500);
     await jest.advanceTimersByTimeAsync(100);
     expect(road.held.length).toBe(before);
+
+    logic.setKeyword('橙');
+    await road.last(LIST).answer(page(['O1', 'O2'], 30));
+    logic.state.scrollController.report(1000, 1500, 500);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(road.last(LIST).query).toMatchObject({ start: 2 });
+    await road.last(LIST).answer({ statusCode: '200', totalRec: 30, records: [] });
+    expect(codes()).toEqual(['O1', 'O2']);
+  });
+
+  it.each([
+    ['fails', (r: ReturnType<typeof fakeRoad>) => r.last(LIST).fail()],
+    ['answers an error', (r: ReturnType<typeof fakeRoad>) => r.last(LIST).answer({ statusCode: '500' })],
+  ])('a new search that %s keeps the rows shown', async (_, failIt) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openPage();
+    logic.setKeyword('橙');
+    await failIt(road);
+    expect(codes()).toEqual(['G0']);
   });
 
   it('pages while rows are due, once per end of the list, and never past the total', async () => {
@@ -245,6 +268,24 @@ describe('answers arriving out of order', () => {
   });
 });
 
+describe('history and hot words that failed to load', () => {
+  it('are asked again when the start block shows again, until answered', async () => {
+    logic = new Search_pageLogic();
+    logic.onInit();
+    await road.last(HISTORY).fail();
+    await road.last('Goods_manage/get_hot_search').answer({ statusCode: '200', records: ['草莓'] });
+    type('橙');
+    logic.onTextChanged('');
+    logic.onTextChanged('');
+    expect([road.of(HISTORY).length, road.of('Goods_manage/get_hot_search').length]).toEqual([2, 1]);
+    await road.last(HISTORY).answer({ statusCode: '200', records: [{ search_content: '沃柑' }] });
+    expect(logic.state.historyRecords.map((r) => r.searchContent)).toEqual(['沃柑']);
+    logic.onTextChanged('');
+    logic.onTextEditComplete();
+    expect(road.of(HISTORY).length).toBe(2);
+  });
+});
+
 describe('filter values', () => {
   const none = { points_low: '', points_high: '', price_low: '', price_high: '', goods_class_code_list: '', brand_code_list: '' };
 
@@ -292,5 +333,15 @@ describe('rows', () => {
     await settle();
     expect(jest.mocked(toWebPage).mock.calls).toEqual(Array(pages).fill(['#/Make?brandcode=B1']));
     expect(jest.mocked(nav.toNamed).mock.calls).toEqual(Array(logins).fill(['/login']));
+  });
+
+  it('"进馆" puts the brand code into the web path encoded, as the category tab does', async () => {
+    await openPage();
+    jest.mocked(toWebPage).mockClear();
+    jest.spyOn(Global, 'isLogin').mockResolvedValue(true);
+    logic.state.list[0].brandCode = 'B&1 #X?é';
+    logic.onBrandTap(logic.state.list[0]);
+    await settle();
+    expect(jest.mocked(toWebPage).mock.calls).toEqual([['#/Make?brandcode=B%261+%23X%3F%C3%A9']]);
   });
 });

@@ -2,7 +2,7 @@ import { TextInput } from 'react-native';
 
 import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
-import { judge, shopRequest, type JsonMap } from '../../net/request';
+import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/request';
 import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
@@ -10,6 +10,7 @@ import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, type LoadingClaim } from '../../platform/overlay';
 import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { OnceLoad } from '../../widgets/once_load';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
 import {
   $GoodsListEntityFromJson,
@@ -46,6 +47,9 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   private readonly searches = new Generation();
   private readonly more = new MoreTrigger(() => this.nextPageIfDue());
   private unlisten: (() => void) | null = null;
+  // History and hot words load at start; one that failed is asked again when the start block shows again.
+  private readonly historyLoad = new OnceLoad();
+  private readonly hotLoad = new OnceLoad();
   /** The newest list request's hold on the loading overlay; an older request's end leaves it. */
   private loadingClaim: LoadingClaim | null = null;
 
@@ -81,7 +85,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   }
 
   async getHistoryRecord(): Promise<void> {
-    const answer = await ask('Goods_manage/get_search_log', { limit: HISTORY_LIMIT, type: 1 });
+    const answer = await this.historyLoad.run(() => ask('Goods_manage/get_search_log', { limit: HISTORY_LIMIT, type: 1 }));
     const entity = $HistorySearchPrepareContentEntityFromJson(answer);
     if (!judge(answer) || !hasRecords(answer)) return;
     this.state.historyRecords = entity.records;
@@ -90,7 +94,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   }
 
   async getHotRecord(): Promise<void> {
-    const answer = await ask('Goods_manage/get_hot_search', { limit: HISTORY_LIMIT, type: 1 });
+    const answer = await this.hotLoad.run(() => ask('Goods_manage/get_hot_search', { limit: HISTORY_LIMIT, type: 1 }));
     const entity = $HotPrepareSearchContentEntityFromJson(answer);
     if (!judge(answer) || !hasRecords(answer)) return;
     this.state.hotRecords = entity.records;
@@ -113,7 +117,14 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
       return;
     }
     this.state.associateList = [];
+    this.askStartListsAgain();
     this.update(SCREEN);
+  }
+
+  /** The start block shows again: history and hot words that failed to load are asked again. */
+  private askStartListsAgain(): void {
+    if (this.historyLoad.due) this.getHistoryRecord().catch(failed('history'));
+    if (this.hotLoad.due) this.getHotRecord().catch(failed('hot words'));
   }
 
   async getPrepareContent(text: string): Promise<void> {
@@ -135,6 +146,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     s.associateList = [];
     s.searchContent = this.boxText();
     if (s.searchContent !== '') this.searchFromStart();
+    else this.askStartListsAgain();
     this.update(SCREEN);
   }
 
@@ -178,9 +190,21 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
       log.info('search', 'older answer dropped', { start: from });
       return;
     }
-    if (!judge(answer) || !hasRecords(answer)) return;
+    if (!judge(answer)) return;
+    if (!hasRecords(answer)) {
+      // A new search without hits lists nothing: the rows of an earlier word are no answer to this one.
+      if (from === 0 && Array.isArray(answer.records)) {
+        s.list = [];
+        s.start = 0;
+        s.total = 0;
+        s.noHits = !guess;
+        this.update(WITH_RESULTS);
+      }
+      return;
+    }
     const page = $GoodsListEntityFromJson(answer);
     s.list = from === 0 ? [...page.records] : [...s.list, ...page.records];
+    s.noHits = false;
     s.start = s.list.length;
     // Without a count the list holds all there is.
     s.total = isSet(page, 'totalRec') ? page.totalRec : s.list.length;
@@ -214,6 +238,8 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     // A filter cleared to nothing searches again too, or the rows would stay filtered.
     if (hasFilter(s) || hadFilter) this.searchFromStart();
     this.closeFilter();
+    // "筛选" shows whether a filter narrows the rows.
+    this.update(['layers']);
   }
 
   closeFilter(): void {
@@ -235,7 +261,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     const brandCode = rowText(record, 'brandCode');
     this.checkLogin()
       .then((ok) => {
-        if (ok) toWebPage('#/Make?brandcode=' + brandCode);
+        if (ok) toWebPage('#/Make?brandcode=' + encodeComponent(brandCode));
       })
       .catch(failed('brand page'));
   }

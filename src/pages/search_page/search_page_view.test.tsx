@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, FlatList } from 'react-native';
+import { BackHandler, FlatList, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shopRequest } from '../../net/request';
 import { nav } from '../../platform/navigation';
 import { dialog, overlay, OverlayHost } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
+import { color } from '../../view/theme';
 import { fakeRoad } from './fake_road';
 import { Search_pageLogic } from './search_page_logic';
 import { chipLabel, Search_pagePage } from './search_page_view';
@@ -112,6 +113,27 @@ describe('Search_pagePage', () => {
     fireEvent.press(screen.getByTestId('search.filter'));
     act(() => logic.onClose());
     expect(overlay.count()).toBe(before);
+  });
+});
+
+describe('the filter control', () => {
+  const none = { points_low: '', points_high: '', price_low: '', price_high: '', goods_class_code_list: '', brand_code_list: '' };
+  const on = () => screen.getByTestId('search.filter').props.accessibilityState?.selected;
+  const tint = () => StyleSheet.flatten(screen.getByText('筛选').props.style).color;
+
+  it('shows as on while a filter narrows the rows, a new word\'s rows too, and as off once cleared', async () => {
+    const logic = await openPage();
+    expect([on(), tint()]).toEqual([false, color.ink]);
+    act(() => logic.onConfirm({ ...none, brand_code_list: ',B1' }));
+    expect([on(), tint()]).toEqual([true, color.brand]);
+    await act(async () => {
+      logic.setKeyword('苹果手表');
+      await road.last(LIST).answer({ statusCode: '200', totalRec: 0, records: [] });
+    });
+    expect([on(), tint(), screen.queryByTestId('search.result.0')]).toEqual([true, color.brand, null]);
+    expect(screen.getByText('没有找到相关商品')).toBeTruthy();
+    act(() => logic.onConfirm(none));
+    expect([on(), tint()]).toEqual([false, color.ink]);
   });
 });
 

@@ -12,6 +12,7 @@ import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
 import { settings } from '../../settings';
 import { Custom_price_search_showPage } from '../../view/custom_price_search_show/custom_price_search_show_view';
 import { Custom_tab_selectorPage } from '../../view/custom_tab_selector/custom_tab_selector_view';
+import { hasFilter } from '../../view/selection_prepare/filter_values';
 import { Selection_preparePage } from '../../view/selection_prepare/selection_prepare_view';
 import { color, font, searchColor, widgetColor } from '../../view/theme';
 import { SectionBoundary } from '../../widgets/section_boundary';
@@ -31,6 +32,7 @@ const PICTURE = 120;
 const SUGGESTION_HEIGHT = 40;
 const CHIP_CHARS = 6;
 const FILTER_STRIP = 100;
+export const NO_HITS = '没有找到相关商品';
 
 /** A chip shows at most its first six characters. */
 export const chipLabel = (word: string): string => {
@@ -220,14 +222,23 @@ function FilterLayer({ logic, keyword }: { logic: Search_pageLogic; keyword: str
 }
 
 function ResultArea({ logic }: { logic: Search_pageLogic }): React.ReactElement {
+  // A filter chosen for an earlier word still narrows this one's rows: "筛选" shows it is on.
+  const filtered = hasFilter(logic.state);
   return (
     <>
       <View style={styles.resultTop}>
         <Custom_tab_selectorPage width={su.screenWidth - su.w(96)} onSelectionChange={(i) => logic.onSelectionChange(i)} />
         <View style={styles.divider} />
-        <Pressable style={styles.filter} onPress={() => openFilter(logic)} accessibilityRole="button" testID="search.filter">
-          <Text style={styles.filterText}>筛选</Text>
-          <Image source={filterIcon} style={styles.filterIcon} />
+        <Pressable
+          style={styles.filter}
+          onPress={() => openFilter(logic)}
+          accessibilityRole="button"
+          accessibilityState={{ selected: filtered }}
+          aria-selected={filtered}
+          testID="search.filter"
+        >
+          <Text style={[styles.filterText, filtered && styles.filterOn]}>筛选</Text>
+          <Image source={filterIcon} style={[styles.filterIcon, filtered && styles.filterIconOn]} />
         </Pressable>
       </View>
       <ResultList logic={logic} />
@@ -245,6 +256,13 @@ const ResultList = React.memo(function ResultList({ logic }: { logic: Search_pag
       data={s.list}
       renderItem={renderItem}
       keyExtractor={(r, i) => String(i) + ':' + r.code}
+      ListEmptyComponent={
+        s.noHits ? (
+          <Text style={styles.noHits} testID="search.no_hits">
+            {NO_HITS}
+          </Text>
+        ) : null
+      }
       getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
       initialNumToRender={6}
       maxToRenderPerBatch={6}
@@ -280,7 +298,7 @@ const ResultRow = React.memo(function ResultRow({ logic, record, index }: { logi
         <Text style={styles.rowBrand} numberOfLines={1}>
           {rowText(record, 'brandName')}
         </Text>
-        <Pressable style={styles.brandLink} onPress={() => logic.onBrandTap(record)} hitSlop={6} testID={`search.result.${index}.brand`}>
+        <Pressable style={styles.brandLink} onPress={() => logic.onBrandTap(record)} testID={`search.result.${index}.brand`}>
           <Text style={styles.brandLinkText}>进馆</Text>
           <Text style={styles.brandLinkArrow}>{glyph.forward}</Text>
         </Pressable>
@@ -322,16 +340,21 @@ const styles = StyleSheet.create({
   filter: { width: 78, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: font.md, color: color.ink, fontWeight: 'bold' },
   filterIcon: { width: 14, height: 14, marginLeft: 4 },
+  filterOn: { color: color.brand },
+  filterIconOn: { tintColor: color.brand },
   list: { position: 'absolute', left: 8 },
+  noHits: { marginTop: 80, textAlign: 'center', fontSize: font.md, color: color.inkFaint },
   row: { height: ROW_HEIGHT, flexDirection: 'row', paddingTop: 12 },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: searchColor.picture, borderRadius: 6, overflow: 'hidden' },
   pictureImage: { width: PICTURE, height: PICTURE },
   rowText: { position: 'absolute', left: 130, right: 8, top: 14 },
   rowTitle: { fontSize: font.md, fontWeight: 'bold', color: color.ink },
   rowDescription: { marginTop: 6, fontSize: font.sm, color: color.inkSoft },
-  rowPrice: { position: 'absolute', left: 130, right: 60, bottom: 32 },
+  // The whole width: the brand link lies on the brand's line below.
+  rowPrice: { position: 'absolute', left: 130, right: 8, bottom: 32 },
   rowBrand: { position: 'absolute', left: 130, right: 60, bottom: 12, fontSize: font.sm, color: color.inkFaint },
-  brandLink: { position: 'absolute', right: 4, bottom: 12, width: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // 40 high around the brand line (12 above the edge), as browsers ignore hitSlop.
+  brandLink: { position: 'absolute', right: 4, bottom: 0, width: 50, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   brandLinkText: { fontSize: font.sm, color: color.brand },
   brandLinkArrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.brand, marginLeft: 2 },
   strip: { position: 'absolute', top: 0, left: 0 },

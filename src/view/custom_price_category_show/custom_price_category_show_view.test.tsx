@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -32,11 +32,24 @@ describe('Custom_price_category_showPage', () => {
     expect(screen.queryByText(/券|79/)).toBeNull();
   });
 
-  it('the member box keeps its size whatever the price length, and shows the card name once set', () => {
+  it('the member box is at least 80 units wide and shows the card name once set', () => {
     Global.vipCardName = '金卡';
     render(<Custom_price_category_showPage record={goods({ member_price_now: '12345.678' })} />);
     expect(screen.getByText('金卡￥')).toBeTruthy();
     const box = StyleSheet.flatten(screen.getByTestId('category_price.member_box').props.style);
-    expect([box.width, box.height]).toEqual([su.w(80), su.h(20)]);
+    expect([box.minWidth, box.height, box.overflow]).toEqual([su.w(80), su.h(20), undefined]);
+  });
+
+  it.each([
+    ['wider than its room is drawn smaller, whole, from its bottom left', 148, 113, 113 / 148],
+    ['that fits is drawn as it is', 100, 113, 1],
+  ])('a price line %s', (_, natural, room, scale) => {
+    render(<Custom_price_category_showPage record={goods({ price_now: '99999.99', member_price_now: '99999.99' })} />);
+    const layout = (id: string, width: number) => fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+    layout('category_price.member.room', room);
+    layout('category_price.member', natural);
+    const style = StyleSheet.flatten(screen.getByTestId('category_price.member').props.style);
+    expect(style.transform ?? [{ scale: 1 }]).toEqual([{ scale }]);
+    if (scale !== 1) expect(style.transformOrigin).toBe('left bottom');
   });
 });

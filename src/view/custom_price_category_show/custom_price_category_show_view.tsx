@@ -7,6 +7,7 @@ import { Global } from '../../global';
 import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import { su } from '../../platform/screen';
 import { SectionBoundary } from '../../widgets/section_boundary';
+import { FitRow } from './fit_row';
 import { catalogueColor, color, widgetColor } from '../theme';
 
 export type ListPriceForm = 'plain' | 'points' | 'member';
@@ -35,43 +36,43 @@ export function Custom_price_category_showPage({ record }: { record: GoodsListRe
 
 function PriceForm({ record }: { record: GoodsListRecords }): React.ReactElement {
   const form = listPriceFormOf(record);
-  const place = [styles.form, { bottom: su.h(10) }];
+  const bottom = su.h(10);
   const figure = [styles.price, { fontSize: su.sp(14) }];
   switch (form) {
     case 'points':
       return (
-        <View style={place} testID="category_price.points">
+        <FitRow bottom={bottom} style={styles.baseline} testID="category_price.points">
           <Text style={figure}>{'¥' + record.pointsPrice}</Text>
           <Text style={[styles.points, { fontSize: su.sp(10) }]}>{'+' + record.points + '积分'}</Text>
-        </View>
+        </FitRow>
       );
     case 'member':
       return (
-        <View style={place} testID="category_price.member">
+        <FitRow bottom={bottom} style={styles.baseline} testID="category_price.member">
           <Text style={figure}>¥</Text>
           <Text style={figure}>{record.priceNow + '  '}</Text>
-          <View style={[styles.memberBox, { width: su.w(80), height: su.h(20) }]} testID="category_price.member_box">
+          {/* At least the box's 80 units; a longer member price widens it rather than being cut. */}
+          <View style={[styles.memberBox, { minWidth: su.w(80), height: su.h(20) }]} testID="category_price.member_box">
             <Text style={[styles.member, { fontSize: su.sp(9) }]}>{cardName() + '￥'}</Text>
             <Text style={[styles.member, styles.memberPrice, { fontSize: su.sp(12) }]}>{record.memberPriceNow}</Text>
           </View>
-        </View>
+        </FitRow>
       );
     case 'plain':
       return (
-        <View style={place} testID="category_price.plain">
+        <FitRow bottom={bottom} testID="category_price.plain">
           <Text style={figure}>{'¥' + record.priceNow}</Text>
-        </View>
+        </FitRow>
       );
   }
 }
 
 const styles = StyleSheet.create({
   tag: { flex: 1, alignSelf: 'stretch' },
-  form: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'baseline' },
+  baseline: { alignItems: 'baseline' },
   price: { fontWeight: 'bold', color: widgetColor.price },
   points: { color: color.ink },
-  // The two spaces after the price collapse at a text's end on the web; the gap keeps them apart.
-  memberBox: { flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden', marginLeft: 4 },
+  memberBox: { flexDirection: 'row', alignItems: 'baseline' },
   member: { color: catalogueColor.memberAmber },
   memberPrice: { fontWeight: 'bold' },
 });

@@ -7,11 +7,13 @@ import { Global } from '../../global';
 import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import { su } from '../../platform/screen';
 import { SectionBoundary } from '../../widgets/section_boundary';
+import { FitRow } from '../custom_price_category_show/fit_row';
 import { widgetColor } from '../theme';
 
 const vipIcon = require('../../../assets/images/vip.png');
 
 const DEFAULT_CARD_NAME = '青卡';
+
 
 export type ListPriceForm = 'plain' | 'points' | 'member';
 
@@ -47,27 +49,25 @@ function Form({ record }: { record: GoodsListRecords }): React.ReactElement {
   const price = [styles.price, { fontSize: su.sp(16) }];
   if (form === 'points')
     return (
-      <View style={[styles.at, { bottom: su.h(10) }]} testID="search_price.points">
-        <Text>
-          <Text style={price}>{'¥' + record.pointsPrice}</Text>
-          <Text style={[styles.points, { fontSize: su.sp(12) }]}>{'+' + record.points + '积分'}</Text>
-        </Text>
-      </View>
+      <FitRow bottom={su.h(10)} style={styles.baseline} testID="search_price.points">
+        <Text style={price}>{'¥' + record.pointsPrice}</Text>
+        <Text style={[styles.points, { fontSize: su.sp(12) }]}>{'+' + record.points + '积分'}</Text>
+      </FitRow>
     );
   if (form === 'member')
     return (
-      <View style={[styles.at, styles.row, { bottom: su.h(12) }]} testID="search_price.member">
+      <FitRow bottom={su.h(12)} style={styles.center} testID="search_price.member">
         <Text style={price}>
           <Text>¥</Text>
           <Text>{record.priceNow + '  '}</Text>
         </Text>
         <MemberBadge memberPriceNow={record.memberPriceNow} />
-      </View>
+      </FitRow>
     );
   return (
-    <View style={[styles.at, { bottom: su.h(10) }]} testID="search_price.plain">
+    <FitRow bottom={su.h(10)} testID="search_price.plain">
       <Text style={price}>{'¥' + record.priceNow}</Text>
-    </View>
+    </FitRow>
   );
 }
 
@@ -91,12 +91,12 @@ const BOX_RADIUS = 6;
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  at: { position: 'absolute', left: 0 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  baseline: { alignItems: 'baseline' },
+  center: { alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   price: { fontWeight: 'bold', color: widgetColor.price },
   points: { color: widgetColor.priceRef },
-  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: BADGE_RADIUS, backgroundColor: widgetColor.memberTag },
+  badge: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, borderRadius: BADGE_RADIUS, backgroundColor: widgetColor.memberTag },
   cardName: { color: widgetColor.memberName },
   badgeBox: {
     flex: 1,

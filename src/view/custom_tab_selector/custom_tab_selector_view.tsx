@@ -12,8 +12,13 @@ import { Custom_tab_selectorState } from './custom_tab_selector_state';
 export type Custom_tab_selectorProps = { width: number; onSelectionChange: (index: number) => void };
 
 const BAR_HEIGHT = 50;
-/** The triangles' tap targets reach this far around them. */
-const TRIANGLE_SLOP = 4;
+/**
+ * Tap targets: browsers ignore hitSlop, so each target is a box of its own. A label's is 40 wide
+ * and 44 high around its text; the triangles share a 40-wide column the bar's full height, split
+ * between the two triangles (two 40-high targets do not stack in a 50-high bar).
+ */
+const TARGET_WIDTH = 40;
+const LABEL_TARGET_HEIGHT = 44;
 
 export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab_selectorProps): React.ReactElement {
   const logic = usePageLogic(Custom_tab_selectorLogic, () => new Custom_tab_selectorLogic(new Custom_tab_selectorState()));
@@ -23,33 +28,39 @@ export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab
     logic.setSelection(index);
     onSelectionChange(index);
   };
-  const label = (index: number, text: string) => (
-    <Text
+  const label = (index: number, text: string, alignEnd = false) => (
+    <Pressable
       testID={`search.sort.${index}`}
       accessibilityRole="tab"
+      accessibilityState={{ selected: s.selected[index] }}
       aria-selected={s.selected[index]}
       onPress={() => tap(index)}
-      style={[styles.label, { fontSize: su.sp(font.md), color: s.selected[index] ? color.brand : searchColor.tabIdle }]}
+      style={[styles.labelTarget, alignEnd && styles.labelTargetEnd]}
     >
-      {text}
-    </Text>
+      <Text style={[styles.label, { fontSize: su.sp(font.md), color: s.selected[index] ? color.brand : searchColor.tabIdle }]}>{text}</Text>
+    </Pressable>
   );
   const tw = su.w(6);
   const th = su.h(8);
+  const upTop = su.w(13);
+  const gap = su.h(2);
+  // The two targets meet halfway between the triangles.
+  const split = upTop + th + gap / 2;
   const triangle = (index: number, up: boolean) => (
     <Pressable
       testID={`search.sort.${index}`}
       accessibilityRole="tab"
       accessibilityLabel={up ? '价格从低到高' : '价格从高到低'}
+      accessibilityState={{ selected: s.selected[index] }}
       aria-selected={s.selected[index]}
       onPress={() => tap(index)}
-      hitSlop={TRIANGLE_SLOP}
-      style={{ width: su.w(12), height: th, alignItems: 'center' }}
+      style={{ width: TARGET_WIDTH, height: up ? split : BAR_HEIGHT - split }}
     >
       <View
+        testID={`search.sort.${index}.shape`}
         style={[
           styles.triangle,
-          { borderLeftWidth: tw, borderRightWidth: tw },
+          { top: up ? upTop : gap / 2, left: su.w(2), borderLeftWidth: tw, borderRightWidth: tw },
           up
             ? { borderBottomWidth: th, borderBottomColor: s.selected[index] ? color.brand : searchColor.tabIdle }
             : { borderTopWidth: th, borderTopColor: s.selected[index] ? color.brand : searchColor.tabIdle },
@@ -58,13 +69,15 @@ export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab
     </Pressable>
   );
   const box = { width: s.tabWidth, height: BAR_HEIGHT };
+  const labelBox = su.w(45);
   return (
     <View style={[styles.bar, { width }]} testID="search.sort">
       <View style={[styles.box, box]}>{label(0, '综合')}</View>
       <View style={[styles.box, box]}>{label(1, '销量')}</View>
+      {/* Over the next box: the triangles' column reaches into the empty edge of "上新". */}
       <View style={[styles.price, { width: s.tabWidth + su.w(10), height: BAR_HEIGHT }]}>
-        <View style={[styles.priceLabel, { width: su.w(45) }]}>{label(PRICE, '价格')}</View>
-        <View style={{ marginTop: su.w(13), marginLeft: su.w(2), gap: su.h(2) }}>
+        <View style={[styles.priceLabel, { width: labelBox }]}>{label(PRICE, '价格', true)}</View>
+        <View style={[styles.triangles, { left: labelBox }]}>
           {triangle(PRICE_UP, true)}
           {triangle(PRICE_DOWN, false)}
         </View>
@@ -77,8 +90,18 @@ export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
+  labelTarget: { width: TARGET_WIDTH, height: LABEL_TARGET_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  labelTargetEnd: { alignItems: 'flex-end' },
   label: { fontWeight: 'bold' },
-  price: { flexDirection: 'row' },
+  price: { flexDirection: 'row', zIndex: 1 },
   priceLabel: { height: BAR_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
-  triangle: { width: 0, height: 0, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderStyle: 'solid' },
+  triangles: { position: 'absolute', top: 0, width: TARGET_WIDTH, height: BAR_HEIGHT },
+  triangle: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderStyle: 'solid',
+  },
 });
