@@ -18,6 +18,7 @@ import { OverlayHost } from './platform/overlay';
 import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
 import { laterPage } from './view/lazy_page';
+import { SectionBoundary } from './widgets/section_boundary';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
 
 // The splash and the tab shell are drawn at start; every other page loads on first use, or
@@ -101,6 +102,15 @@ export function TapToHideKeyboard({ children }: { children: React.ReactNode }): 
   );
 }
 
+/** Every route under its own boundary: a page whose build fails leaves that page empty, never the app. */
+function wrapRoute(content: React.ReactNode): React.ReactNode {
+  return (
+    <TapToHideKeyboard>
+      <SectionBoundary area="route">{content}</SectionBoundary>
+    </TapToHideKeyboard>
+  );
+}
+
 export function MyApp(): React.ReactElement {
   useEffect(() => onLifecycle(onForeground), []);
   useEffect(() => {
@@ -111,7 +121,7 @@ export function MyApp(): React.ReactElement {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
+        <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={wrapRoute} />
         <OverlayHost />
         <SystemBars />
       </SafeAreaProvider>

@@ -14,10 +14,11 @@ import { Custom_price_search_showPage } from '../../view/custom_price_search_sho
 import { Custom_tab_selectorPage } from '../../view/custom_tab_selector/custom_tab_selector_view';
 import { Selection_preparePage } from '../../view/selection_prepare/selection_prepare_view';
 import { color, font, searchColor, widgetColor } from '../../view/theme';
+import { readOr, rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
-import type { GoodsListRecords } from '../models';
+import type { GoodsListRecords, PrepareSearchContentRecords } from '../models';
 import { useBackClose } from './back_close';
 import { Search_pageLogic } from './search_page_logic';
 import { rowText, Search_pageState } from './search_page_state';
@@ -158,7 +159,7 @@ function StartBlock({ logic }: { logic: Search_pageLogic }): React.ReactElement 
               <Image source={deleteIcon} style={styles.deleteIcon} />
             </Pressable>,
           )}
-          <Chips words={s.historyRecords.map((r) => r.searchContent)} logic={logic} id="history" />
+          <Chips words={s.historyRecords.map((r) => readOr(() => r.searchContent, ''))} logic={logic} id="history" />
         </View>
       ) : null}
       <View style={{ height: s.hotHeight }} testID="search.hot">
@@ -174,19 +175,22 @@ function Suggestions({ logic }: { logic: Search_pageLogic }): React.ReactElement
   return (
     <View>
       {s.associateList.map((r, i) => (
-        <SectionBoundary key={i} area="search">
-          <Pressable
-            style={[styles.suggestion, { width: su.screenWidth - su.w(20) }]}
-            onPress={() => logic.setKeyword(r.searchContent)}
-            testID={`search.suggestion.${i}`}
-          >
-            <Text style={styles.suggestionText} numberOfLines={1}>
-              {r.searchContent}
-            </Text>
-          </Pressable>
+        <SectionBoundary key={i} area="search" data={r}>
+          <Suggestion logic={logic} record={r} i={i} />
         </SectionBoundary>
       ))}
     </View>
+  );
+}
+
+function Suggestion({ logic, record: r, i }: { logic: Search_pageLogic; record: PrepareSearchContentRecords; i: number }): React.ReactElement {
+  const word = r.searchContent;
+  return (
+    <Pressable style={[styles.suggestion, { width: su.screenWidth - su.w(20) }]} onPress={() => logic.setKeyword(word)} testID={`search.suggestion.${i}`}>
+      <Text style={styles.suggestionText} numberOfLines={1}>
+        {word}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -244,7 +248,7 @@ const ResultList = React.memo(function ResultList({ logic }: { logic: Search_pag
       style={[styles.list, { top: su.h(42), width: su.screenWidth - 16, height: s.bodyHeight - su.h(80) }]}
       data={s.list}
       renderItem={renderItem}
-      keyExtractor={(r, i) => String(i) + ':' + r.code}
+      keyExtractor={(r, i) => rowKey(i, () => r.code)}
       getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
       initialNumToRender={6}
       maxToRenderPerBatch={6}
@@ -261,7 +265,7 @@ const ResultList = React.memo(function ResultList({ logic }: { logic: Search_pag
 
 const ResultRow = React.memo(function ResultRow({ logic, record, index }: { logic: Search_pageLogic; record: GoodsListRecords; index: number }) {
   return (
-    <SectionBoundary area="search">
+    <SectionBoundary area="search" data={record}>
       <Pressable style={styles.row} onPress={() => logic.onRowTap(record)} testID={`search.result.${index}`}>
         <View style={styles.picture}>
           {rowText(record, 'positionPicUrl') ? <Image source={{ uri: rowText(record, 'positionPicUrl') }} style={styles.pictureImage} /> : null}
