@@ -362,3 +362,16 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
     expect(failed).toEqual([]);
   });
 });
+
+describe('a row that failed once', () => {
+  it('shows the record that takes its place when the category changes', async () => {
+    const goods = LISTS.find((l) => l.name === 'category goods')!;
+    bend = { list: goods, change: (rows) => void delete rows[0].short_title };
+    await category();
+    expect(screen.queryByTestId('category.goods.0')).toBeNull();
+    expect(screen.getByTestId('category.goods.1')).toBeTruthy();
+    bend = null;
+    await press('category.main.1');
+    expect(screen.getByTestId('category.goods.0')).toBeTruthy();
+  });
+});
