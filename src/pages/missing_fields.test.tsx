@@ -23,6 +23,7 @@ import { SectionBoundary } from '../widgets/section_boundary';
 import { AppraisalPage } from './appraisal/appraisal_view';
 import { CategoryPage } from './category/category_view';
 import { Commodity_infoPage } from './commodity_info/commodity_info_view';
+import { HomePage } from './home/home_view';
 import { IndexPage } from './index/index_view';
 import { Search_pagePage } from './search_page/search_page_view';
 import { ShopCartPage } from './shop_cart/shop_cart_view';
@@ -78,9 +79,9 @@ type List = {
   show: () => Promise<void>;
   /** Opens the sheet the list is on; only the fields the sheet reads are left out then. */
   open?: () => Promise<void>;
-  /** The first record's slot and the second's; only the first may go blank. */
+  /** The first record's slot and another's (a pattern: any of them); only the first may go blank. */
   first: string;
-  second?: string;
+  second?: string | RegExp;
   /** The rest of the screen, which must stay whatever the list holds; the first is the screen's own. */
   rest: string[];
   /**
@@ -165,6 +166,8 @@ const DETAIL_GOODS = 'G1001';
 const detail = () => showScreen(<Commodity_infoPage arg={DETAIL_GOODS} />);
 const DETAIL_REST = ['commodity_info.top_bar', 'commodity_info.bottom_bar', 'item_title'];
 const cart = () => showScreen(<ShopCartPage />);
+const account = () => showScreen(<HomePage />);
+const ACCOUNT_REST = ['home.page', 'home.orders', 'home.menu.0'];
 const CART_REST = ['shop_cart.page', 'shop_cart.manage'];
 
 async function search(keyword?: string, typed?: string): Promise<void> {
@@ -258,8 +261,48 @@ const LISTS: List[] = [
     // without any field the page has no goods, and so no guarantee to show
     dropped: ['every record empty'],
   },
+  {
+    name: 'filter brands',
+    asks: path('Brand_manage/get_brand_class'),
+    entity: 'BrandClassToSelectBrand',
+    rows: (a) => a.brand as Records,
+    show: () => search('柚'),
+    open: () => press('search.filter'),
+    first: 'filter.brand.0',
+    second: 'filter.brand.1',
+    rest: [...SEARCH_REST, 'filter.confirm', 'filter.class.0'],
+    // the panel keeps the choices of the codes it is sent: an entry without one drops the answer
+    dropped: ['brand_code', 'every record empty'],
+  },
+  {
+    name: 'filter classes',
+    asks: path('Brand_manage/get_brand_class'),
+    entity: 'BrandClassToSelectClass',
+    rows: (a) => a.class as Records,
+    show: () => search('柚'),
+    open: () => press('search.filter'),
+    first: 'filter.class.0',
+    second: 'filter.class.1',
+    rest: [...SEARCH_REST, 'filter.confirm', 'filter.brand.0'],
+    dropped: ['class_code', 'every record empty'],
+  },
+  // the account tab
+  { name: 'account', asks: path('User_manage/user_center'), entity: 'UserCenterEntity', rows: (a) => [a], show: account, first: 'home.user_name', rest: ACCOUNT_REST },
+  { name: 'order counters', asks: path('Order_manage/count_order'), entity: 'CountOrderRecords', rows: (a) => [a.records as JsonMap], show: account, first: 'home.order.0', second: 'home.order.1', rest: ACCOUNT_REST },
   // the cart tab and its sheets
   { name: 'cart shops', asks: path('User_cart_manage/cart_search'), entity: 'CartSearchRecords', rows: records, show: cart, first: 'shop_cart.shop.SH01', second: 'shop_cart.shop.SH02', rest: CART_REST },
+  { name: 'cart goods', asks: path('User_cart_manage/cart_search'), entity: 'CartSearchRecordsGoods', rows: (a) => (a.records as Records)[0].goods as Records, show: cart, first: 'shop_cart.goods.CT00001', second: 'shop_cart.goods.CT00002', rest: CART_REST },
+  {
+    name: 'empty cart recommendations',
+    asks: path('Goods_manage/get_goods_list'),
+    entity: 'GoodsListRecords',
+    rows: records,
+    // a shopper new to the shop: an empty cart
+    show: () => (server.shop.sessions.set(session, server.shop.addUser('13900000009').id), cart()),
+    first: 'shop_cart.guess',
+    second: /^shop_cart\.guess\.G/,
+    rest: [...CART_REST, 'shop_cart.empty.go'],
+  },
   {
     name: 'cart shop coupon sheet',
     asks: path('Coupon_manage/get_all_coupon_list'),
@@ -346,10 +389,10 @@ afterEach(() => {
 });
 
 /** What is wrong with the screen as shown: a failure that left it, or a part that is gone. */
-function faults(list: List, mayGo: readonly (string | undefined)[]): string[] {
+function faults(list: List, mayGo: readonly (string | RegExp | undefined)[]): string[] {
   const out: string[] = escaped.map((e) => 'escaped: ' + String(e));
   for (const id of [...list.rest, list.first, list.second]) {
-    if (id && !mayGo.includes(id) && !screen.queryByTestId(id)) out.push('gone: ' + id);
+    if (id && !mayGo.includes(id) && !screen.queryAllByTestId(id).length) out.push('gone: ' + String(id));
   }
   return out;
 }
