@@ -217,6 +217,9 @@ const LISTS: List[] = [
   { name: 'search results', asks: path('Goods_manage/get_goods_list'), entity: 'GoodsListRecords', rows: records, show: () => search('柚'), first: 'search.result.0', second: 'search.result.1', rest: SEARCH_REST },
   // the goods detail page and its sheets
   { name: 'detail recommendations', asks: path('Goods_manage/get_goods_list'), entity: 'GoodsListRecords', rows: records, show: detail, first: 'commodity_info.guess.0', second: 'commodity_info.guess.1', rest: DETAIL_REST },
+  { name: 'goods detail', asks: path('Goods_manage/get_goods_details'), entity: 'GoodsDetailEntity', rows: (a) => [a], show: detail, first: 'item_title', rest: DETAIL_REST },
+  { name: 'detail pictures', asks: path('Goods_manage/get_goods_details'), entity: 'GoodsDetailBannerImages', rows: (a) => a.banner_images as Records, show: detail, first: 'commodity_info.carousel', rest: DETAIL_REST },
+  { name: 'detail SKUs', asks: path('Goods_manage/get_goods_details'), entity: 'GoodsDetailSkus', rows: (a) => a.skus as Records, show: detail, open: () => press('item_title.spec'), first: 'chooser.price', rest: [...DETAIL_REST, 'chooser.add', 'chooser.group.0'] },
   {
     name: 'detail SKU groups',
     asks: path('Goods_manage/get_goods_details'),
