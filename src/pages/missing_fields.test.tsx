@@ -429,7 +429,8 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
         : faults(list, what === 'every record empty' ? [list.first, list.second] : [list.first]);
       if (wrong.length) failed.push(`${what}: ${wrong.join(', ')}`);
     }
-    process.stdout.write(`[missing_fields] ${list.name}: ${cases.length - failed.length} of ${cases.length} held\n`);
+    const white = failed.filter((f) => f.includes('escaped: ')).length;
+    process.stdout.write(`[missing_fields] ${list.name}: ${cases.length - failed.length} of ${cases.length} held, ${white} reached the app's root\n`);
     expect(failed).toEqual([]);
   });
 });
