@@ -429,8 +429,9 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
         : faults(list, what === 'every record empty' ? [list.first, list.second] : [list.first]);
       if (wrong.length) failed.push(`${what}: ${wrong.join(', ')}`);
     }
-    const white = failed.filter((f) => f.includes('escaped: ')).length;
-    process.stdout.write(`[missing_fields] ${list.name}: ${cases.length - failed.length} of ${cases.length} held, ${white} reached the app's root\n`);
+    // a failure out of the screen, or one that took the whole screen: a white app before routes had boundaries
+    const white = failed.filter((f) => f.includes('escaped: ') || f.includes('gone: ' + list.rest[0] + ',') || f.endsWith('gone: ' + list.rest[0])).length;
+    process.stdout.write(`[missing_fields] ${list.name}: ${cases.length - failed.length} of ${cases.length} held, ${white} took the whole screen\n`);
     expect(failed).toEqual([]);
   });
 });
