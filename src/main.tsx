@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { UnsetFieldError } from './generated/json/base/entity';
 import { Global } from './global';
 import { preloadTabs } from './pages/index_app/index_app_tabs';
 import { Index_appPage } from './pages/index_app/index_app_view';
@@ -129,11 +130,29 @@ export function MyApp(): React.ReactElement {
   );
 }
 
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = { getGlobalHandler(): ErrorHandler; setGlobalHandler(handler: ErrorHandler): void };
+
+/**
+ * An answer field read unset where no section catches it (a tap's handler, a timer) ends only what
+ * was running: it is written to the console and never ends the app, as devices do with any error
+ * left uncaught.
+ */
+export function keepAppOnUnsetField(utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils): void {
+  if (!utils) return;
+  const next = utils.getGlobalHandler();
+  utils.setGlobalHandler((error, isFatal) => {
+    if (error instanceof UnsetFieldError) log.error('app', 'unset field read', { error: String(error) });
+    else next(error, isFatal);
+  });
+}
+
 let initDone: Promise<void> | null = null;
 
 /** Starts the session store once; the application is shown only after it completes. */
 export function main(): Promise<void> {
   StatusBar.setBarStyle('light-content'); // the brand colour behind it is drawn by SystemBars
+  if (!initDone) keepAppOnUnsetField();
   if (!initDone)
     initDone = Global.init().catch((e) => {
       // A failed store must not keep the app from starting: it runs with the defaults.
