@@ -301,11 +301,9 @@ test('a new search without hits lists nothing, and a filter still on shows as on
   await box(page).fill('苹果手表');
   await box(page).press('Enter');
   await expect(page.getByTestId('search.result.0')).toHaveCount(0);
-  await expect(page.getByText('没有找到相关商品')).toBeVisible();
   expect((await searches(page)).at(-1)).toMatchObject({ search_content: '苹果手表', brand_code_list: ',B01' });
   await expect(page.getByTestId('search.filter')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-catsearch/search-no-hits.png' });
 });
 
 test('member prices show whole beside their badge, up to 99999.99', async ({ page, request }) => {

@@ -4,11 +4,12 @@ import React from 'react';
 import { AppState, Pressable, Text, TextInput } from 'react-native';
 
 import { Global } from './global';
-import { hideKeyboard, MyApp, onForeground, TapToHideKeyboard } from './main';
+import { UnsetFieldError } from './generated/json/base/entity';
+import { hideKeyboard, keepAppOnUnsetField, MyApp, onForeground, TapToHideKeyboard } from './main';
 import { keyboard } from './platform/keyboard';
 import type { LifecycleState } from './platform/lifecycle';
 import { nav } from './platform/navigation';
-import { dialog } from './platform/overlay';
+import { dialog, toast } from './platform/overlay';
 import { prefs } from './platform/prefs';
 import { registry } from './platform/registry';
 import { routeTracker } from './platform/route_tracker';
@@ -17,7 +18,13 @@ import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // the shell's own screens load from the shop; here only the way to it matters
-jest.mock('./pages/index_app/index_app_view', () => ({ Index_appPage: () => null }));
+let mockShellFails = false;
+jest.mock('./pages/index_app/index_app_view', () => ({
+  Index_appPage: () => {
+    if (mockShellFails) throw new Error('shell failed to build');
+    return null;
+  },
+}));
 
 function openWebPage(path: string, paying: boolean): void {
   const logic = new Goods_webviewLogic();
@@ -158,5 +165,38 @@ describe('start-up through the splash', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(nav.stack()).toEqual(['/']);
     expect(registry.isRegistered(Splash_pageLogic)).toBe(false); // dropped with its route
+  });
+});
+
+describe('failures the app outlives', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    mockShellFails = false;
+    jest.useRealTimers();
+  });
+
+  it('a route whose page fails to build shows empty; the app and its overlays stay', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    Global.isFirstInstall = false;
+    mockShellFails = true;
+    render(<MyApp />);
+    act(() => jest.advanceTimersByTime(1300));
+    expect(nav.stack()).toEqual(['/']);
+    act(() => toast.show('还在'));
+    expect(screen.getByText('还在')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+  });
+
+  it('an unset field read outside every section is written to the console; other errors go on as before', () => {
+    const earlier = jest.fn();
+    let handler: (e: unknown, fatal?: boolean) => void = earlier;
+    keepAppOnUnsetField({ getGlobalHandler: () => handler, setGlobalHandler: (h) => (handler = h) });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    handler(new UnsetFieldError('GoodsListRecords', 'code'), true);
+    expect(earlier).not.toHaveBeenCalled();
+    expect(String(error.mock.calls[0][0])).toContain('[app] unset field read');
+    const other = new Error('other');
+    handler(other, true);
+    expect(earlier).toHaveBeenCalledWith(other, true);
   });
 });

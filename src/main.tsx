@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { UnsetFieldError } from './generated/json/base/entity';
 import { Global } from './global';
 import { preloadTabs } from './pages/index_app/index_app_tabs';
 import { Index_appPage } from './pages/index_app/index_app_view';
@@ -18,6 +19,7 @@ import { OverlayHost } from './platform/overlay';
 import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
 import { laterPage } from './view/lazy_page';
+import { SectionBoundary } from './widgets/section_boundary';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
 
 // The splash and the tab shell are drawn at start; every other page loads on first use, or
@@ -101,6 +103,15 @@ export function TapToHideKeyboard({ children }: { children: React.ReactNode }): 
   );
 }
 
+/** Every route under its own boundary: a page whose build fails leaves that page empty, never the app. */
+function wrapRoute(content: React.ReactNode): React.ReactNode {
+  return (
+    <TapToHideKeyboard>
+      <SectionBoundary area="route">{content}</SectionBoundary>
+    </TapToHideKeyboard>
+  );
+}
+
 export function MyApp(): React.ReactElement {
   useEffect(() => onLifecycle(onForeground), []);
   useEffect(() => {
@@ -111,7 +122,7 @@ export function MyApp(): React.ReactElement {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
+        <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={wrapRoute} />
         <OverlayHost />
         <SystemBars />
       </SafeAreaProvider>
@@ -119,11 +130,29 @@ export function MyApp(): React.ReactElement {
   );
 }
 
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = { getGlobalHandler(): ErrorHandler; setGlobalHandler(handler: ErrorHandler): void };
+
+/**
+ * An answer field read unset where no section catches it (a tap's handler, a timer) ends only what
+ * was running: it is written to the console and never ends the app, as devices do with any error
+ * left uncaught.
+ */
+export function keepAppOnUnsetField(utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils): void {
+  if (!utils) return;
+  const next = utils.getGlobalHandler();
+  utils.setGlobalHandler((error, isFatal) => {
+    if (error instanceof UnsetFieldError) log.error('app', 'unset field read', { error: String(error) });
+    else next(error, isFatal);
+  });
+}
+
 let initDone: Promise<void> | null = null;
 
 /** Starts the session store once; the application is shown only after it completes. */
 export function main(): Promise<void> {
   StatusBar.setBarStyle('light-content'); // the brand colour behind it is drawn by SystemBars
+  if (!initDone) keepAppOnUnsetField();
   if (!initDone)
     initDone = Global.init().catch((e) => {
       // A failed store must not keep the app from starting: it runs with the defaults.

@@ -7,6 +7,7 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, Vie
 
 import { Layer, LayoutRoot } from './layout_root';
 import { color } from '../view/theme';
+import { SectionBoundary } from '../widgets/section_boundary';
 import { routeTracker } from './route_tracker';
 
 type Render = () => React.ReactNode;
@@ -247,6 +248,27 @@ export const toast = {
   },
 };
 
+/**
+ * An entry builds inside its own boundary: a sheet that fails to build takes only itself away, never
+ * the app, and its owner, seeing it gone, may open it again.
+ */
+function Entry({ id, render }: { id: number; render: Render }): React.ReactElement {
+  const drop = (): void => {
+    if (!entries.some((e) => e.id === id)) return;
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+  };
+  return (
+    <SectionBoundary area="overlay" onFail={() => setTimeout(drop, 0)}>
+      <Built render={render} />
+    </SectionBoundary>
+  );
+}
+
+function Built({ render }: { render: Render }): React.ReactNode {
+  return render();
+}
+
 export function OverlayHost(): React.ReactElement {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -260,7 +282,9 @@ export function OverlayHost(): React.ReactElement {
   return (
     <LayoutRoot style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (
-        <Layer key={e.id}>{e.render()}</Layer>
+        <Layer key={e.id}>
+          <Entry id={e.id} render={e.render} />
+        </Layer>
       ))}
     </LayoutRoot>
   );

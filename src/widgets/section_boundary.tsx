@@ -4,17 +4,33 @@ import React from 'react';
 
 import { log } from '../platform/log';
 
-type Props = { area: string; children: React.ReactNode };
+type Props = {
+  area: string;
+  children: React.ReactNode;
+  /**
+   * What the section shows (its record, its list). A failed section is built again once this is
+   * another value: a row that failed for one record must not stay blank for the next.
+   */
+  data?: unknown;
+  /** Told once the section has failed, after the failure was written to the console. */
+  onFail?: () => void;
+};
+type State = { failed: boolean; data: unknown };
 
-export class SectionBoundary extends React.Component<Props, { failed: boolean }> {
-  state = { failed: false };
+export class SectionBoundary extends React.Component<Props, State> {
+  state: State = { failed: false, data: this.props.data };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return Object.is(props.data, state.data) ? null : { failed: false, data: props.data };
   }
 
   componentDidCatch(error: unknown): void {
     log.error(this.props.area, 'section build failed', { error: String(error) });
+    this.props.onFail?.();
   }
 
   render(): React.ReactNode {

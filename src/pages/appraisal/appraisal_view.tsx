@@ -8,8 +8,10 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { catalogueColor, font, space } from '../../view/theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
+import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper, SwiperController } from '../../widgets/swiper';
+import type { AdSearchRecords, AppraisalSearchRecords } from '../models';
 import { AppraisalLogic } from './appraisal_logic';
 import { AppraisalState } from './appraisal_state';
 import { APPRAISAL_TAB, useTabShown } from '../tab_shown';
@@ -40,8 +42,9 @@ export function pageScale(page: number, index: number, count: number): number {
   return 1 - (1 - NEIGHBOUR_SCALE) * Math.min(1, away);
 }
 
-function AdPage({ controller, index, count, uri }: { controller: SwiperController; index: number; count: number; uri: string }): React.ReactElement {
+function AdPage({ controller, index, count, ad }: { controller: SwiperController; index: number; count: number; ad: AdSearchRecords }): React.ReactElement {
   const page = useSyncExternalStore(controller.subscribe, controller.getPage);
+  const uri = ad.url;
   const scale = pageScale(page, index, count);
   return (
     <View style={styles.adPage} testID={`appraisal.ad.${index}`}>
@@ -64,8 +67,8 @@ function Carousel({ logic }: { logic: AppraisalLogic }): React.ReactElement {
       autoplayDelay={AD_TURN_MS}
       onTap={(i) => logic.onAdTap(i)}
       renderItem={(i) => (
-        <SectionBoundary area="appraisal">
-          <AdPage controller={controller} index={i} count={n} uri={s.adList[i].url} />
+        <SectionBoundary area="appraisal" data={s.adList[i]}>
+          <AdPage controller={controller} index={i} count={n} ad={s.adList[i]} />
         </SectionBoundary>
       )}
       pagination={(config) => <ZhiHuSwiperPagination config={config} />}
@@ -79,17 +82,23 @@ function Articles({ logic }: { logic: AppraisalLogic }): React.ReactElement {
     <View style={{ height: s.listHeight }} testID="appraisal.articles">
       {s.list.map((article, i) => (
         <Pressable
-          key={i + ':' + article.code}
+          key={rowKey(i, () => article.code)}
           testID={`appraisal.article.${i}`}
           accessibilityRole="link"
           style={[styles.article, { height: su.h(190), marginTop: su.h(2), marginBottom: su.h(3) }]}
           onPress={() => logic.onArticleTap(i)}
         >
-          {article.listPositionPic ? <Image source={{ uri: article.listPositionPic }} style={styles.articlePicture} resizeMode="cover" /> : null}
+          <SectionBoundary area="appraisal" data={article}>
+            <ArticlePicture article={article} />
+          </SectionBoundary>
         </Pressable>
       ))}
     </View>
   );
+}
+
+function ArticlePicture({ article }: { article: AppraisalSearchRecords }): React.ReactElement | null {
+  return article.listPositionPic ? <Image source={{ uri: article.listPositionPic }} style={styles.articlePicture} resizeMode="cover" /> : null;
 }
 
 function Page({ logic }: { logic: AppraisalLogic }): React.ReactElement {

@@ -9,10 +9,11 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { Custom_price_category_showPage } from '../../view/custom_price_category_show/custom_price_category_show_view';
 import { SearchView } from '../../view/search/search_view';
+import { readOr, rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import { catalogueColor, color, font } from '../../view/theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
-import type { GoodsListRecords } from '../models';
+import type { GoodsListRecords, ProductClassifyRecords } from '../models';
 import { toGoodsDetail } from '../openers';
 import { CategoryLogic, chipLabel } from './category_logic';
 import { CategoryState, rowText, SUB_ROW_HEIGHT } from './category_state';
@@ -39,11 +40,11 @@ function LeftList({ logic }: { logic: CategoryLogic }): React.ReactElement {
       <FlatList
         data={s.parentCategory}
         extraData={[s.mainIndex, s.subIndex, s.subListHeight, s.subCategory]}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={(item, i) => rowKey(i, () => item.code)}
         renderItem={({ item, index }) => {
           const selected = index === s.mainIndex;
           return (
-            <SectionBoundary area="category">
+            <SectionBoundary area="category" data={item}>
             <Pressable
               testID={`category.main.${index}`}
               accessibilityRole="tab"
@@ -57,13 +58,15 @@ function LeftList({ logic }: { logic: CategoryLogic }): React.ReactElement {
               ]}
             >
               <View style={styles.mainName}>
-                <Text style={[styles.mainText, selected && styles.bold]}>{item.name}</Text>
+                <SectionBoundary area="category" data={item}>
+                  <MainName record={item} selected={selected} />
+                </SectionBoundary>
               </View>
               <View style={[{ height: s.subListHeight }, !selected && styles.hidden]}>
                 {selected
                   ? s.subCategory.map((sub, j) => (
-                      <SectionBoundary key={j} area="category">
-                        <SubRow logic={logic} name={sub.name} j={j} />
+                      <SectionBoundary key={rowKey(j, () => sub.code)} area="category" data={sub}>
+                        <SubRow logic={logic} record={sub} j={j} />
                       </SectionBoundary>
                     ))
                   : null}
@@ -77,7 +80,11 @@ function LeftList({ logic }: { logic: CategoryLogic }): React.ReactElement {
   );
 }
 
-function SubRow({ logic, name, j }: { logic: CategoryLogic; name: string; j: number }): React.ReactElement {
+function MainName({ record, selected }: { record: ProductClassifyRecords; selected: boolean }): React.ReactElement {
+  return <Text style={[styles.mainText, selected && styles.bold]}>{record.name}</Text>;
+}
+
+function SubRow({ logic, record, j }: { logic: CategoryLogic; record: ProductClassifyRecords; j: number }): React.ReactElement {
   const selected = j === logic.state.subIndex;
   return (
     <Pressable
@@ -88,7 +95,7 @@ function SubRow({ logic, name, j }: { logic: CategoryLogic; name: string; j: num
     >
       {selected ? <View style={styles.subBar} /> : null}
       <Text style={[styles.subText, { fontSize: su.sp(10) }, selected && { color: color.brand }]} numberOfLines={1}>
-        {name}
+        {record.name}
       </Text>
     </Pressable>
   );
@@ -99,30 +106,36 @@ function Chips({ logic }: { logic: CategoryLogic }): React.ReactElement {
   const current = s.currentWrapCategory;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: su.h(32), flexGrow: 0 }} contentContainerStyle={styles.chips}>
-      {s.wrapCategory.map((chip, k) => {
-        const selected = k === s.wrapIndex;
-        const ringed = current !== undefined && chip.name === current.name;
-        return (
-          <Pressable
-            key={k}
-            testID={`category.chip.${k}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => {
-              if (k !== s.wrapIndex) logic.setWrapCategory(k);
-            }}
-            style={[
-              styles.chip,
-              { borderRadius: su.r(15), height: su.h(26) },
-              ringed ? { borderWidth: su.r(1), borderColor: color.brand } : styles.noRing,
-              selected && styles.chipSelected,
-            ]}
-          >
-            <Text style={[{ fontSize: su.sp(10) }, selected ? styles.chipTextSelected : styles.chipText]}>{chipLabel(chip.name)}</Text>
-          </Pressable>
-        );
-      })}
+      {s.wrapCategory.map((chip, k) => (
+        <SectionBoundary key={rowKey(k, () => chip.code)} area="category" data={chip}>
+          <Chip logic={logic} chip={chip} k={k} current={current} />
+        </SectionBoundary>
+      ))}
     </ScrollView>
+  );
+}
+
+function Chip({ logic, chip, k, current }: { logic: CategoryLogic; chip: ProductClassifyRecords; k: number; current: ProductClassifyRecords | undefined }): React.ReactElement {
+  const s = logic.state;
+  const selected = k === s.wrapIndex;
+  const ringed = current !== undefined && readOr(() => chip.name === current.name, false);
+  return (
+    <Pressable
+      testID={`category.chip.${k}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => {
+        if (k !== s.wrapIndex) logic.setWrapCategory(k);
+      }}
+      style={[
+        styles.chip,
+        { borderRadius: su.r(15), height: su.h(26) },
+        ringed ? { borderWidth: su.r(1), borderColor: color.brand } : styles.noRing,
+        selected && styles.chipSelected,
+      ]}
+    >
+      <Text style={[{ fontSize: su.sp(10) }, selected ? styles.chipTextSelected : styles.chipText]}>{chipLabel(chip.name)}</Text>
+    </Pressable>
   );
 }
 
@@ -205,11 +218,11 @@ function RightList({ logic }: { logic: CategoryLogic }): React.ReactElement {
         style={styles.goods}
         data={s.list}
         extraData={s.addingCode}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={(item, i) => rowKey(i, () => item.code)}
         renderItem={({ item, index }) => (
           // A record missing a field it must show leaves its row empty, not the tab.
           <View style={{ height: step }}>
-            <SectionBoundary area="category">
+            <SectionBoundary area="category" data={item}>
               <GoodsRow logic={logic} record={item} i={index} busy={s.addingCode !== null && s.addingCode === rowText(item, 'code')} />
             </SectionBoundary>
           </View>

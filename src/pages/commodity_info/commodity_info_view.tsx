@@ -93,15 +93,15 @@ function InfoMain({ logic, arg }: { logic: Commodity_infoLogic; arg: Commodity_i
     >
       <View style={[styles.column, { paddingBottom: su.h(50) }]}>
         <View style={{ width: s.screenWidth, height: half }}>
-          <SectionBoundary area="commodity_info">
+          <SectionBoundary area="commodity_info" data={g}>
             {g ? <SwipperItem width={s.screenWidth} height={half} options={urlsOf(g, 'bannerImages')} dotsLift={g.isSuperBargain === 1 ? su.h(66) : 0} /> : null}
           </SectionBoundary>
         </View>
         <SuperSection logic={logic} />
-        <SectionBoundary area="commodity_info">
+        <SectionBoundary area="commodity_info" data={g}>
           <ItemTitle logic={logic} goodsDetail={g} />
         </SectionBoundary>
-        <SectionBoundary area="commodity_info">
+        <SectionBoundary area="commodity_info" data={g}>
           {urlsOf(g, 'detailImages').map((url, i) => (
             <DetailImage key={url + i} url={url} width={s.screenWidth} />
           ))}
@@ -120,7 +120,7 @@ function SuperSection({ logic }: { logic: Commodity_infoLogic }): React.ReactEle
   if (!g || g.isSuperBargain !== 1) return null;
   return (
     <View style={[styles.super, { top: s.screenHeight / 2 - su.h(66) }]}>
-      <SectionBoundary area="commodity_info">
+      <SectionBoundary area="commodity_info" data={g}>
         <TitleSuperBargin logic={logic} goodsDetail={g} />
       </SectionBoundary>
     </View>
@@ -234,7 +234,7 @@ function BottomBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElemen
         <Text style={[styles.barText, { fontSize: su.sp(10) }]}>首页</Text>
       </Pressable>
       <Favor logic={logic} />
-      <SectionBoundary area="commodity_info">
+      <SectionBoundary area="commodity_info" data={logic.state.goodsDetail}>
         <InfoFooter logic={logic} />
       </SectionBoundary>
     </View>
@@ -272,7 +272,7 @@ function Guess({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
         <View style={[styles.grid, { height: s.guessGridHeight }]}>
           {s.list.map((r, i) => (
             // A record the cell cannot read leaves its place empty; the grid stays.
-            <SectionBoundary key={i} area="commodity_info">
+            <SectionBoundary key={i} area="commodity_info" data={r}>
               <GuessCell record={r} width={cellWidth} onPress={() => logic.tapped(logic.onGoodsDetailPressed(r.code))} index={i} />
             </SectionBoundary>
           ))}

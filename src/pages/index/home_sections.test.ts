@@ -124,6 +124,18 @@ describe('super bargain count-downs', () => {
     expect([builds.mock.calls.length, logic.timer]).toEqual([1, null]);
   });
 
+  it('passes over a record sent without its count-down, like one that has run out', async () => {
+    jest.useFakeTimers();
+    const { count_down: _, ...without } = bargain(0);
+    answer({ statusCode: '200', records: [without, bargain(1, 2)] });
+    const logic = new Super_barginLogic();
+    await logic.getList();
+    jest.advanceTimersByTime(2000);
+    expect(logic.state.list.map((r) => r.countDownTimeString)).toEqual(['', '00:00:00']);
+    jest.advanceTimersByTime(1000);
+    expect(logic.timer).toBeNull();
+  });
+
   it('keeps the slide the user moved to, and closing stops the timer', async () => {
     const { logic } = await start(10, 10, 10);
     logic.onSlideChanged(2);

@@ -44,8 +44,8 @@ const TabRow = React.memo(function TabRow({ logic, tabs, chosen }: TabRowProps):
               style={[styles.tab, { paddingHorizontal: su.w(10) }]}
               testID={`index.tab.${i}`}
             >
-              <SectionBoundary area="index">
-                <Text style={[styles.tabText, on ? { fontSize: su.sp(16), fontWeight: 'bold' } : { fontSize: su.sp(14) }]}>{c.name}</Text>
+              <SectionBoundary area="index" data={c}>
+                <TabName tab={c} on={on} />
               </SectionBoundary>
               <View style={[styles.tabBar, { width: su.w(40), height: su.h(3), backgroundColor: on ? homeColor.tabBar : homeColor.tabIdleBar }]} />
             </Pressable>
@@ -55,6 +55,10 @@ const TabRow = React.memo(function TabRow({ logic, tabs, chosen }: TabRowProps):
     </View>
   );
 });
+
+function TabName({ tab, on }: { tab: ParentCategoryRecordsChildren; on: boolean }): React.ReactElement {
+  return <Text style={[styles.tabText, on ? { fontSize: su.sp(16), fontWeight: 'bold' } : { fontSize: su.sp(14) }]}>{tab.name}</Text>;
+}
 
 type CellProps = { logic: IndexLogic; record: GoodsListRecords; index: number };
 
@@ -66,22 +70,31 @@ export const GoodsCell = React.memo(function GoodsCell({ logic, record: r, index
   const w = su.screenWidth;
   const width = cellWidth(w);
   const height = (width * 4) / 3;
-  const band = su.h(66);
   return (
     <LitePress style={[styles.cell, { width, height }]} onPress={() => logic.onGoodsTap(r)} testID={`index.goods.${index}`}>
-      <SectionBoundary area="index">
-        <Picture uri={r.positionPicUrl} style={{ width, height: height - band + 8 }} />
-        <LiteView style={[styles.band, { height: band }]}>
-          <LiteText style={[styles.title, { bottom: r.points !== '' && r.pointsPrice !== '' ? 40 : 35 }]} numberOfLines={1}>
-            {r.shortTitle}
-          </LiteText>
-          <Custom_price_showPage record={r} style={StyleSheet.absoluteFill} />
-        </LiteView>
-        {r.isSuperBargain === 1 ? <Picture asset={bargainBadge} style={styles.badge} resizeMode="contain" /> : null}
+      <SectionBoundary area="index" data={r}>
+        <CellBody record={r} width={width} height={height} />
       </SectionBoundary>
     </LitePress>
   );
 });
+
+/** The cell's drawing; its reads of the record happen inside the cell's boundary. */
+function CellBody({ record: r, width, height }: { record: GoodsListRecords; width: number; height: number }): React.ReactElement {
+  const band = su.h(66);
+  return (
+    <>
+      <Picture uri={r.positionPicUrl} style={{ width, height: height - band + 8 }} />
+      <LiteView style={[styles.band, { height: band }]}>
+        <LiteText style={[styles.title, { bottom: r.points !== '' && r.pointsPrice !== '' ? 40 : 35 }]} numberOfLines={1}>
+          {r.shortTitle}
+        </LiteText>
+        <Custom_price_showPage record={r} style={StyleSheet.absoluteFill} />
+      </LiteView>
+      {r.isSuperBargain === 1 ? <Picture asset={bargainBadge} style={styles.badge} resizeMode="contain" /> : null}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   panelTop: { marginTop: 10, backgroundColor: color.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },

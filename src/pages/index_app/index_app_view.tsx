@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { color, font, shellColor } from '../../view/theme';
+import { SectionBoundary } from '../../widgets/section_boundary';
 import { IndexPage } from '../index/index_view';
 import { glyph, ICON_FONT, iconFontFile } from './icon_font';
 import { Index_appLogic } from './index_app_logic';
@@ -62,7 +63,7 @@ function TabStack({ logic, pages }: { logic: Index_appLogic; pages: React.ReactE
           style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}
           aria-hidden={i !== current}
         >
-          {page}
+          <SectionBoundary area="tab">{page}</SectionBoundary>
         </View>
       ))}
     </View>

@@ -197,14 +197,12 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
         s.list = [];
         s.start = 0;
         s.total = 0;
-        s.noHits = !guess;
         this.update(WITH_RESULTS);
       }
       return;
     }
     const page = $GoodsListEntityFromJson(answer);
     s.list = from === 0 ? [...page.records] : [...s.list, ...page.records];
-    s.noHits = false;
     s.start = s.list.length;
     // Without a count the list holds all there is.
     s.total = isSet(page, 'totalRec') ? page.totalRec : s.list.length;

@@ -53,8 +53,6 @@ export class Search_pageState implements FilterValues {
   associateList: PrepareSearchContentRecords[] = [];
   editController: TextEditingController | undefined;
   list: GoodsListRecords[] = [];
-  /** The newest keyword search's first page had no goods: the empty list says so. */
-  noHits = false;
   hotRecords: string[] = [];
   historyRecords: HistorySearchPrepareContentRecords[] = [];
 }

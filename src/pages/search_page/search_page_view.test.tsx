@@ -131,7 +131,6 @@ describe('the filter control', () => {
       await road.last(LIST).answer({ statusCode: '200', totalRec: 0, records: [] });
     });
     expect([on(), tint(), screen.queryByTestId('search.result.0')]).toEqual([true, color.brand, null]);
-    expect(screen.getByText('没有找到相关商品')).toBeTruthy();
     act(() => logic.onConfirm(none));
     expect([on(), tint()]).toEqual([false, color.ink]);
   });

@@ -15,10 +15,11 @@ import { Custom_tab_selectorPage } from '../../view/custom_tab_selector/custom_t
 import { hasFilter } from '../../view/selection_prepare/filter_values';
 import { Selection_preparePage } from '../../view/selection_prepare/selection_prepare_view';
 import { color, font, searchColor, widgetColor } from '../../view/theme';
+import { readOr, rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../widgets/section_boundary';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
-import type { GoodsListRecords } from '../models';
+import type { GoodsListRecords, PrepareSearchContentRecords } from '../models';
 import { useBackClose } from './back_close';
 import { Search_pageLogic } from './search_page_logic';
 import { rowText, Search_pageState } from './search_page_state';
@@ -32,7 +33,6 @@ const PICTURE = 120;
 const SUGGESTION_HEIGHT = 40;
 const CHIP_CHARS = 6;
 const FILTER_STRIP = 100;
-export const NO_HITS = '没有找到相关商品';
 
 /** A chip shows at most its first six characters. */
 export const chipLabel = (word: string): string => {
@@ -160,7 +160,7 @@ function StartBlock({ logic }: { logic: Search_pageLogic }): React.ReactElement 
               <Image source={deleteIcon} style={styles.deleteIcon} />
             </Pressable>,
           )}
-          <Chips words={s.historyRecords.map((r) => r.searchContent)} logic={logic} id="history" />
+          <Chips words={s.historyRecords.map((r) => readOr(() => r.searchContent, ''))} logic={logic} id="history" />
         </View>
       ) : null}
       <View style={{ height: s.hotHeight }} testID="search.hot">
@@ -176,19 +176,22 @@ function Suggestions({ logic }: { logic: Search_pageLogic }): React.ReactElement
   return (
     <View>
       {s.associateList.map((r, i) => (
-        <SectionBoundary key={i} area="search">
-          <Pressable
-            style={[styles.suggestion, { width: su.screenWidth - su.w(20) }]}
-            onPress={() => logic.setKeyword(r.searchContent)}
-            testID={`search.suggestion.${i}`}
-          >
-            <Text style={styles.suggestionText} numberOfLines={1}>
-              {r.searchContent}
-            </Text>
-          </Pressable>
+        <SectionBoundary key={i} area="search" data={r}>
+          <Suggestion logic={logic} record={r} i={i} />
         </SectionBoundary>
       ))}
     </View>
+  );
+}
+
+function Suggestion({ logic, record: r, i }: { logic: Search_pageLogic; record: PrepareSearchContentRecords; i: number }): React.ReactElement {
+  const word = r.searchContent;
+  return (
+    <Pressable style={[styles.suggestion, { width: su.screenWidth - su.w(20) }]} onPress={() => logic.setKeyword(word)} testID={`search.suggestion.${i}`}>
+      <Text style={styles.suggestionText} numberOfLines={1}>
+        {word}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -255,14 +258,7 @@ const ResultList = React.memo(function ResultList({ logic }: { logic: Search_pag
       style={[styles.list, { top: su.h(42), width: su.screenWidth - 16, height: s.bodyHeight - su.h(80) }]}
       data={s.list}
       renderItem={renderItem}
-      keyExtractor={(r, i) => String(i) + ':' + r.code}
-      ListEmptyComponent={
-        s.noHits ? (
-          <Text style={styles.noHits} testID="search.no_hits">
-            {NO_HITS}
-          </Text>
-        ) : null
-      }
+      keyExtractor={(r, i) => rowKey(i, () => r.code)}
       getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
       initialNumToRender={6}
       maxToRenderPerBatch={6}
@@ -279,7 +275,7 @@ const ResultList = React.memo(function ResultList({ logic }: { logic: Search_pag
 
 const ResultRow = React.memo(function ResultRow({ logic, record, index }: { logic: Search_pageLogic; record: GoodsListRecords; index: number }) {
   return (
-    <SectionBoundary area="search">
+    <SectionBoundary area="search" data={record}>
       <Pressable style={styles.row} onPress={() => logic.onRowTap(record)} testID={`search.result.${index}`}>
         <View style={styles.picture}>
           {rowText(record, 'positionPicUrl') ? <Image source={{ uri: rowText(record, 'positionPicUrl') }} style={styles.pictureImage} /> : null}
@@ -343,7 +339,6 @@ const styles = StyleSheet.create({
   filterOn: { color: color.brand },
   filterIconOn: { tintColor: color.brand },
   list: { position: 'absolute', left: 8 },
-  noHits: { marginTop: 80, textAlign: 'center', fontSize: font.md, color: color.inkFaint },
   row: { height: ROW_HEIGHT, flexDirection: 'row', paddingTop: 12 },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: searchColor.picture, borderRadius: 6, overflow: 'hidden' },
   pictureImage: { width: PICTURE, height: PICTURE },

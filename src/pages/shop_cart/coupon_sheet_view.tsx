@@ -11,6 +11,8 @@ import { registry, type Type } from '../../platform/registry';
 import { useSection } from '../../platform/use_logic';
 import { su } from '../../platform/screen';
 import { cartColor, color, font } from '../../view/theme';
+import { rowKey } from '../../widgets/safe_read';
+import { SectionBoundary } from '../../widgets/section_boundary';
 import type { CouponSheetLogic, SheetCoupon } from './coupon_sheet_logic';
 import { couponActionOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
 import { cartImages } from './shop_cart_images';
@@ -87,17 +89,32 @@ function CouponList<R extends SheetCoupon, L extends SheetLogic<R>>({ logic, car
       <FlatList
         testID="shop_cart.sheet.list"
         data={s.shopCouponList}
-        keyExtractor={(r, i) => r.code + ':' + i}
+        keyExtractor={(r, i) => rowKey(i, () => r.code)}
         renderItem={({ item, index }) => (
-          <CouponCard
-            card={cardOf(item)}
-            index={index}
-            onUse={() => logic.onCouponUsePressed(index)}
-            onTake={() => void take(logic, item).catch(takeFailed)}
-          />
+          // A coupon the answer left a field out of leaves its card empty, not the sheet.
+          <SectionBoundary area="shop_cart" data={item}>
+            <CouponRow logic={logic} item={item} index={index} cardOf={cardOf} take={take} />
+          </SectionBoundary>
         )}
       />
     </SheetFrame>
+  );
+}
+
+function CouponRow<R extends SheetCoupon, L extends SheetLogic<R>>({
+  logic,
+  item,
+  index,
+  cardOf,
+  take,
+}: Omit<SheetOf<R, L>, 'type'> & { logic: L; item: R; index: number }): React.ReactElement {
+  return (
+    <CouponCard
+      card={cardOf(item)}
+      index={index}
+      onUse={() => logic.onCouponUsePressed(index)}
+      onTake={() => void take(logic, item).catch(takeFailed)}
+    />
   );
 }
 

@@ -6,6 +6,8 @@ import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
 import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
 import { color, font } from '../../view/theme';
+import { rowKey } from '../../widgets/safe_read';
+import { SectionBoundary } from '../../widgets/section_boundary';
 import { cartLogic, shellLogic } from '../live_logic';
 import type { GoodsListRecords } from '../models';
 import { cartImages } from './shop_cart_images';
@@ -45,10 +47,15 @@ function Guess({ logic }: { logic: ShopCartLogic }): React.ReactElement {
       <View style={[styles.guessPanel, { width: gridWidth, marginTop: su.h(12) }]}>
         <Text style={[styles.guessTitle, { marginTop: su.h(10) }]}>猜您喜欢</Text>
         <View style={{ marginTop: su.h(50) - su.h(10) - 21 }}>
-          {rows.map((pair) => (
-            <View key={pair[0].code} style={[styles.guessRow, { marginBottom: su.h(5) }]}>
-              {pair.map((r) => (
-                <Tile key={r.code} logic={logic} record={r} width={tileWidth} />
+          {rows.map((pair, i) => (
+            <View key={rowKey(i, () => pair[0].code)} style={[styles.guessRow, { marginBottom: su.h(5) }]}>
+              {pair.map((r, j) => (
+                // a goods the answer left a field out of leaves its tile empty, not the cart
+                <View key={rowKey(j, () => r.code)} style={{ width: tileWidth }}>
+                  <SectionBoundary area="shop_cart" data={r}>
+                    <Tile logic={logic} record={r} width={tileWidth} />
+                  </SectionBoundary>
+                </View>
               ))}
             </View>
           ))}

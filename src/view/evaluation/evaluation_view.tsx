@@ -25,7 +25,7 @@ export function EvaluationPage(): React.ReactElement {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginLeft: 16, width: su.screenWidth - 32 }} testID="evaluation.row">
         {s.list.map((r, i) => (
           <View key={i} style={{ width: item, height: su.h(166) }}>
-            <SectionBoundary area="evaluation">
+            <SectionBoundary area="evaluation" data={r}>
               <Item record={r} index={i} width={item} />
             </SectionBoundary>
           </View>

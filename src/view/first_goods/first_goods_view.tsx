@@ -40,7 +40,7 @@ export function First_goodsPage(): React.ReactElement {
       <View style={[styles.row, { top: su.h(38), left: su.w(10), height: su.h(130) }]}>
         {s.list.map((r, i) => (
           <View key={i} style={{ width: cell, height: su.h(130) }}>
-            <SectionBoundary area="first_goods">
+            <SectionBoundary area="first_goods" data={r}>
               <Cell record={r} index={i} />
             </SectionBoundary>
           </View>

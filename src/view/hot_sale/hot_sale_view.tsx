@@ -34,7 +34,7 @@ function HotRows({ list, width }: { list: RxList<HotSaleRecords>; width: number 
     <View>
       {records.map((r, i) => (
         <View key={i} style={[styles.row, { width }]}>
-          <SectionBoundary area="hot_sale">
+          <SectionBoundary area="hot_sale" data={r}>
             <Row record={r} index={i} width={width} />
           </SectionBoundary>
         </View>

@@ -52,7 +52,7 @@ function RedemptionRow({ list }: { list: RxList<LimitRedemptionRecords> }): Reac
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: su.h(190) }} contentContainerStyle={styles.row}>
       {records.map((r, i) => (
-        <SectionBoundary key={i} area="limit_redemption">
+        <SectionBoundary key={i} area="limit_redemption" data={r}>
           <Card record={r} index={i} width={cardWidth} />
         </SectionBoundary>
       ))}

@@ -9,6 +9,7 @@ import type { BrandClassToSelectBrand, BrandClassToSelectClass } from '../../pag
 import { log } from '../../platform/log';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
+import { readOr, rowKey } from '../../widgets/safe_read';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { color, font, searchColor } from '../theme';
 import { Selection_prepareLogic } from './selection_prepare_logic';
@@ -70,7 +71,7 @@ function Content({ logic, bottomInset }: { logic: Selection_prepareLogic; bottom
         expanded={s.brandExpanded}
         height={s.brandHeight}
         onArrow={() => logic.onBrandBtnTaped()}
-        entries={s.brandList.map((b: BrandClassToSelectBrand) => ({ key: b.brandCode, name: b.brandName, chosen: b.chosed, tap: () => logic.onEntryTaped(b) }))}
+        entries={s.brandList.map((b: BrandClassToSelectBrand, i) => ({ key: rowKey(i, () => b.brandCode), name: readOr(() => b.brandName, ''), chosen: b.chosed, tap: () => logic.onEntryTaped(b) }))}
         chipWidth={su.screenWidth / 3 - 58}
       />
       <Grid
@@ -79,7 +80,7 @@ function Content({ logic, bottomInset }: { logic: Selection_prepareLogic; bottom
         expanded={s.classExpanded}
         height={s.classHeight}
         onArrow={() => logic.onClassBtnTaped()}
-        entries={s.classList.map((c: BrandClassToSelectClass) => ({ key: c.classCode, name: c.className, chosen: c.chosed, tap: () => logic.onEntryTaped(c) }))}
+        entries={s.classList.map((c: BrandClassToSelectClass, i) => ({ key: rowKey(i, () => c.classCode), name: readOr(() => c.className, ''), chosen: c.chosed, tap: () => logic.onEntryTaped(c) }))}
         chipWidth={su.screenWidth / 3 - 50}
       />
     </View>
@@ -144,7 +145,7 @@ function Grid(props: {
       <ScrollView style={{ position: 'absolute', top: 36, left: GRID_LEFT, width, height: props.height }} nestedScrollEnabled testID={`filter.${props.id}.grid`}>
         <View style={[styles.wrap, { gap: GRID_GAP }]}>
           {props.entries.map((e, i) => (
-            <View key={e.key + ':' + i} style={{ width: cellWidth, height: cellHeight, alignItems: 'center', justifyContent: 'center' }}>
+            <View key={e.key} style={{ width: cellWidth, height: cellHeight, alignItems: 'center', justifyContent: 'center' }}>
               <Pressable
                 onPress={e.tap}
                 accessibilityRole="checkbox"

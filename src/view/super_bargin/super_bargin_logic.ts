@@ -2,6 +2,7 @@ import { isStatus, judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
 import { $SuperBarginEntityFromJson } from '../../pages/models';
+import { isSet } from '../../generated/json/base/entity';
 import { splitSeconds, zeroFill } from '../../utils/count_down';
 import { Super_barginState } from './super_bargin_state';
 
@@ -61,7 +62,8 @@ export class Super_barginLogic extends Logic<Super_barginState> {
   private tick(): void {
     let counted = false;
     for (const r of this.state.list) {
-      if (r.countDown >= 1) {
+      // A record sent without its count-down is passed over like one that has run out.
+      if (isSet(r, 'countDown') && r.countDown >= 1) {
         r.countDown -= 1;
         r.countDownTimeString = this.second2ListStr(r.countDown);
         counted = true;

@@ -54,7 +54,7 @@ export function Super_barginPage(): React.ReactElement {
         onTap={(i) => openGoods('super_bargin', () => s.list[i].code)}
         pagination={(c) => <ZhiHuSwiperPagination config={c} />}
         renderItem={(i) => (
-          <SectionBoundary area="super_bargin">
+          <SectionBoundary area="super_bargin" data={s.list[i]}>
             <Slide logic={logic} record={s.list[i]} index={i} />
           </SectionBoundary>
         )}

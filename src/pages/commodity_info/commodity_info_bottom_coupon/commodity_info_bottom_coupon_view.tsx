@@ -6,6 +6,8 @@ import { registry } from '../../../platform/registry';
 import { su } from '../../../platform/screen';
 import { usePageLogic, useSection } from '../../../platform/use_logic';
 import { color, detailColor } from '../../../view/theme';
+import { rowKey } from '../../../widgets/safe_read';
+import { SectionBoundary } from '../../../widgets/section_boundary';
 import type { GetShopCouponRecords } from '../../models';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon_logic';
 import { Commodity_info_bottom_couponState, conditionText, couponStatus } from './commodity_info_bottom_coupon_state';
@@ -31,8 +33,12 @@ export function Commodity_info_bottom_couponPage({ goodsCode, onClose }: { goods
       <FlatList
         style={{ maxHeight: su.h(350), flex: 1 }}
         data={s.goodsCouponList}
-        keyExtractor={(c, i) => c.code + ':' + i}
-        renderItem={({ item, index }) => <CouponCard coupon={item} onPress={() => logic.onCardPressed(index, onClose)} index={index} />}
+        keyExtractor={(c, i) => rowKey(i, () => c.code)}
+        renderItem={({ item, index }) => (
+          <SectionBoundary area="commodity_info" data={item}>
+            <CouponCard coupon={item} onPress={() => logic.onCardPressed(index, onClose)} index={index} />
+          </SectionBoundary>
+        )}
       />
       <Pressable testID="goods_coupon.done" style={[styles.done, { marginBottom: su.h(20), marginTop: su.h(10), height: su.h(40), marginHorizontal: su.w(20) }]} onPress={onClose}>
         <Text style={[styles.doneText, { fontSize: su.sp(16) }]}>关闭</Text>

@@ -7,6 +7,7 @@ import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
 import { detailColor, color } from '../../../view/theme';
 import { Counter } from '../../../widgets/counter';
+import { SectionBoundary } from '../../../widgets/section_boundary';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 import { itemsOf, paramsOf } from '../commodity_info_sku';
@@ -66,8 +67,11 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
       </Pressable>
       <View style={[styles.options, { bottom: su.h(80) + inset, height: panel }]}>
         <ScrollView contentContainerStyle={{ minHeight: s.skuContentHeight }} scrollEnabled={s.skuContentHeight > panel}>
-          {paramsOf(goods).map((_, i) => (
-            <SkuWrap key={i} logic={logic} index={i} />
+          {paramsOf(goods).map((param, i) => (
+            // a group the answer left a field out of leaves its own rows empty, not the chooser
+            <SectionBoundary key={i} area="commodity_info" data={param}>
+              <SkuWrap logic={logic} index={i} />
+            </SectionBoundary>
           ))}
         </ScrollView>
       </View>
