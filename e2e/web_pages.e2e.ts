@@ -100,6 +100,7 @@ const VISITS: Visit[] = [
   { name: 'my-coupons', hash: '#/user/discounts', title: '我的优惠券', shows: '.coupon' },
   { name: 'favourites', hash: '#/user/collect', title: '我的收藏', shows: 'text=红颜草莓' },
   { name: 'addresses', hash: '#/user/myaddress', title: '我的地址', shows: '.address' },
+  { name: 'address-add', hash: '#/user/myaddress?add=1', title: '新增收货地址', shows: 'input[name="detail"]' },
   { name: 'identity', hash: '#/user/myidentity', title: '身份认证', shows: '.verified' },
   { name: 'profile', hash: '#/user/personal', title: '编辑个人资料', shows: 'input[name="nickname"]' },
   { name: 'bestsellers', hash: '#/bestseller', title: '热销榜单', shows: '.ranked' },
@@ -117,6 +118,18 @@ const VISITS: Visit[] = [
 
 const pathOf = (hash: string): string => hash.slice(1).split('?')[0];
 const WRONG = ['页面不存在', '页面内容加载完成', '¥0.00', 'undefined', 'NaN', '网络不给力'];
+
+/** Waits for the pictures in view, so a screenshot shows them. */
+async function picturesShown(target: Page | Frame): Promise<void> {
+  await target.waitForFunction(() =>
+    [...document.images].filter((i) => i.getBoundingClientRect().top < innerHeight && i.getBoundingClientRect().bottom > 0).every((i) => i.complete),
+  );
+}
+
+/** Waits until the pushed web page has slid fully into place. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(async () => (await page.getByTestId('goods_webview.page').boundingBox())?.x).toBe(0);
+}
 
 /** The shop's web base and the session, as the app opens its pages. */
 async function webBase(page: Page): Promise<{ base: string; session: string }> {
@@ -155,6 +168,7 @@ test('each page shows the shop’s data, no missing page, no ¥0.00 and no page 
       const text = await web.locator('body').innerText();
       for (const w of WRONG) expect(text, `${v.name} shows "${w}"`).not.toContain(w);
       if (v.total) await expect(web.getByTestId('order.total')).toHaveText(v.total);
+      await picturesShown(web);
       await web.screenshot({ path: `${SHOTS}/web-${v.name}.png` });
     });
   }
@@ -170,6 +184,7 @@ async function payAndReturn(page: Page, total: string, shot: string): Promise<vo
   await expect.poll(() => cashier(page)?.url() ?? '').toContain('alipay2/h5Pay');
   await expect(cashier(page)!.getByRole('heading', { name: '收银台' })).toBeVisible();
   await expect(cashier(page)!.locator('#amount')).toHaveText(total);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${shot}` });
   await cashier(page)!.getByText('返回商城首页').click();
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
@@ -199,6 +214,8 @@ test('a buy-now of three is priced on the order page and at the cashier, then th
   await expect(inFrame(page).getByTestId('order.point')).toHaveText('在线支付');
   // 3 × the member price 26.91.
   await expect(inFrame(page).getByTestId('order.total')).toHaveText('¥80.73');
+  await settled(page);
+  await picturesShown(page.frames().find((f) => f.url().includes('orderidentifications'))!);
   await page.screenshot({ path: `${SHOTS}/app-order-buy-now.png` });
   await payAndReturn(page, '¥80.73', 'app-cashier-buy-now.png');
   expect(errors).toEqual([]);
@@ -221,6 +238,37 @@ test('a cart checkout of two shops is priced line by line with the cart’s tota
   // 26.91 + 53.91 + 41.31, as the cart said.
   await expect(inFrame(page).getByTestId('order.total')).toHaveText('¥122.13');
   expect(cartTotal).toBe('¥122.13');
+  await settled(page);
+  await picturesShown(page.frames().find((f) => f.url().includes('orderidentifications'))!);
   await page.screenshot({ path: `${SHOTS}/app-order-checkout.png` });
   await payAndReturn(page, '¥122.13', 'app-cashier-checkout.png');
+});
+
+test('the pages act on the shop: a coupon taken, an address saved, a wrong number refused', async ({ page }) => {
+  const { base, session } = await webBase(page);
+  const web = await page.context().newPage();
+  const open = (hash: string) => web.goto(base + hash + (hash.includes('?') ? '&' : '?') + 'ci_session=' + session + '&application=TRUE');
+  await open('#/couponCenter');
+  const coupon = web.locator('.coupon', { hasText: '柚子专享券' });
+  await coupon.getByRole('button', { name: '立即领取' }).click();
+  await expect(web.getByText('领取成功')).toBeVisible();
+  await expect(coupon.getByText('去使用')).toBeVisible();
+  await open('#/user/discounts');
+  await expect(web.locator('.coupon')).toHaveCount(2);
+
+  await open('#/user/myaddress');
+  await web.getByText('+ 新增收货地址').click();
+  await expect(web.getByRole('heading', { level: 1 })).toHaveText('新增收货地址');
+  await web.locator('input[name="name"]').fill('林小柚');
+  await web.locator('input[name="mobile"]').fill('1390000');
+  await web.locator('input[name="region"]').fill('浙江省 宁波市 鄞州区');
+  await web.locator('input[name="detail"]').fill('天童南路 588 号');
+  await web.getByRole('button', { name: '保存' }).click();
+  await expect(web.getByText('手机号码格式错误')).toBeVisible();
+  await web.locator('input[name="mobile"]').fill('13900000009');
+  await web.getByRole('button', { name: '保存' }).click();
+  await expect(web.getByRole('heading', { level: 1 })).toHaveText('我的地址');
+  await expect(web.locator('.address')).toHaveCount(3);
+  await expect(web.locator('.address').last()).toContainText('139****0009');
+  await expect(web.locator('.address').last()).toContainText('天童南路 588 号');
 });

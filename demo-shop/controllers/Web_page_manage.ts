@@ -39,7 +39,7 @@ export const Web_page_manage: Controller = {
 
   order_list: ({ shop, user }) => {
     if (!user) return notLoggedIn();
-    const records = shop.ordersOf(user).flatMap((o) => {
+    const records = shop.ordersOf(user).flatMap((o, i) => {
       const goods = shop.goodsByCode(o.goodsCode);
       const sku = goods?.skus[0];
       if (!goods || !sku) return [];
@@ -47,6 +47,8 @@ export const Web_page_manage: Controller = {
       return [
         {
           code: o.code,
+          // The number a shopper sees: a date and a serial, the same on every start.
+          order_no: `LM${20261228 - (i % 9)}${String(100000 + ((i + 1) * 7919) % 900000)}`,
           status: o.status,
           status_text: STATUS_TEXT[o.status],
           goods_code: goods.code,

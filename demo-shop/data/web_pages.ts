@@ -92,13 +92,14 @@ const STATE_NOTES: Record<string, [string, string]> = {
 export function messagesOf(shop: Shop, user: User): Message[] {
   const seen = new Set<string>();
   const orders: Message[] = [];
-  shop.ordersOf(user).forEach((o, i) => {
+  const times = ['今天 09:40', '今天 08:12', '12-27', '12-25'];
+  for (const o of shop.ordersOf(user)) {
     const note = STATE_NOTES[o.status];
     const goods = shop.goodsByCode(o.goodsCode);
-    if (!note || !goods || seen.has(o.status)) return;
+    if (!note || !goods || seen.has(o.status)) continue;
     seen.add(o.status);
-    orders.push({ kind: 'order', title: note[0], text: `${goods.shortTitle} ×${o.num}：${note[1]}`, time: i < 2 ? '今天 09:4' + i : '12-2' + (7 - i), goodsCode: goods.code });
-  });
+    orders.push({ kind: 'order', title: note[0], text: `${goods.shortTitle} ×${o.num}：${note[1]}`, time: times[orders.length] ?? '12-20', goodsCode: goods.code });
+  }
   const coupons = (shop.takenCoupons.get(user.id) ?? [])
     .map((code) => shop.coupons.find((c) => c.code === code))
     .filter((c): c is Coupon => !!c)

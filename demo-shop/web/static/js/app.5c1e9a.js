@@ -127,7 +127,7 @@
     const limit = Number(c.over_fee) > 0 ? '满' + Number(c.over_fee) + '元可用' : '无门槛';
     const scope = c.shop_code ? (c.goods_limit === '2' ? '指定商品可用' : '店铺券') : '全平台通用';
     return '<div class="coupon"><div class="amt"><b><small>¥</small>' + esc(Number(c.discount_fee)) + '</b><span>' + esc(limit) + '</span></div>' +
-      '<div class="info"><p class="coupon-name">' + esc(c.name) + '</p><p class="muted">' + esc(scope) + ' · ' + esc(String(c.use_end_time || '').slice(0, 10)) + '到期</p></div>' + (action || '') + '</div>';
+      '<div class="info"><p class="coupon-name">' + esc(c.name) + '</p><p class="muted">' + esc(scope) + '</p><p class="muted">有效期至 ' + esc(String(c.use_end_time || '').slice(0, 10)) + '</p></div>' + (action || '') + '</div>';
   }
 
   function couponAction(c) {
@@ -202,10 +202,10 @@
 
   function orderCard(o) {
     const actions = o.status === 'waiting_payment'
-      ? '<a class="btn small" href="' + esc(payAddress(o.code, o.amount)) + '">去支付</a>'
+      ? '<a class="btn small" href="' + esc(payAddress(o.order_no, o.amount)) + '">去支付</a>'
       : o.status === 'waiting_evaluate' ? '<a class="btn small ghost" href="' + esc(link('/DAssess', { asscode: o.goods_code })) + '">去评价</a>' : '';
     return '<div class="section order"><div class="order-head"><span class="shop-name">' + esc(o.shop_name) + '</span><span class="state">' + esc(o.status_text) + '</span></div>' +
-      goodsRow(o, esc(o.sku_name), '<span class="price">' + yen(o.price) + '</span><span class="muted">×' + esc(o.num) + '</span>') +
+      '<p class="muted order-no">订单号 ' + esc(o.order_no) + '</p>' + goodsRow(o, esc(o.sku_name), '<span class="price">' + yen(o.price) + '</span><span class="muted">×' + esc(o.num) + '</span>') +
       '<div class="order-foot"><span class="muted">共' + esc(o.num) + '件 实付</span><b>' + yen(o.amount) + '</b>' + actions + '</div></div>';
   }
 
@@ -225,7 +225,7 @@
       return orders.map(function (o) {
         return '<div class="section order"><div class="order-head"><span class="shop-name">' + esc(o.shop_name) + '</span><span class="state">退款成功</span></div>' +
           goodsRow(o, esc(o.sku_name), '<span class="muted">×' + esc(o.num) + '</span>') +
-          '<div class="order-foot"><span class="muted">退款金额</span><b>' + yen(o.amount) + '</b></div><p class="muted">服务单号 ' + esc(o.code) + ' · 款项已原路退回</p></div>';
+          '<div class="order-foot"><span class="muted">退款金额</span><b>' + yen(o.amount) + '</b></div><p class="muted">服务单号 ' + esc(o.order_no) + ' · 款项已原路退回</p></div>';
       }).join('');
     });
   }
@@ -441,7 +441,7 @@
       if (!msgs.length) return empty('暂无消息');
       return '<div class="section">' + msgs.map(function (m) {
         const icon = MESSAGE_ICONS[m.kind] || MESSAGE_ICONS.system;
-        const body = '<i class="msg-icon ' + esc(m.kind) + '">' + icon[0] + '</i><div class="msg"><p><b>' + esc(m.title) + '</b><span class="muted">' + esc(m.time) + '</span></p><p class="muted">' + esc(m.text) + '</p></div>';
+        const body = '<i class="msg-icon k-' + esc(m.kind) + '">' + icon[0] + '</i><div class="msg"><p><b>' + esc(m.title) + '</b><span class="muted">' + esc(m.time) + '</span></p><p class="muted">' + esc(m.text) + '</p></div>';
         return m.goods_code ? '<a class="msg-row" href="' + esc(goodsLink(m.goods_code)) + '">' + body + '</a>' : '<div class="msg-row">' + body + '</div>';
       }).join('') + '</div>';
     });
@@ -451,9 +451,9 @@
     return Promise.all([get('Goods_pit_position_manage/get_new_customer_goods_list'), get('Coupon_manage/get_all_coupon_list', { use_limit: 2 })]).then(function (a) {
       const goods = list(a[0].new_customer_goods_list);
       const coupons = list(a[1].records).filter(function (c) { return c.is_over !== '1' || c.get_status === '2'; });
-      return banner('新人专享', '新用户首单 好物低至5折', 'new-banner') + coupons.map(function (c) { return couponCard(c, couponAction(c)); }).join('') +
-        section('新人一元起', '<div class="grid">' + goods.map(function (g) {
-          return '<a class="card" href="' + esc(goodsLink(g.goods_code)) + '">' + pic(g.position_pic_url) + '<div class="name"><i class="tag">新人价</i>' + esc(g.short_title) + '</div>' +
+      return banner('新人专享', '新用户首单 好物低至5折', 'new-banner') + (coupons.length ? '<p class="gift-title">新人礼包</p>' : '') + coupons.map(function (c) { return couponCard(c, couponAction(c)); }).join('') +
+        section('新人专享价', '<div class="grid">' + goods.map(function (g) {
+          return '<a class="card" href="' + esc(goodsLink(g.goods_code)) + '">' + pic(g.position_pic_url) + '<div class="name"><i class="tag">新人价</i>' + esc(g.short_title) + ' ' + esc(g.goods_description) + '</div>' +
             '<div class="card-foot"><span class="price">' + yen(g.price_now) + '</span><s class="muted">' + yen(g.price_origin) + '</s></div></a>';
         }).join('') + '</div>');
     });
@@ -469,7 +469,7 @@
         const left = Math.max(0, Number(g.count_down) || 0);
         const sold = 30 + (Number(g.num) % 60);
         return '<div class="goods-row">' + pic(g.position_pic_url, 'small') + '<div class="goods-info"><a class="title" href="' + esc(goodsLink(g.goods_code || g.code)) + '">' + esc(g.title) + '</a>' +
-          '<p class="muted">距结束 <b class="cd" data-end="' + (now + left * 1000) + '">' + clock(left) + '</b></p><div class="progress"><i style="width:' + sold + '%"></i><span>已抢' + sold + '%</span></div>' +
+          '<p class="muted">距结束 <b class="cd" data-end="' + (now + left * 1000) + '">' + clock(left) + '</b></p><div class="progress-line"><div class="progress"><i style="width:' + sold + '%"></i></div><span>已抢' + sold + '%</span></div>' +
           '<div class="goods-foot"><span class="price">' + yen(g.price_now) + '</span><s class="muted">' + yen(g.price_origin) + '</s><a class="btn small" href="' + esc(goodsLink(g.goods_code || g.code)) + '">马上抢</a></div></div></div>';
       });
       return banner('限时秒杀', '每日10点开抢 · 手慢无', 'bargain-banner') + (rows.length ? '<div class="section">' + rows.join('') + '</div>' : empty('本场秒杀已结束'));
