@@ -119,11 +119,13 @@ const VISITS: Visit[] = [
 const pathOf = (hash: string): string => hash.slice(1).split('?')[0];
 const WRONG = ['页面不存在', '页面内容加载完成', '¥0.00', 'undefined', 'NaN', '网络不给力'];
 
-/** Waits for the pictures in view, so a screenshot shows them. */
+/** Waits for the pictures in view and their paint, so a screenshot shows them. */
 async function picturesShown(target: Page | Frame): Promise<void> {
   await target.waitForFunction(() =>
     [...document.images].filter((i) => i.getBoundingClientRect().top < innerHeight && i.getBoundingClientRect().bottom > 0).every((i) => i.complete),
   );
+  // Two frames later the page has painted what it laid out.
+  await target.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 /** Waits until the pushed web page has slid fully into place. */

@@ -477,7 +477,7 @@
   }
 
   function articleCard(r) {
-    return '<a class="article" href="' + esc(link('/vertuItem', { appraisal_code: r.code })) + '">' + pic(r.list_position_pic_url, 'wide') +
+    return '<a class="article" href="' + esc(link('/vertuItem', { appraisal_code: r.code })) + '">' + pic(r.list_position_pic || r.title_pic, 'wide') +
       '<p class="article-title">' + esc(r.title) + '</p><p class="muted">' + esc(r.second_title) + '</p><p class="muted">' + esc(r.creator) + ' · 阅读 ' + esc(r.reading_num) + ' · 赞 ' + esc(r.praise_num) + '</p></a>';
   }
 
