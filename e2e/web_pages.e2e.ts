@@ -100,7 +100,7 @@ const VISITS: Visit[] = [
   { name: 'my-coupons', hash: '#/user/discounts', title: '我的优惠券', shows: '.coupon' },
   { name: 'favourites', hash: '#/user/collect', title: '我的收藏', shows: 'text=红颜草莓' },
   { name: 'addresses', hash: '#/user/myaddress', title: '我的地址', shows: '.address' },
-  { name: 'address-add', hash: '#/user/myaddress?add=1', title: '新增收货地址', shows: 'input[name="detail"]' },
+  { name: 'address-add', hash: '#/user/addressEdit', title: '新增收货地址', shows: 'input[name="detail"]' },
   { name: 'identity', hash: '#/user/myidentity', title: '身份认证', shows: '.verified' },
   { name: 'profile', hash: '#/user/personal', title: '编辑个人资料', shows: 'input[name="nickname"]' },
   { name: 'bestsellers', hash: '#/bestseller', title: '热销榜单', shows: '.ranked' },

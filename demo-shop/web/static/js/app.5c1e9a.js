@@ -252,7 +252,7 @@
   function orderConfirmPage(q) {
     const h = handOff();
     let handed = null;
-    try { handed = JSON.parse(h.info); } catch (e) { handed = null; }
+    try { handed = JSON.parse(h.info); } catch { handed = null; }
     if (!Array.isArray(handed) || !handed.length) return empty('没有待确认的商品', appButton('去逛逛', { route: 'main' }));
     // "nopoints" is what the detail page hands for a purchase with points.
     const withPoints = h.point === 'nopoints';
@@ -263,8 +263,8 @@
       const where = p.need_address !== '1'
         ? '<div class="section address none"><b>电子卡券</b><p class="muted">卡券将发放至您的账户，无需收货地址</p></div>'
         : address
-          ? '<a class="section address" href="#/user/myaddress"><p><b>' + esc(address.name) + '</b> ' + esc(address.mobile) + (address.is_default === '1' ? '<i class="tag">默认</i>' : '') + '</p><p class="muted">' + esc(card) + '：' + esc(address.region + ' ' + address.detail) + '</p></a>'
-          : '<a class="section address" href="#/user/myaddress?add=1"><b>+ 添加' + esc(card) + '</b></a>';
+          ? '<div class="section address"><p><b>' + esc(address.name) + '</b> ' + esc(address.mobile) + (address.is_default === '1' ? '<i class="tag">默认</i>' : '') + '</p><p class="muted">' + esc(card) + '：' + esc(address.region + ' ' + address.detail) + '</p></div>'
+          : '<div class="section address"><b>还没有' + esc(card) + '</b><p class="muted">请先在「我的」-「我的地址」中添加</p></div>';
       const shops = list(p.shops).map(function (s) {
         return '<div class="section"><div class="order-head"><span class="shop-name">' + esc(s.shop_name) + '</span></div>' + list(s.goods).map(orderLine).join('') +
           (Number(s.coupon_money) > 0 ? row('店铺优惠', '<span class="price">-' + yen(s.coupon_money) + '</span><span class="muted"> ' + esc(s.coupon_name) + '</span>') : '') +
@@ -367,24 +367,22 @@
     });
   }
 
-  function addressPage(q) {
-    if (q.get('add') === '1') {
-      return {
-        title: '新增收货地址',
-        html: '<form class="section form" data-form="address">' +
-          '<label>收货人<input name="name" maxlength="20" placeholder="请填写收货人姓名"></label>' +
-          '<label>手机号码<input name="mobile" maxlength="11" inputmode="numeric" placeholder="请填写收货人手机号"></label>' +
-          '<label>所在地区<input name="region" maxlength="30" placeholder="省 市 区"></label>' +
-          '<label>详细地址<input name="detail" maxlength="80" placeholder="街道、楼牌号等"></label>' +
-          '<label class="check"><input type="checkbox" name="is_default" value="1">设为默认地址</label>' +
-          '<button class="btn wide" type="submit">保存</button></form>',
-      };
-    }
+  function addressForm() {
+    return '<form class="section form" data-form="address">' +
+      '<label>收货人<input name="name" maxlength="20" placeholder="请填写收货人姓名"></label>' +
+      '<label>手机号码<input name="mobile" maxlength="11" inputmode="numeric" placeholder="请填写收货人手机号"></label>' +
+      '<label>所在地区<input name="region" maxlength="30" placeholder="省 市 区"></label>' +
+      '<label>详细地址<input name="detail" maxlength="80" placeholder="街道、楼牌号等"></label>' +
+      '<label class="check"><input type="checkbox" name="is_default" value="1">设为默认地址</label>' +
+      '<button class="btn wide" type="submit">保存</button></form>';
+  }
+
+  function addressPage() {
     return get('Web_page_manage/address_list').then(function (a) {
       const rows = list(a.records).map(function (x) {
         return '<div class="section address"><p><b>' + esc(x.name) + '</b> ' + esc(x.mobile) + (x.is_default === '1' ? '<i class="tag">默认</i>' : '') + '</p><p class="muted">' + esc(x.region + ' ' + x.detail) + '</p></div>';
       }).join('');
-      return '<div class="pad-bottom">' + (rows || empty('还没有收货地址')) + '<nav class="submit-bar single"><a class="pay-btn" href="#/user/myaddress?add=1">+ 新增收货地址</a></nav></div>';
+      return '<div class="pad-bottom">' + (rows || empty('还没有收货地址')) + '<nav class="submit-bar single"><a class="pay-btn" href="#/user/addressEdit">+ 新增收货地址</a></nav></div>';
     });
   }
 
@@ -542,6 +540,7 @@
     '/user/discounts': { title: '我的优惠券', page: myCouponsPage },
     '/user/collect': { title: '我的收藏', page: collectPage },
     '/user/myaddress': { title: '我的地址', page: addressPage },
+    '/user/addressEdit': { title: '新增收货地址', page: addressForm },
     '/user/myidentity': { title: '身份认证', page: identityPage },
     '/user/personal': { title: '编辑个人资料', page: profilePage },
     '/bestseller': { title: '热销榜单', page: bestsellerPage },
