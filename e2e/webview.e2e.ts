@@ -103,7 +103,7 @@ test('channel messages: detail without an id does nothing, with an id opens the 
   await frame(page).getByRole('button', { name: '打开商品（无编号）' }).click();
   await frame(page).getByRole('button', { name: '打开商品', exact: true }).click();
   await expect(page.getByTestId('commodity_info.page')).toBeVisible();
-  await expect(page.getByTestId('item_title.title')).toHaveText(/红心蜜柚/);
+  await expect(page.getByTestId('item_title.title')).toHaveText(/云南高原蓝莓/);
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/webview-goods.png' });
 });
@@ -155,7 +155,9 @@ test('a message from a page of another origin changes nothing', async ({ page })
   await frame(page).getByText('去支付').first().click();
   await expect(frame(page).getByRole('heading', { name: '收银台' })).toBeVisible();
   await page.screenshot({ path: '/tmp/webview-cashier.png' });
-  await frame(page).getByRole('button', { name: '返回商城首页' }).click();
+  // The payment site's page posts to the app's window, as any framed page can.
+  const pay = page.frames().find((f) => f.url().includes('alipay2/h5Pay'))!;
+  await pay.evaluate(() => window.parent.postMessage({ channel: 'navigation_to_app', message: JSON.stringify({ route: 'main' }) }, '*'));
   await ignored;
   await expect(page.getByTestId('goods_webview.page')).toBeVisible();
   await expect(frame(page).getByRole('heading', { name: '收银台' })).toBeVisible();

@@ -7,10 +7,12 @@ import { Coupon_manage, coupon_manage } from './Coupon_manage';
 import { Goods_class_manage } from './Goods_class_manage';
 import { Goods_manage } from './Goods_manage';
 import { Goods_pit_position_manage } from './Goods_pit_position_manage';
+import { Order_confirm_manage } from './Order_confirm_manage';
 import { Order_manage } from './Order_manage';
 import { Rich_points } from './Rich_points';
 import { User_cart_manage } from './User_cart_manage';
 import { User_manage } from './User_manage';
+import { Web_page_manage } from './Web_page_manage';
 
 /** Controllers by the name the app sends (case-sensitive). */
 export const controllers: Record<string, Controller> = {
@@ -26,4 +28,6 @@ export const controllers: Record<string, Controller> = {
   Goods_pit_position_manage,
   Appraisal_manage: { ...Appraisal_manage_collect, ...Appraisal_manage },
   Rich_points,
+  Order_confirm_manage,
+  Web_page_manage,
 };

@@ -1,6 +1,7 @@
 // The data model written in the shapes the app's entities read. Controllers answer with these,
 // so every screen sees the same goods, prices and stock. Picture paths are site-relative
 // ("/images/…"); the server makes them absolute for the request's origin.
+import { priceLines, yuan, type PriceLine, type ShopLines } from './order_price';
 import type { Ad, Category, Coupon, Goods, Shop, User } from './shop';
 
 type Json = Record<string, unknown>;
@@ -328,48 +329,29 @@ export function isLoginAnswer(user: User): Json {
 export type PriceShop = { shop_code?: unknown; cart_list?: unknown };
 
 /**
- * The price of a selection (`ComputePriceResponseEntity`): members pay the member price; each shop
- * takes the best of its coupons the user holds whose threshold its subtotal reaches, then the
- * platform's the same way. Lines of sold-out SKUs and codes not in the user's cart count nothing.
+ * The price of a selection (`ComputePriceResponseEntity`), by the rules of `priceLines`. Lines of
+ * sold-out SKUs and codes not in the user's cart count nothing.
  */
 export function cartPrice(shop: Shop, user: User, shopList: PriceShop[]): Json {
-  const member = user.isMember === 1;
-  const held = new Set(shop.takenCoupons.get(user.id) ?? []);
-  const best = (shopCode: string, subtotal: number) =>
-    shop.coupons
-      .filter((c) => c.shopCode === shopCode && held.has(c.code) && subtotal >= Number(c.overFee) && subtotal > 0)
-      .reduce((m, c) => Math.max(m, Number(c.discountFee)), 0);
-  let goodsMoney = 0;
-  let vip = 0;
-  let coupon = 0;
-  let quantity = 0;
-  for (const entry of shopList) {
+  const groups: ShopLines[] = shopList.map((entry) => {
     const codes = Array.isArray(entry.cart_list) ? entry.cart_list.map(String) : [];
-    let subtotal = 0;
+    const lines: PriceLine[] = [];
     for (const code of codes) {
       const line = shop.cartLine(user, code);
-      const g = line ? shop.goodsByCode(line.goodsCode) : null;
-      const sku = line && g ? shop.skuOf(g, line.skuCode) : null;
-      if (!line || !sku || sku.stock <= 0) continue;
-      const price = Number(sku.priceNow) * line.num;
-      const paid = member ? Number(sku.memberPrice) * line.num : price;
-      goodsMoney += price;
-      vip += price - paid;
-      subtotal += paid;
-      quantity += line.num;
+      const goods = line ? shop.goodsByCode(line.goodsCode) : null;
+      const sku = line && goods ? shop.skuOf(goods, line.skuCode) : null;
+      if (line && goods && sku && sku.stock > 0) lines.push({ goods, sku, num: line.num, withPoints: false });
     }
-    coupon += best(String(entry.shop_code ?? ''), subtotal);
-  }
-  const afterShops = goodsMoney - vip - coupon;
-  coupon += best('', afterShops);
-  const pay = Math.max(0, goodsMoney - vip - coupon);
-  const discount = vip + coupon;
+    return { shopCode: String(entry.shop_code ?? ''), lines };
+  });
+  const p = priceLines(shop, user, groups);
+  const discount = p.vipCents + p.couponCents;
   return {
-    money: money(pay),
-    discount_money: discount > 0 ? money(discount) : '0',
-    goods_money: money(goodsMoney),
-    coupon_money: money(coupon),
-    vip_money_discount: money(vip),
-    quantity,
+    money: yuan(p.payCents),
+    discount_money: discount > 0 ? yuan(discount) : '0',
+    goods_money: yuan(p.goodsCents),
+    coupon_money: yuan(p.couponCents),
+    vip_money_discount: yuan(p.vipCents),
+    quantity: p.quantity,
   };
 }

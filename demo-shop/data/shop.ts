@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 
 import { allCategories, brands, categories, seedGoods, shops, type Brand, type Category, type Goods, type ShopInfo, type Sku } from './catalogue';
 import { ads, articles, coupons, hotWords, viewTerminal, type Ad, type Article, type Coupon } from './marketing';
+import { PageData } from './web_pages';
 
 export type { Ad, Article, Brand, Category, Coupon, Goods, ShopInfo, Sku };
 
@@ -62,6 +63,8 @@ export class Shop {
   smsCodes = new Map<string, string>();
   /** session id → user id (null while the session has no login). */
   sessions = new Map<string, number | null>();
+  /** Addresses, identities and browsing history shown by the shop's web app. */
+  pages = new PageData();
 
   constructor() {
     this.seed();
@@ -96,6 +99,7 @@ export class Shop {
     this.takenCoupons = new Map([[1, ['CP001']]]);
     this.favourites = new Map([[1, new Set(['G1006'])]]);
     this.searchLogs = new Map([[1, ['草莓', '红心柚', '抽纸']]]);
+    this.pages = new PageData();
     this.seedCarts();
   }
 
