@@ -437,14 +437,15 @@ describe.each(LISTS.map((l) => [l.name, l] as const))('%s', (_name, list) => {
 });
 
 describe('a row that failed once', () => {
-  it('shows the record that takes its place when the category changes', async () => {
+  it('shows the record that takes its place, title and all, when the category changes', async () => {
     const goods = LISTS.find((l) => l.name === 'category goods')!;
     bend = { list: goods, change: (rows) => void delete rows[0].short_title };
     await category();
-    expect(screen.queryByTestId('category.goods.0')).toBeNull();
+    const title = () => screen.getByTestId('category.goods.0').findAll((n) => typeof n.props.children === 'string' && n.props.numberOfLines === 1)[0]?.props.children;
+    expect(title()).toBe('');
     expect(screen.getByTestId('category.goods.1')).toBeTruthy();
     bend = null;
     await press('category.main.1');
-    expect(screen.getByTestId('category.goods.0')).toBeTruthy();
+    expect(title()).not.toBe('');
   });
 });
