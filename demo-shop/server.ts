@@ -58,10 +58,19 @@ function originOf(req: FastifyRequest): string | null {
 const imagesAt = (origin: string | null) => (_key: string, v: unknown) =>
   origin && typeof v === 'string' && v.startsWith('/images/') ? origin + v : v;
 
+/** A dropped answer: the status line, the headers and this much of a body said to be longer. */
+const DROP_BODY_PART = '{"statusCode":"200","rec';
+const DROP_BODY_LENGTH = 4096;
+
 async function sendScripted(reply: FastifyReply, s: Exclude<Scripted, { kind: 'pass' }>): Promise<void> {
   if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
   if (s.kind === 'drop') {
-    reply.raw.socket?.destroy();
+    // A browser sends a request again when its connection closes before any answer byte, so the
+    // page would never see that. Cut off in the body, the answer is a lost connection to the page.
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(DROP_BODY_LENGTH) });
+    raw.write(DROP_BODY_PART, () => raw.destroy());
     return;
   }
   reply.code(s.status ?? 200);
