@@ -240,10 +240,11 @@ test.describe('faults leave the tab usable and the quantities the shop\'s', () =
       await shop.script(request, 'User_cart_manage/cart_update', [fault]);
       const sent = (await appLog(request, 'User_cart_manage/cart_update')).length;
       await row(page, 'CT00003').getByTestId('counter.plus').click();
-      // A browser may send a POST again on a dropped keep-alive connection, so at least one arrives.
-      await expect.poll(async () => (await appLog(request, 'User_cart_manage/cart_update')).length).toBeGreaterThan(sent);
+      // One arrives for each tap: a dropped answer is no reason for the browser to send it again.
+      await expect.poll(async () => (await appLog(request, 'User_cart_manage/cart_update')).length).toBe(sent + 1);
       await expect.poll(async () => (await count(page, 'CT00003').inputValue()) === (await shopQuantities(request)).CT00003, { timeout: 10_000 }).toBe(true);
       await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+      expect(await appLog(request, 'User_cart_manage/cart_update')).toHaveLength(sent + 1);
     }
     await row(page, 'CT00001').getByRole('checkbox').click();
     await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(1)');

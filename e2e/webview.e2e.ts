@@ -183,3 +183,36 @@ test('a failed load of the web app script reloads the page once per failure', as
   await expect(frame(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
   expect(await loadsOf(page)).toHaveLength(3);
 });
+
+test('a web app script that keeps failing reloads a few times, then the page shows as it is', async ({ page }) => {
+  await logIn(page);
+  let documents = 0;
+  page.on('request', (r) => r.resourceType() === 'document' && r.frame() !== page.mainFrame() && r.url().includes('/lumo/') && documents++);
+  await page.route('**/lumo/static/js/app.*.js', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'down' }));
+  await page.getByTestId('home.banner.points').click();
+  await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
+  const shown = documents;
+  await page.waitForTimeout(1500);
+  expect(documents).toBe(shown);
+  expect(documents).toBeGreaterThan(1);
+  expect(documents).toBeLessThanOrEqual(5);
+  // The page stays usable: the back zone closes it.
+  await page.getByTestId('goods_webview.back').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+});
+
+test('a dropped web page document ends the cover over the browser\'s error page; the back zone closes it', async ({ page }) => {
+  await logIn(page);
+  await page.route(
+    (url) => url.pathname === '/lumo/' && url.hash === '',
+    (route) => (route.request().isNavigationRequest() ? route.abort('connectionreset') : route.continue()),
+  );
+  await page.getByTestId('home.banner.points').click();
+  await expect(page.getByTestId('goods_webview.page')).toBeVisible();
+  await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
+  await settled(page);
+  await page.screenshot({ path: '/tmp/shots-frame/webview-dropped.png' });
+  await page.getByTestId('goods_webview.back').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+});
+

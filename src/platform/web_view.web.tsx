@@ -39,6 +39,8 @@ type Tracked = {
   backTo: string | null;
   press: { x: number; y: number; timer: ReturnType<typeof setTimeout> } | null;
   pending: Map<string, (v: string) => void>;
+  /** The window of a frame element replaced by a load, until the new one has rendered. */
+  retired: Window | null;
 };
 
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -53,7 +55,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
   // A new frame element for a load: the only way to load an address the frame shows already (up to
   // its fragment) across origins, and a new frame's first load adds no history entry.
   const [src, setSrc] = useState({ url: props.initialUrl, n: 0 });
-  const t = useRef<Tracked>({ seen: false, lastUrl: '', entries: [], backTo: null, press: null, pending: new Map() }).current;
+  const t = useRef<Tracked>({ seen: false, lastUrl: '', entries: [], backTo: null, press: null, pending: new Map(), retired: null }).current;
 
   /** Sends a message to the frame's document, delivered only while it is of the pages' origin. */
   const send = (msg: Record<string, unknown>): boolean => {
@@ -102,6 +104,8 @@ export function WebView(props: WebViewProps): React.ReactElement {
     () => ({
       loadUrl(url, headers = {}) {
         webViewRecord.loads.push({ url, headers });
+        // The document shown now is on its way out: what it still reports is of no page to come.
+        t.retired = frame.current?.contentWindow ?? null;
         t.seen = false;
         setSrc((s) => ({ url: new URL(url, s.url).href, n: s.n + 1 }));
       },
@@ -195,7 +199,8 @@ export function WebView(props: WebViewProps): React.ReactElement {
     } else if (type === 'up') endPress();
   };
 
-  const onFrameLoad = (): void => {
+  const onFrameLoad = (el: HTMLIFrameElement): void => {
+    if (el.contentWindow === t.retired) return;
     if (t.seen) {
       t.seen = false;
       return;
@@ -212,7 +217,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
     webViewRecord.loads.push({ url: props.initialUrl, headers: {} });
     live.current.onCreated(controller);
     const onMessage = (e: MessageEvent): void => {
-      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      if (!frame.current || e.source !== frame.current.contentWindow || e.source === t.retired) return;
       const d = e.data as (Report & { channel?: unknown; message?: unknown }) | null;
       if (!d || typeof d !== 'object') return;
       // Channel messages from any page the frame shows: the caller checks their sender.
@@ -244,7 +249,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
         sandbox={FRAME_SANDBOX}
         data-testid="webview.frame"
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-        onLoad={onFrameLoad}
+        onLoad={(e) => onFrameLoad(e.currentTarget)}
       />
     </View>
   );
