@@ -224,6 +224,7 @@ test.describe('faults leave the tab usable and the quantities the shop\'s', () =
     await openCart(page);
     for (const [, fault] of FAULTS) {
       await shop.script(request, 'User_cart_manage/cart_search', [fault]);
+      const asked = (await appLog(request, 'User_cart_manage/cart_search')).length;
       await tab(page, 0).click();
       await tab(page, 3).click();
       await expect(row(page, 'CT00001')).toBeVisible();
@@ -231,6 +232,8 @@ test.describe('faults leave the tab usable and the quantities the shop\'s', () =
       await row(page, 'CT00003').getByTestId('counter.plus').click();
       const want = await count(page, 'CT00003').inputValue();
       await expect.poll(async () => (await shopQuantities(request)).CT00003, { timeout: 10_000 }).toBe(want);
+      // The faulty answer reached the page: the browser did not ask again for a better one.
+      expect(await appLog(request, 'User_cart_manage/cart_search')).toHaveLength(asked + 1);
     }
   });
 
@@ -256,10 +259,13 @@ test.describe('faults leave the tab usable and the quantities the shop\'s', () =
     await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH01', ['CT00001'])));
     for (const [, fault] of FAULTS) {
       await shop.script(request, 'Order_manage/compute_cart_price', [fault]);
+      const asked = (await appLog(request, 'Order_manage/compute_cart_price')).length;
       await row(page, 'CT00001').getByTestId('counter.plus').click();
       await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
       const want = await count(page, 'CT00001').inputValue();
       await expect.poll(async () => (await shopQuantities(request)).CT00001, { timeout: 10_000 }).toBe(want);
+      // The faulty answer reached the page: the browser did not ask again for a better one.
+      await expect.poll(async () => (await appLog(request, 'Order_manage/compute_cart_price')).length, { timeout: 10_000 }).toBe(asked + 1);
     }
     // The tab still prices: the next change asks again and shows the shop's figure.
     await row(page, 'CT00001').getByTestId('counter.plus').click();
