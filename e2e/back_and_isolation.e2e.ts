@@ -139,6 +139,13 @@ test.describe('the in-app web page is kept apart from the app', () => {
     await expect(page.getByTestId('goods_webview.page')).toBeVisible();
     expect(context.pages()).toHaveLength(1);
     expect(warnings.filter((w) => /escape its sandboxing/.test(w))).toEqual([]);
+
+    // Nor does the frame ever show a page of the app's own origin, which would share it.
+    await inFrame.evaluate((url) => location.replace(url), new URL('/', page.url()).href);
+    await page.waitForTimeout(1000);
+    expect(await inFrame.evaluate(() => location.origin).catch(() => 'unreadable')).not.toBe(new URL(page.url()).origin);
+    await expect(frame(page).locator('#root')).toHaveCount(0);
+    await expect(page.getByTestId('goods_webview.page')).toBeVisible();
   });
 
   test('a history move of the web app to its cart closes the page and shows the cart tab', async ({ page }) => {

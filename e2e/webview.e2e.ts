@@ -216,3 +216,34 @@ test('a dropped web page document ends the cover over the browser\'s error page;
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
 });
 
+
+test('a long press on a picture in the page shares its address; on text it shares nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (d: unknown) => void shared.push(d), configurable: true });
+  });
+  await logIn(page);
+  await openPointCentre(page);
+  const inFrame = (await (await page.getByTestId('webview.frame').elementHandle())!.contentFrame())!;
+  await inFrame.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = new URL('static/img/poster.png', location.href).href;
+    img.alt = '';
+    img.style.cssText = 'position:fixed;left:20px;top:300px;width:200px;height:200px;z-index:9';
+    document.body.appendChild(img);
+  });
+  const box = (await page.getByTestId('webview.frame').boundingBox())!;
+  const press = async (x: number, y: number) => {
+    await page.mouse.move(box.x + x, box.y + y);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+  };
+  const shared = () => page.evaluate(() => (window as unknown as { __shared: { url?: string }[] }).__shared.map((d) => d.url));
+  await press(100, 120);
+  await page.waitForTimeout(500);
+  expect(await shared()).toEqual([]);
+  await press(100, 400);
+  await expect.poll(shared).toEqual([expect.stringMatching(/\/lumo\/static\/img\/poster\.png$/)]);
+});

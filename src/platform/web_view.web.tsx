@@ -25,13 +25,17 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 type Move = 'push' | 'replace';
 const FOREIGN_ENTRY = '';
+/** A frame load without a finish report this close to it was of a document the face cannot see. */
+const SEEN_WITHIN_MS = 250;
+const clock = (): number => Date.now();
 
 /** A report of the shop page's bridge. */
 type Report = { __lumo?: unknown; kind?: unknown; url?: unknown; move?: unknown; id?: unknown; value?: unknown; type?: unknown; x?: unknown; y?: unknown };
 
 type Tracked = {
-  /** A bridge reported the document now loading: its iframe load is a seen one. */
-  seen: boolean;
+  /** When the last document of the pages' origin reported its finish. */
+  finishedAt: number;
+  unseenCheck: ReturnType<typeof setTimeout> | null;
   lastUrl: string;
   /** The frame's own history, oldest first; the browser's holds none of it. */
   entries: string[];
@@ -55,7 +59,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
   // A new frame element for a load: the only way to load an address the frame shows already (up to
   // its fragment) across origins, and a new frame's first load adds no history entry.
   const [src, setSrc] = useState({ url: props.initialUrl, n: 0 });
-  const t = useRef<Tracked>({ seen: false, lastUrl: '', entries: [], backTo: null, press: null, pending: new Map(), retired: null }).current;
+  const t = useRef<Tracked>({ finishedAt: 0, unseenCheck: null, lastUrl: '', entries: [], backTo: null, press: null, pending: new Map(), retired: null }).current;
 
   /** Sends a message to the frame's document, delivered only while it is of the pages' origin. */
   const send = (msg: Record<string, unknown>): boolean => {
@@ -106,7 +110,6 @@ export function WebView(props: WebViewProps): React.ReactElement {
         webViewRecord.loads.push({ url, headers });
         // The document shown now is on its way out: what it still reports is of no page to come.
         t.retired = frame.current?.contentWindow ?? null;
-        t.seen = false;
         setSrc((s) => ({ url: new URL(url, s.url).href, n: s.n + 1 }));
       },
       runScript(script) {
@@ -146,7 +149,6 @@ export function WebView(props: WebViewProps): React.ReactElement {
     switch (r.kind) {
       case 'start':
         if (url === null) return;
-        t.seen = true;
         t.lastUrl = url;
         record(url, 'push');
         p.onPageStarted(url);
@@ -163,6 +165,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
       }
       case 'finish':
         if (url === null) return;
+        t.finishedAt = clock();
         t.lastUrl = url;
         p.onPageFinished(url);
         return;
@@ -201,15 +204,19 @@ export function WebView(props: WebViewProps): React.ReactElement {
 
   const onFrameLoad = (el: HTMLIFrameElement): void => {
     if (el.contentWindow === t.retired) return;
-    if (t.seen) {
-      t.seen = false;
-      return;
-    }
-    // No bridge spoke for this document: another site's page or the browser's failed-load page.
-    if (t.backTo !== null) t.backTo = null;
-    else if (!t.entries.length || t.entries[t.entries.length - 1] !== FOREIGN_ENTRY) t.entries.push(FOREIGN_ENTRY);
-    t.lastUrl = '';
-    live.current.onUnseenLoad?.();
+    const loadedAt = clock();
+    if (t.unseenCheck) clearTimeout(t.unseenCheck);
+    // The frame's load event and its document's last report come in either order: a document of
+    // the pages' origin reports its finish about when the frame has loaded.
+    t.unseenCheck = setTimeout(() => {
+      t.unseenCheck = null;
+      if (t.finishedAt >= loadedAt - SEEN_WITHIN_MS) return;
+      // No bridge spoke for this document: another site's page or the browser's failed-load page.
+      if (t.backTo !== null) t.backTo = null;
+      else if (!t.entries.length || t.entries[t.entries.length - 1] !== FOREIGN_ENTRY) t.entries.push(FOREIGN_ENTRY);
+      t.lastUrl = '';
+      live.current.onUnseenLoad?.();
+    }, SEEN_WITHIN_MS);
   };
 
   useEffect(() => {
@@ -233,6 +240,7 @@ export function WebView(props: WebViewProps): React.ReactElement {
     return () => {
       window.removeEventListener('message', onMessage);
       endPress();
+      if (t.unseenCheck) clearTimeout(t.unseenCheck);
       // A page closed while a script was out: its callers get the empty result, not a hang.
       [...pending.keys()].forEach((id) => settle(id, ''));
     };
