@@ -3,8 +3,7 @@
  */
 // The browser face's side of its talk with the shop page's bridge: what it sends and to which
 // origin, and which messages it takes.
-import React from 'react';
-import { act } from 'react';
+import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import type { WebViewController, WebViewProps } from './web_view_types';
