@@ -7,6 +7,9 @@ process.env.E2E_PORT ??= String(18000 + Math.floor(Math.random() * 2000));
 const port = Number(process.env.E2E_PORT);
 export const SHOP_URL = `http://127.0.0.1:${port}`;
 process.env.SHOP_URL = SHOP_URL;
+// The shop's web pages on their own origin, where the web build looks for them by default.
+export const SHOP_WEB_URL = `http://127.0.0.1:${port + 1}/lumo/`;
+process.env.SHOP_WEB_URL = SHOP_WEB_URL;
 
 export default defineConfig({
   testDir: './e2e',
@@ -31,7 +34,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `PORT=${port} npx tsx demo-shop/main.ts`,
+    command: `PORT=${port} WEB_PORT=${port + 1} npx tsx demo-shop/main.ts`,
     url: `${SHOP_URL}/__shop/log`,
     reuseExistingServer: false,
     timeout: 60_000,

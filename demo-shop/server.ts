@@ -1,6 +1,8 @@
-// The demo shop: one origin serves the app's web build at "/", the API under
-// "/lumo/lumomall/index.php/mobile/<controller>/<action>", the shop's web pages under "/lumo/"
-// and the test control API under "/__shop/" (loopback only).
+// The demo shop on two origins, as a real shop's app and web pages are. The app's origin serves its
+// web build at "/", the API under "/lumo/lumomall/index.php/mobile/<controller>/<action>", the
+// pictures and the test control API under "/__shop/" (loopback only). The shop's web pages have an
+// origin of their own ("/lumo/", with the API and the pictures for them), so a page framed by the
+// app cannot reach into it.
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -14,6 +16,7 @@ import { Control, type ScriptEntry, type Scripted } from './control';
 import { tileFor, tileSvg } from './data/images';
 import { tilePng } from './data/pictures';
 import { Shop } from './data/shop';
+import { bridgeSource } from './web_bridge';
 
 export const API_PREFIX = '/lumo/lumomall/index.php/mobile/';
 
@@ -23,7 +26,8 @@ export type ShopServerOptions = {
   logger?: boolean;
 };
 
-export type ShopServer = { app: FastifyInstance; shop: Shop; control: Control };
+/** `app`: the app's origin (web build, API, pictures, test control). `web`: the shop's web pages, on an origin of their own (and the API for them). */
+export type ShopServer = { app: FastifyInstance; web: FastifyInstance; shop: Shop; control: Control };
 
 const isLoopback = (ip: string | undefined): boolean =>
   !!ip && (ip.startsWith('127.') || ip === '::1' || ip.startsWith('::ffff:127.'));
@@ -49,19 +53,36 @@ export function sessionOf(req: FastifyRequest): string | null {
   return typeof token === 'string' && token ? token : null;
 }
 
+const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d+)?$/;
+
 /** The request's own origin, for making the data's "/images/…" paths absolute; null when odd. */
 function originOf(req: FastifyRequest): string | null {
   const host = req.headers.host;
-  return host && /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:]+\](:\d+)?$/.test(host) ? `${req.protocol}://${host}` : null;
+  return host && HOST_HEADER.test(host) ? `${req.protocol}://${host}` : null;
+}
+
+/** The host name the request was sent to, without its port; null when odd. */
+function hostnameOf(req: FastifyRequest): string | null {
+  const m = HOST_HEADER.exec(req.headers.host ?? '');
+  return m ? m[1] : null;
 }
 
 const imagesAt = (origin: string | null) => (_key: string, v: unknown) =>
   origin && typeof v === 'string' && v.startsWith('/images/') ? origin + v : v;
 
+/** A dropped answer: the status line, the headers and this much of a body said to be longer. */
+const DROP_BODY_PART = '{"statusCode":"200","rec';
+const DROP_BODY_LENGTH = 4096;
+
 async function sendScripted(reply: FastifyReply, s: Exclude<Scripted, { kind: 'pass' }>): Promise<void> {
   if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
   if (s.kind === 'drop') {
-    reply.raw.socket?.destroy();
+    // A browser sends a request again when its connection closes before any answer byte, so the
+    // page would never see that. Cut off in the body, the answer is a lost connection to the page.
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(DROP_BODY_LENGTH) });
+    raw.write(DROP_BODY_PART, () => raw.destroy());
     return;
   }
   reply.code(s.status ?? 200);
@@ -69,40 +90,21 @@ async function sendScripted(reply: FastifyReply, s: Exclude<Scripted, { kind: 'p
   else reply.type('text/html; charset=utf-8').send(s.body);
 }
 
-export async function createShopServer(opts: ShopServerOptions = {}): Promise<ShopServer> {
-  const app = Fastify({ logger: opts.logger ?? false });
-  const shop = new Shop();
-  const control = new Control();
-
-  await app.register(fastifyCookie);
-  await app.register(fastifyFormbody);
+/** Body parsers and cookies, the same on both listeners. */
+async function base(logger: boolean): Promise<FastifyInstance> {
+  const f = Fastify({ logger });
+  await f.register(fastifyCookie);
+  await f.register(fastifyFormbody);
   // The app's POST bodies are forms, also with ";charset=utf-8" after the type.
-  app.addContentTypeParser(/^application\/x-www-form-urlencoded;/, { parseAs: 'string' }, (_req, body, done) => {
+  f.addContentTypeParser(/^application\/x-www-form-urlencoded;/, { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
+  return f;
+}
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__shop/') && !isLoopback(req.socket.remoteAddress)) reply.code(403).send({ error: 'loopback only' });
-  });
-
-  app.post<{ Body: { path: string; answers: ScriptEntry[] } }>('/__shop/script', async (req) => {
-    control.script(req.body.path, req.body.answers);
-    return { ok: true };
-  });
-  app.get<{ Querystring: { path?: string } }>('/__shop/log', async (req) =>
-    req.query.path ? control.log.filter((l) => l.path === req.query.path) : control.log,
-  );
-  app.post('/__shop/reset', async () => {
-    control.reset();
-    shop.seed();
-    return { ok: true };
-  });
-  app.post<{ Body: { path: string } }>('/__shop/fail-once', async (req) => {
-    control.failOnce.add(req.body.path);
-    return { ok: true };
-  });
-
-  app.route<{ Params: { controller: string; action: string } }>({
+/** The API and the pictures: the app asks them on its origin, the shop's pages on theirs. */
+function mountApi(f: FastifyInstance, shop: Shop, control: Control): void {
+  f.route<{ Params: { controller: string; action: string } }>({
     method: ['GET', 'POST'],
     url: `${API_PREFIX}:controller/:action`,
     handler: async (req, reply) => {
@@ -133,8 +135,62 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
     },
   });
 
-  // Shop web pages asked to fail once answer 500 one time (paths relative to "/lumo/").
+  f.get<{ Params: { name: string } }>('/images/:name', async (req, reply) => {
+    const tile = tileFor(shop, req.params.name);
+    if (!tile) return reply.code(404).send({ statusCode: '404' });
+    reply.header('cache-control', 'public, max-age=3600');
+    if (req.params.name.endsWith('.png')) return reply.type('image/png').send(await tilePng(tileSvg(tile)));
+    return reply.type('image/svg+xml; charset=utf-8').send(tileSvg(tile));
+  });
+}
+
+/** The port a listener is bound to, or null before it listens. */
+function portOf(f: FastifyInstance): number | null {
+  const a = f.server.address();
+  return a && typeof a === 'object' ? a.port : null;
+}
+
+export async function createShopServer(opts: ShopServerOptions = {}): Promise<ShopServer> {
+  const logger = opts.logger ?? false;
+  const app = await base(logger);
+  const web = await base(logger);
+  const shop = new Shop();
+  const control = new Control();
+
+  // The app's documents are never shown in a frame: in the web page's frame one would share the
+  // app's origin and so reach into the app.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-frame-options', 'DENY');
+    reply.header('content-security-policy', "frame-ancestors 'none'");
+    return payload;
+  });
+
   app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__shop/') && !isLoopback(req.socket.remoteAddress)) reply.code(403).send({ error: 'loopback only' });
+  });
+
+  app.post<{ Body: { path: string; answers: ScriptEntry[] } }>('/__shop/script', async (req) => {
+    control.script(req.body.path, req.body.answers);
+    return { ok: true };
+  });
+  app.get<{ Querystring: { path?: string } }>('/__shop/log', async (req) =>
+    req.query.path ? control.log.filter((l) => l.path === req.query.path) : control.log,
+  );
+  app.post('/__shop/reset', async () => {
+    control.reset();
+    shop.seed();
+    return { ok: true };
+  });
+  app.post<{ Body: { path: string } }>('/__shop/fail-once', async (req) => {
+    control.failOnce.add(req.body.path);
+    return { ok: true };
+  });
+
+  mountApi(app, shop, control);
+  mountApi(web, shop, control);
+
+  // Shop web pages asked to fail once answer 500 one time (paths relative to "/lumo/").
+  web.addHook('onRequest', async (req, reply) => {
     const rel = req.url.split('?')[0];
     if (req.method !== 'GET' || !rel.startsWith('/lumo/') || rel.startsWith(API_PREFIX)) return;
     const page = rel.slice('/lumo/'.length);
@@ -147,8 +203,17 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
     }
   });
 
+  // The shop's pages talk to the app only when framed by the app's origin: the same host name as
+  // the page's, on the app's port.
+  web.get('/lumo/static/js/bridge.js', async (req, reply) => {
+    const port = portOf(app);
+    const host = hostnameOf(req);
+    const appOrigin = port && host ? `${req.protocol}://${host}:${port}` : '';
+    return reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(bridgeSource(appOrigin));
+  });
+
   // The member card page renews the session of its user and hands the new one to the client.
-  app.post('/lumo/web/renew', async (req) => {
+  web.post('/lumo/web/renew', async (req) => {
     const session = sessionOf(req);
     const user = shop.userOfSession(session);
     if (!user) return { statusCode: '300', message: '请先登录' };
@@ -158,7 +223,7 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
   });
 
   // The order list page of the shop's web app reads the orders of the session's user.
-  app.get('/lumo/web/orders', async (req) => {
+  web.get('/lumo/web/orders', async (req) => {
     const user = shop.userOfSession(sessionOf(req));
     if (!user) return { statusCode: '300', message: '请先登录' };
     const records = shop.ordersOf(user).map((o) => {
@@ -169,16 +234,8 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
     return { statusCode: '200', records };
   });
 
-  app.get<{ Params: { name: string } }>('/images/:name', async (req, reply) => {
-    const tile = tileFor(shop, req.params.name);
-    if (!tile) return reply.code(404).send({ statusCode: '404' });
-    reply.header('cache-control', 'public, max-age=3600');
-    if (req.params.name.endsWith('.png')) return reply.type('image/png').send(await tilePng(tileSvg(tile)));
-    return reply.type('image/svg+xml; charset=utf-8').send(tileSvg(tile));
-  });
-
   const webDir = path.join(__dirname, 'web');
-  if (existsSync(webDir)) await app.register(fastifyStatic, { root: webDir, prefix: '/lumo/', decorateReply: false });
+  if (existsSync(webDir)) await web.register(fastifyStatic, { root: webDir, prefix: '/lumo/', decorateReply: false });
 
   const build = opts.webBuildDir;
   if (build && existsSync(build)) {
@@ -189,5 +246,5 @@ export async function createShopServer(opts: ShopServerOptions = {}): Promise<Sh
     });
   }
 
-  return { app, shop, control };
+  return { app, web, shop, control };
 }

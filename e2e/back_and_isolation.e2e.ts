@@ -3,7 +3,7 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
 import { logIn, openPointCentre } from './flows';
-import { shop } from './shop';
+import { shop, shopUrl, shopWebUrl } from './shop';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -17,6 +17,35 @@ async function start(page: Page): Promise<void> {
   await page.getByText('接受', { exact: true }).click();
   await selectedTab(page, 0);
 }
+
+/**
+ * A page of the shop's own origin gone bad (say, through a script the shop did not mean to serve):
+ * it tries what such a page tried on the app, and writes down how far each try got.
+ */
+const HOSTILE_PAGE = `<!doctype html><meta charset="utf-8"><body><pre data-testid="tries"></pre><script>
+var out = { origin: location.origin };
+function attempt(name, f) { try { out[name] = String(f()); } catch (e) { out[name] = 'blocked'; } }
+attempt('eval', function () { return parent.eval('document.title'); });
+attempt('document', function () { return parent.document.body.innerHTML.length; });
+attempt('storage', function () { return Object.keys(parent.localStorage).join(','); });
+attempt('link', function () {
+  var a = parent.document.createElement('a');
+  a.href = '/evil-eval';
+  parent.document.body.appendChild(a);
+  a.click();
+  return 'clicked';
+});
+attempt('popup', function () { var w = window.open(location.href, '_blank'); return w ? 'opened' : 'blocked'; });
+attempt('opener', function () {
+  var w = window.open('about:blank', '_blank');
+  return w && w.opener && w.opener.parent.document ? 'reached' : 'blocked';
+});
+out.ownStorage = Object.keys(localStorage).join(',');
+var box = document.querySelector('[data-testid=tries]');
+box.textContent = JSON.stringify(out);
+box.setAttribute('data-done', '1');
+setTimeout(function () { try { top.location.href = '/evil-top'; } catch (e) { /* refused */ } }, 0);
+</script></body>`;
 
 /** The frame's own window, for moving it as a link in it would. */
 const shopFrame = async (page: Page) => {
@@ -65,9 +94,8 @@ test.describe('the in-app web page is kept apart from the app', () => {
   test('a framed page of another site cannot replace the app', async ({ page }) => {
     await logIn(page);
     await openPointCentre(page);
-    const other = new URL(page.url());
+    const other = new URL('static/html/partner.html', shopWebUrl());
     other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-    other.pathname = '/lumo/static/html/partner.html';
     const inFrame = await shopFrame(page);
     await inFrame.evaluate((url) => location.replace(url), other.href);
     // A click is lost while the button has no handler yet, or while the other site's frame (a
@@ -80,6 +108,46 @@ test.describe('the in-app web page is kept apart from the app', () => {
     await expect(page.getByTestId('goods_webview.page')).toBeVisible();
   });
 
+  test('a hostile page of the shop\'s origin can neither reach the app nor read its storage, nor open a window', async ({ page, context }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => warnings.push(m.text()));
+    await page.route('**/lumo/static/html/hostile.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PAGE }));
+    await logIn(page);
+    const appKeys = await page.evaluate(() => Object.keys(localStorage));
+    expect(appKeys).toEqual(expect.arrayContaining([expect.stringMatching(/ci_session|token/)]));
+    await openPointCentre(page);
+    const inFrame = await shopFrame(page);
+    const shopOrigin = await inFrame.evaluate(() => location.origin);
+    await inFrame.evaluate(() => location.replace(new URL('static/html/hostile.html', location.href).href));
+    await expect(frame(page).getByTestId('tries')).toHaveAttribute('data-done', '1');
+    const tries = JSON.parse((await frame(page).getByTestId('tries').textContent()) ?? '{}') as Record<string, string>;
+    expect(tries).toEqual({
+      origin: shopOrigin,
+      eval: 'blocked',
+      document: 'blocked',
+      storage: 'blocked',
+      link: 'blocked',
+      popup: 'blocked',
+      opener: 'blocked',
+      ownStorage: expect.any(String),
+    });
+    expect(shopOrigin).not.toBe(new URL(page.url()).origin);
+    for (const key of appKeys) expect(tries.ownStorage.split(',')).not.toContain(key);
+    // The top-level move it tried afterwards went nowhere either.
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/Goods_webviewPage');
+    await expect(page.getByTestId('goods_webview.page')).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    expect(warnings.filter((w) => /escape its sandboxing/.test(w))).toEqual([]);
+
+    // Nor does the frame ever show a page of the app's own origin, which would share it.
+    await inFrame.evaluate((url) => location.replace(url), new URL('/', page.url()).href);
+    await page.waitForTimeout(1000);
+    expect(await inFrame.evaluate(() => location.origin).catch(() => 'unreadable')).not.toBe(new URL(page.url()).origin);
+    await expect(frame(page).locator('#root')).toHaveCount(0);
+    await expect(page.getByTestId('goods_webview.page')).toBeVisible();
+  });
+
   test('a history move of the web app to its cart closes the page and shows the cart tab', async ({ page }) => {
     await logIn(page);
     await openPointCentre(page);
@@ -89,18 +157,17 @@ test.describe('the in-app web page is kept apart from the app', () => {
     await selectedTab(page, 3);
   });
 
-  test('the web app posts on the channel it is given, never to any window', async ({ page }) => {
-    await logIn(page);
-    await openPointCentre(page);
-    const posted = await (await shopFrame(page)).evaluate(() => {
-      const targets: string[] = [];
-      const real = window.parent.postMessage.bind(window.parent);
-      // Seen from the framed page: a fallback post, had the channel been missing.
-      (window as unknown as { navigation_to_app?: unknown }).navigation_to_app = undefined;
-      window.parent.postMessage = ((m: unknown, target: string) => (targets.push(target), real(m, target))) as typeof window.postMessage;
-      (document.querySelector('[data-msg]') as HTMLElement).click();
-      return targets;
-    });
-    expect(posted).toEqual([new URL(page.url()).origin]);
+  test('the web app speaks to the app\'s origin only: a page of another site that frames it hears nothing', async ({ page }) => {
+    // Another site (here: another host name, as loopback is where a browser lets a page frame the
+    // shop's loopback pages) frames the shop's point centre, with a session in the address as the
+    // app gives it.
+    await page.goto(new URL('/__shop/log', shopUrl().replace('127.0.0.1', 'localhost')).href);
+    await page.setContent(`<!doctype html><meta charset="utf-8"><script>window.heard = [];
+addEventListener('message', function (e) { heard.push(e.origin + ' ' + JSON.stringify(e.data)); });</script>
+<iframe data-testid="webview.frame" style="width:360px;height:600px" src="${shopWebUrl()}#/user/pointcenter?ci_session=abc&application=TRUE"></iframe>`);
+    await frame(page).getByRole('button', { name: '去逛逛' }).click();
+    await frame(page).getByRole('button', { name: '去购物车' }).click();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([]);
   });
 });

@@ -344,6 +344,7 @@ test.describe('faults leave the tab usable and the quantities the shop\'s', () =
     await openCart(page);
     for (const [, fault] of FAULTS) {
       await shop.script(request, 'User_cart_manage/cart_search', [fault]);
+      const asked = (await appLog(request, 'User_cart_manage/cart_search')).length;
       await tab(page, 0).click();
       await tab(page, 3).click();
       await expect(row(page, 'CT00001')).toBeVisible();
@@ -351,6 +352,8 @@ test.describe('faults leave the tab usable and the quantities the shop\'s', () =
       await row(page, 'CT00003').getByTestId('counter.plus').click();
       const want = await count(page, 'CT00003').inputValue();
       await expect.poll(async () => (await shopQuantities(request)).CT00003, { timeout: 10_000 }).toBe(want);
+      // The faulty answer reached the page: the browser did not ask again for a better one.
+      expect(await appLog(request, 'User_cart_manage/cart_search')).toHaveLength(asked + 1);
     }
   });
 
@@ -360,10 +363,11 @@ test.describe('faults leave the tab usable and the quantities the shop\'s', () =
       await shop.script(request, 'User_cart_manage/cart_update', [fault]);
       const sent = (await appLog(request, 'User_cart_manage/cart_update')).length;
       await row(page, 'CT00003').getByTestId('counter.plus').click();
-      // A browser may send a POST again on a dropped keep-alive connection, so at least one arrives.
-      await expect.poll(async () => (await appLog(request, 'User_cart_manage/cart_update')).length).toBeGreaterThan(sent);
+      // One arrives for each tap: a dropped answer is no reason for the browser to send it again.
+      await expect.poll(async () => (await appLog(request, 'User_cart_manage/cart_update')).length).toBe(sent + 1);
       await expect.poll(async () => (await count(page, 'CT00003').inputValue()) === (await shopQuantities(request)).CT00003, { timeout: 10_000 }).toBe(true);
       await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+      expect(await appLog(request, 'User_cart_manage/cart_update')).toHaveLength(sent + 1);
     }
     await row(page, 'CT00001').getByRole('checkbox').click();
     await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(1)');
@@ -375,10 +379,13 @@ test.describe('faults leave the tab usable and the quantities the shop\'s', () =
     await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH01', ['CT00001'])));
     for (const [, fault] of FAULTS) {
       await shop.script(request, 'Order_manage/compute_cart_price', [fault]);
+      const asked = (await appLog(request, 'Order_manage/compute_cart_price')).length;
       await row(page, 'CT00001').getByTestId('counter.plus').click();
       await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
       const want = await count(page, 'CT00001').inputValue();
       await expect.poll(async () => (await shopQuantities(request)).CT00001, { timeout: 10_000 }).toBe(want);
+      // The faulty answer reached the page: the browser did not ask again for a better one.
+      await expect.poll(async () => (await appLog(request, 'Order_manage/compute_cart_price')).length, { timeout: 10_000 }).toBe(asked + 1);
     }
     // The tab still prices: the next change asks again and shows the shop's figure.
     await row(page, 'CT00001').getByTestId('counter.plus').click();

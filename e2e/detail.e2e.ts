@@ -229,7 +229,8 @@ for (const [what, button] of [
 }
 
 test('the page shows its first content within a second of the tap in the web page', async ({ page }) => {
-  type Times = { tap?: number; content?: number };
+  type Times = { content?: number };
+  let tap: number | undefined;
   await openGoods(page, 'G1003', async () => {
     await page.evaluate(() => {
       const w = window as unknown as { __detailTimes: Times };
@@ -239,13 +240,15 @@ test('the page shows its first content within a second of the tap in the web pag
         if (t && t.textContent && w.__detailTimes.content === undefined) w.__detailTimes.content = Date.now();
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
+    // The web page has an origin of its own and cannot write into the app: it hands its tap time over.
+    await page.exposeFunction('__noteTap', (at: number) => void (tap ??= at));
     await webFrame(page).evaluate(() =>
-      document.addEventListener('click', () => ((parent as unknown as { __detailTimes: Times }).__detailTimes.tap ??= Date.now()), true),
+      document.addEventListener('click', () => void (window as unknown as { __noteTap(at: number): void }).__noteTap(Date.now()), true),
     );
   });
   await expect(page.getByTestId('item_title.title')).toHaveText(/赣南脐橙/);
   const t = await page.evaluate(() => (window as unknown as { __detailTimes: Required<Times> }).__detailTimes);
-  const ms = t.content - t.tap;
+  const ms = t.content - tap!;
   console.log(`[detail] first content ${ms} ms after the tap`);
   expect(ms).toBeLessThan(1000);
 });

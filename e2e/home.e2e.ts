@@ -227,15 +227,17 @@ test.describe('faults leave the tab usable', () => {
   });
 
   test('dropped ad requests leave the banner and the middle ads empty, the rest in place', async ({ page, request }) => {
-    // The banner's and the middle ads' types, several each: the browser sends a GET again when its
-    // connection drops, once for each idle connection of its pool (six a host) and then on a new one.
-    const drops = [1, 16, 17, 18].flatMap((type) => Array(10).fill({ kind: 'drop', query: { type: String(type) } }));
-    await shop.script(request, 'Ad_manage/Ad_search', drops);
+    // The banner's and the middle ads' types, one drop each: each reaches the page as a failure.
+    const types = ['1', '16', '17', '18'];
+    await shop.script(request, 'Ad_manage/Ad_search', types.map((type) => ({ kind: 'drop', query: { type } })));
     await openHome(page);
     await expect(page.getByTestId('index.goods.0')).toBeAttached();
     await expect(first(page, 'index.banner.0')).toHaveCount(0);
     await expect(page.getByTestId('ad_middle')).toHaveCount(0);
     await expect(page.getByTestId('hot_sale')).toBeVisible();
+    // Asked once each: the browser sent none of them again.
+    const asked = (await shop.log(request, 'Ad_manage/Ad_search')).map((l) => l.query.type);
+    for (const type of types) expect(asked.filter((t) => t === type)).toHaveLength(1);
     await searchBar(page).click();
     await expect(page.getByTestId('search.page')).toBeVisible();
   });

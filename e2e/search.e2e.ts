@@ -199,6 +199,12 @@ test('a dropped suggestion request leaves the box usable; the next letter gets i
   await openSearch(page);
   await shop.script(request, 'Goods_manage/get_associate_search', [{ kind: 'drop' }]);
   await box(page).pressSequentially('草');
+  // The drop reaches the page as a failure: asked once, never again by the browser, and no suggestion.
+  const asked = async () => (await shop.log(request, 'Goods_manage/get_associate_search')).filter((l) => l.query.search_content === '草').length;
+  await expect.poll(asked).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await asked()).toBe(1);
+  await expect(page.getByTestId('search.suggestion.0')).toHaveCount(0);
   await box(page).pressSequentially('莓');
   await expect(page.getByTestId('search.suggestion.0')).toHaveText('草莓');
   await expect(box(page)).toHaveValue('草莓');

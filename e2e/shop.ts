@@ -1,7 +1,10 @@
 // Helpers for browser tests: the demo shop's control API.
 import type { APIRequestContext } from '@playwright/test';
 
+/** The app's origin: the web build, the API and the control API. */
 export const shopUrl = (): string => process.env.SHOP_URL!;
+/** The shop's web pages, on an origin of their own ("…/lumo/"). */
+export const shopWebUrl = (): string => process.env.SHOP_WEB_URL!;
 
 export const shop = {
   reset: (r: APIRequestContext) => r.post(`${shopUrl()}/__shop/reset`),

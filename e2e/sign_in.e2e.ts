@@ -125,3 +125,20 @@ test('the code field\'s done key logs in like the button', async ({ page }) => {
   await expect(page.getByTestId('login.page')).toHaveCount(0);
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a login whose answer is cut off fails, and the shop hears it once; the next try logs in', async ({ page, request }) => {
+  await start(page);
+  await tab(page, 4).click();
+  await shop.script(request, 'User_manage/mobile_login', [{ kind: 'drop' }]);
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.code').fill('1234');
+  const cut = page.waitForEvent('requestfailed', (r) => r.url().includes('User_manage/mobile_login'));
+  await page.getByTestId('login.submit').click();
+  await cut;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  expect(await shop.log(request, 'User_manage/mobile_login')).toHaveLength(1);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  expect(await shop.log(request, 'User_manage/mobile_login')).toHaveLength(2);
+});

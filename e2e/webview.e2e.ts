@@ -36,18 +36,18 @@ test('the cover stays until the first page finishes; the zones appear on a detai
   await page.getByTestId('home.banner.points').click();
   await expect(page.getByTestId('goods_webview.cover')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: '/tmp/webview-cover.png' });
+  await page.screenshot({ path: '/tmp/shots-frame/webview-cover.png' });
   release();
   await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
   await expect(frame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
   await expect(page.getByTestId('goods_webview.home')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/webview-pointcentre.png' });
+  await page.screenshot({ path: '/tmp/shots-frame/webview-pointcentre.png' });
 
   await frame(page).getByText('云南高原蓝莓').first().click();
   await expect(frame(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
   await expect(page.getByTestId('goods_webview.home')).toBeVisible();
   await expect(page.getByTestId('goods_webview.cart')).toBeVisible();
-  await page.screenshot({ path: '/tmp/webview-detail.png' });
+  await page.screenshot({ path: '/tmp/shots-frame/webview-detail.png' });
 
   await page.getByTestId('goods_webview.home').click();
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
@@ -93,7 +93,7 @@ test('the order list opens on the status tab it was given', async ({ page }) => 
   await page.getByText('待评价', { exact: true }).click();
   await expect(frame(page).getByTestId('orders.tab.4')).toHaveClass('on');
   await settled(page);
-  await page.screenshot({ path: '/tmp/webview-orders.png' });
+  await page.screenshot({ path: '/tmp/shots-frame/webview-orders.png' });
 });
 
 test('channel messages: detail without an id does nothing, with an id opens the goods', async ({ page }) => {
@@ -105,7 +105,7 @@ test('channel messages: detail without an id does nothing, with an id opens the 
   await expect(page.getByTestId('commodity_info.page')).toBeVisible();
   await expect(page.getByTestId('item_title.title')).toHaveText(/云南高原蓝莓/);
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/webview-goods.png' });
+  await page.screenshot({ path: '/tmp/shots-frame/webview-goods.png' });
 });
 
 test('"search" opens the search page', async ({ page }) => {
@@ -154,7 +154,7 @@ test('a message from a page of another origin changes nothing', async ({ page })
   await page.getByText('待付款', { exact: true }).click();
   await frame(page).getByText('去支付').first().click();
   await expect(frame(page).getByRole('heading', { name: '收银台' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/webview-cashier.png' });
+  await page.screenshot({ path: '/tmp/shots-frame/webview-cashier.png' });
   // The payment site's page posts to the app's window, as any framed page can.
   const pay = page.frames().find((f) => f.url().includes('alipay2/h5Pay'))!;
   await pay.evaluate(() => window.parent.postMessage({ channel: 'navigation_to_app', message: JSON.stringify({ route: 'main' }) }, '*'));
@@ -184,4 +184,68 @@ test('a failed load of the web app script reloads the page once per failure', as
   await frame(page).getByText('云南高原蓝莓').first().click();
   await expect(frame(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
   expect(await loadsOf(page)).toHaveLength(3);
+});
+
+test('a web app script that keeps failing reloads a few times, then the page shows as it is', async ({ page }) => {
+  await logIn(page);
+  let documents = 0;
+  page.on('request', (r) => r.resourceType() === 'document' && r.frame() !== page.mainFrame() && r.url().includes('/lumo/') && documents++);
+  await page.route('**/lumo/static/js/app.*.js', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'down' }));
+  await page.getByTestId('home.banner.points').click();
+  await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
+  const shown = documents;
+  await page.waitForTimeout(1500);
+  expect(documents).toBe(shown);
+  expect(documents).toBeGreaterThan(1);
+  expect(documents).toBeLessThanOrEqual(5);
+  // The page stays usable: the back zone closes it.
+  await page.getByTestId('goods_webview.back').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+});
+
+test('a dropped web page document ends the cover over the browser\'s error page; the back zone closes it', async ({ page }) => {
+  await logIn(page);
+  await page.route(
+    (url) => url.pathname === '/lumo/' && url.hash === '',
+    (route) => (route.request().isNavigationRequest() ? route.abort('connectionreset') : route.continue()),
+  );
+  await page.getByTestId('home.banner.points').click();
+  await expect(page.getByTestId('goods_webview.page')).toBeVisible();
+  await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
+  await settled(page);
+  await page.screenshot({ path: '/tmp/shots-frame/webview-dropped.png' });
+  await page.getByTestId('goods_webview.back').click();
+  await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+});
+
+
+test('a long press on a picture in the page shares its address; on text it shares nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (d: unknown) => void shared.push(d), configurable: true });
+  });
+  await logIn(page);
+  await openPointCentre(page);
+  const inFrame = (await (await page.getByTestId('webview.frame').elementHandle())!.contentFrame())!;
+  await inFrame.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = new URL('static/img/poster.png', location.href).href;
+    img.alt = '';
+    img.style.cssText = 'position:fixed;left:20px;top:300px;width:200px;height:200px;z-index:9';
+    document.body.appendChild(img);
+  });
+  const box = (await page.getByTestId('webview.frame').boundingBox())!;
+  const press = async (x: number, y: number) => {
+    await page.mouse.move(box.x + x, box.y + y);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+  };
+  const shared = () => page.evaluate(() => (window as unknown as { __shared: { url?: string }[] }).__shared.map((d) => d.url));
+  await press(100, 120);
+  await page.waitForTimeout(500);
+  expect(await shared()).toEqual([]);
+  await press(100, 400);
+  await expect.poll(shared).toEqual([expect.stringMatching(/\/lumo\/static\/img\/poster\.png$/)]);
 });

@@ -23,10 +23,21 @@ function millis(raw: string | undefined, fallback: number): number {
 /** The shop server's origin (scheme and host, no path); the browser build talks to the page's own origin. */
 export const apiBaseUrl: string = value(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin() ?? DEMO_ORIGIN).replace(/\/+$/, '');
 
+/**
+ * Where the demo shop serves its web pages: an origin of their own, the API origin's host on the
+ * next port, so that a page framed by the browser build never shares the app's origin.
+ */
+export function demoWebBaseUrl(api: string): string {
+  const m = /^(https?:\/\/[^/:?#]+|https?:\/\/\[[^\]]*\]):(\d+)$/i.exec(api);
+  return m ? `${m[1]}:${Number(m[2]) + 1}/lumo/` : api + '/lumo/';
+}
+
+/** The shop's web app, ending in "/"; every hash path is appended to it. */
+export const webBaseUrl: string = value(process.env.EXPO_PUBLIC_WEB_BASE_URL, demoWebBaseUrl(apiBaseUrl)).replace(/\/*$/, '/');
+
 export const settings = {
   apiBaseUrl,
-  /** The shop's web app: API base URL + "/lumo/". */
-  webBaseUrl: apiBaseUrl + '/lumo/',
+  webBaseUrl,
   apiPath: '/lumo/lumomall/index.php/mobile/',
   /** How long a request may take in all before it fails like a lost connection. */
   requestTimeoutMs: millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),

@@ -9,11 +9,10 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { WebView as RNWebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { LONG_PRESS_MS, LONG_PRESS_SLOP, type WebViewController, type WebViewProps } from './web_view_types';
+import { LONG_PRESS_MS, LONG_PRESS_SLOP, SCRIPT_RESULT_TIMEOUT_MS, type WebViewController, type WebViewProps } from './web_view_types';
 
 const ENVELOPE = '__lumo';
-/** A script result the page never posts (a page that ignores it, a navigation) settles as empty. */
-export const SCRIPT_RESULT_TIMEOUT_MS = 3000;
+export { SCRIPT_RESULT_TIMEOUT_MS };
 
 /** The script every page gets, at document start where the platform allows; it runs once per document. */
 export function bridgeScript(channelName: string): string {

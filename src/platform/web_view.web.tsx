@@ -1,47 +1,54 @@
-// Browser build: an iframe over the shop's same-origin pages. The frame's documents are reached
-// directly: the channel object, the page reports, the failed-resource listener and the long-press
-// recogniser are attached to every new document. An iframe cannot send extra headers or its own
-// user agent: those are recorded in `webViewRecord` (window.__lumoWebView) instead.
-// The frame is sandboxed without top navigation, so no page shown in it can replace the app. Its
-// moves replace the frame's entry instead of adding one and the face keeps the frame's history
-// itself: the browser's history then holds only the app's routes, and its back button closes the
-// top page as a device's back button does.
-import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+// Browser build: an iframe over the shop's pages, which have an origin of their own. Neither side
+// can reach into the other: the shop page's bridge script reports the page's start, moves, finish,
+// failed resources, followed links, back steps and pointer presses by postMessage, and runs the
+// scripts this face sends it the same way. Messages go to the pages' origin only and are taken
+// only from the frame's window; page reports only from that origin. An iframe cannot send extra
+// headers or its own user agent: those are recorded in `webViewRecord` (window.__lumoWebView).
+// The frame is sandboxed without top navigation and without popups. Its moves replace the frame's
+// entry instead of adding one and the face keeps the frame's history itself: the browser's history
+// then holds only the app's routes, and its back button closes the top page as a device's does.
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from './log';
-import { LONG_PRESS_MS, LONG_PRESS_SLOP, type WebViewController, type WebViewProps } from './web_view_types';
+import { LONG_PRESS_MS, LONG_PRESS_SLOP, SCRIPT_RESULT_TIMEOUT_MS, type WebViewController, type WebViewProps } from './web_view_types';
 
 export type LoadRecord = { url: string; headers: Record<string, string> };
 export const webViewRecord: { userAgent: string; loads: LoadRecord[] } = { userAgent: '', loads: [] };
 if (typeof window !== 'undefined') (window as unknown as { __lumoWebView: typeof webViewRecord }).__lumoWebView = webViewRecord;
 
-const POLL_MS = 5;
-const POLL_LIMIT_MS = 30_000;
+/**
+ * Scripts, forms and the pages' own origin (their cookies and storage; it is not the app's), never
+ * top-level navigation nor popups.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
-type FrameWindow = Window & { eval(s: string): unknown };
+type Move = 'push' | 'replace';
+const FOREIGN_ENTRY = '';
+/** A frame load without a finish report this close to it was of a document the face cannot see. */
+const SEEN_WITHIN_MS = 250;
+const clock = (): number => Date.now();
+
+/** A report of the shop page's bridge. */
+type Report = { __lumo?: unknown; kind?: unknown; url?: unknown; move?: unknown; id?: unknown; value?: unknown; type?: unknown; x?: unknown; y?: unknown };
 
 type Tracked = {
-  doc: Document | null;
+  /** When the last document of the pages' origin reported its finish. */
+  finishedAt: number;
+  unseenCheck: ReturnType<typeof setTimeout> | null;
   lastUrl: string;
-  finished: boolean;
-  errors: Set<string>;
-  poll: ReturnType<typeof setInterval> | null;
-  pollSince: number;
   /** The frame's own history, oldest first; the browser's holds none of it. */
   entries: string[];
   /** The address a back step is replacing the frame with; it adds no entry when it arrives. */
   backTo: string | null;
   press: { x: number; y: number; timer: ReturnType<typeof setTimeout> } | null;
+  pending: Map<string, (v: string) => void>;
+  /** The window of a frame element replaced by a load, until the new one has rendered. */
+  retired: Window | null;
 };
 
-const stripHash = (u: string): string => u.split('#')[0];
-
-/** Scripts, same-origin access, forms and popups; never top-level navigation. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
-
-type Move = 'push' | 'replace';
-const FOREIGN_ENTRY = '';
+const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 export function WebView(props: WebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -49,48 +56,18 @@ export function WebView(props: WebViewProps): React.ReactElement {
   useLayoutEffect(() => {
     live.current = props;
   });
-  const t = useRef<Tracked>({
-    doc: null,
-    lastUrl: '',
-    finished: false,
-    errors: new Set(),
-    poll: null,
-    pollSince: 0,
-    entries: [],
-    backTo: null,
-    press: null,
-  }).current;
+  // A new frame element for a load: the only way to load an address the frame shows already (up to
+  // its fragment) across origins, and a new frame's first load adds no history entry.
+  const [src, setSrc] = useState({ url: props.initialUrl, n: 0 });
+  const t = useRef<Tracked>({ finishedAt: 0, unseenCheck: null, lastUrl: '', entries: [], backTo: null, press: null, pending: new Map(), retired: null }).current;
 
-  /** The frame's window when its document is readable (same origin), else null. */
-  const readable = (): FrameWindow | null => {
-    try {
-      const w = frame.current?.contentWindow as FrameWindow | null | undefined;
-      return w && w.document ? w : null;
-    } catch {
-      return null;
-    }
-  };
-
-  const reportError = (url: string): void => {
-    if (t.errors.has(url)) return;
-    t.errors.add(url);
-    live.current.onResourceError(url);
-  };
-
-  const finish = (w: FrameWindow): void => {
-    if (t.finished || w.document !== t.doc) return;
-    t.finished = true;
-    // A script may fail before the listener was attached; the resource timings still show it.
-    try {
-      for (const e of w.performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-        const status = (e as PerformanceResourceTiming & { responseStatus?: number }).responseStatus ?? 0;
-        if (status >= 400) reportError(e.name);
-      }
-    } catch (e) {
-      log.debug('web_view', 'resource timings unreadable', { error: String(e) });
-    }
-    t.lastUrl = w.location.href;
-    live.current.onPageFinished(w.location.href);
+  /** Sends a message to the frame's document, delivered only while it is of the pages' origin. */
+  const send = (msg: Record<string, unknown>): boolean => {
+    const w = frame.current?.contentWindow;
+    const origin = live.current.pageOrigin;
+    if (!w || !origin) return false;
+    w.postMessage({ __lumo: 1, ...msg }, origin);
+    return true;
   };
 
   /** Keeps the frame's history: a new address is an entry unless a back step asked for it. */
@@ -106,12 +83,13 @@ export function WebView(props: WebViewProps): React.ReactElement {
 
   /** Sends the frame to an address without an entry in the browser's history. */
   const replaceFrame = (url: string): void => {
-    const el = frame.current;
-    if (!el) return;
+    const w = frame.current?.contentWindow;
+    if (!w) return;
     try {
-      el.contentWindow?.location.replace(url);
-    } catch {
-      el.src = url;
+      // Allowed across origins: a frame's location can be replaced by the page that holds it.
+      w.location.replace(url);
+    } catch (e) {
+      log.debug('web_view', 'frame move refused', { error: String(e) });
     }
   };
 
@@ -120,155 +98,31 @@ export function WebView(props: WebViewProps): React.ReactElement {
     t.press = null;
   };
 
-  const attach = (w: FrameWindow): void => {
-    const doc = w.document;
-    t.doc = doc;
-    t.finished = false;
-    t.errors = new Set();
-    const p = live.current;
-    (w as unknown as Record<string, unknown>)[p.channelName] = {
-      postMessage: (m: unknown) => live.current.onChannelMessage(String(m), w.location.href),
-    };
-    const moved = (move: Move): void => {
-      if (w.document !== t.doc || w.location.href === t.lastUrl) return;
-      t.lastUrl = w.location.href;
-      record(w.location.href, move);
-      live.current.onPageStarted(w.location.href);
-      live.current.onPageFinished(w.location.href);
-    };
-    w.addEventListener('hashchange', () => moved('push'));
-    w.addEventListener('popstate', () => moved('push'));
-    // Hash routers move with the history calls, which fire no event: they report like a hash change.
-    // A push replaces the frame's entry, so the browser's history never gets one.
-    const history = w.history;
-    const replaceState = history.replaceState.bind(history);
-    history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(data, unused, url);
-      moved('push');
-    };
-    history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(data, unused, url);
-      moved('replace');
-    };
-    history.back = () => controller.goBack();
-    history.go = (delta?: number) => {
-      if (!delta) w.location.reload();
-      else if (delta < 0) controller.goBack();
-    };
-    doc.addEventListener(
-      'error',
-      (e) => {
-        const el = e.target as (Element & { src?: string; href?: string }) | null;
-        const url = el && el !== (doc as unknown) ? el.src || el.href : '';
-        if (url) reportError(String(url));
-      },
-      true,
-    );
-    doc.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (a && a.href) live.current.onNavigationRequest(a.href);
-      },
-      true,
-    );
-    // Last in the event's way, after the page's own handlers: a link the page left alone moves the
-    // frame by replacement, not by a new entry in the browser's history.
-    w.addEventListener('click', (e) => {
-      if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
-      const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!a || !a.href || /^javascript:/i.test(a.href) || a.hasAttribute('download')) return;
-      if (a.target && a.target !== '_self') return;
-      e.preventDefault();
-      w.location.replace(a.href);
-    });
-    doc.addEventListener('pointerdown', (e) => {
-      endPress();
-      const rec = live.current.longPress;
-      if (!rec) return;
-      // clientX/Y are the frame's own viewport coordinates, the ones elementFromPoint takes.
-      rec.onPressStart(e.clientX, e.clientY);
-      t.press = { x: e.clientX, y: e.clientY, timer: setTimeout(() => ((t.press = null), rec.onLongPress()), LONG_PRESS_MS) };
-    });
-    doc.addEventListener('pointermove', (e) => {
-      if (t.press && Math.hypot(e.clientX - t.press.x, e.clientY - t.press.y) > LONG_PRESS_SLOP) endPress();
-    });
-    doc.addEventListener('pointerup', endPress);
-    doc.addEventListener('pointercancel', endPress);
-    w.addEventListener('pagehide', () => {
-      endPress();
-      watch();
-    });
-    t.lastUrl = w.location.href;
-    record(w.location.href, 'push');
-    p.onPageStarted(w.location.href);
-    if (doc.readyState === 'complete') finish(w);
-    else w.addEventListener('load', () => finish(w));
+  const settle = (id: string, value: string): void => {
+    const resolve = t.pending.get(id);
+    t.pending.delete(id);
+    resolve?.(value);
   };
-
-  /** Looks for a new document in the frame; answers whether the look is over. */
-  const check = (): boolean => {
-    const w = readable();
-    if (!w) {
-      // A foreign page: the browser hides its document and address, so its entry has no address.
-      if (t.doc !== null) {
-        t.doc = null;
-        t.backTo = null;
-        t.entries.push(FOREIGN_ENTRY);
-      }
-      return true;
-    }
-    if (w.document === t.doc) return false;
-    if (w.location.href === 'about:blank') return false;
-    attach(w);
-    return true;
-  };
-
-  function watch(): void {
-    if (t.poll) return;
-    t.pollSince = Date.now();
-    t.poll = setInterval(() => {
-      if (check() || Date.now() - t.pollSince > POLL_LIMIT_MS) stopWatch();
-    }, POLL_MS);
-  }
-  function stopWatch(): void {
-    if (t.poll) clearInterval(t.poll);
-    t.poll = null;
-  }
 
   const controller = useMemo<WebViewController>(
     () => ({
       loadUrl(url, headers = {}) {
         webViewRecord.loads.push({ url, headers });
-        const el = frame.current;
-        if (!el) return;
-        const w = readable();
-        const abs = new URL(url, w?.location.href ?? window.location.href).href;
-        if (w && stripHash(w.location.href) === stripHash(abs)) {
-          // Only the fragment differs: a plain navigation would not load the document again.
-          w.location.replace(abs);
-          w.location.reload();
-        } else replaceFrame(abs);
-        watch();
+        // The document shown now is on its way out: what it still reports is of no page to come.
+        t.retired = frame.current?.contentWindow ?? null;
+        setSrc((s) => ({ url: new URL(url, s.url).href, n: s.n + 1 }));
       },
       runScript(script) {
-        const w = readable();
-        if (!w) return;
-        try {
-          w.eval(script);
-        } catch (e) {
-          log.debug('web_view', 'page script failed', { error: String(e) });
-        }
+        send({ kind: 'run', script });
       },
-      async runScriptReturningResult(script) {
-        const w = readable();
-        if (!w) return '';
-        try {
-          const r = w.eval(script);
-          return r == null ? '' : String(r);
-        } catch {
-          return '';
-        }
+      runScriptReturningResult(script) {
+        // A random id, so a page cannot answer for a script it did not get.
+        const id = Math.random().toString(36).slice(2) + Date.now().toString(36);
+        return new Promise<string>((resolve) => {
+          const timer = setTimeout(() => settle(id, ''), SCRIPT_RESULT_TIMEOUT_MS);
+          t.pending.set(id, (v) => (clearTimeout(timer), resolve(v)));
+          if (!send({ kind: 'eval', id, script })) settle(id, '');
+        });
       },
       // Browsers give a page no hold on the HTTP cache; the reload that follows revalidates.
       clearCache() {},
@@ -283,29 +137,112 @@ export function WebView(props: WebViewProps): React.ReactElement {
         if (t.entries[t.entries.length - 1] === FOREIGN_ENTRY) return;
         t.backTo = t.entries[t.entries.length - 1];
         replaceFrame(t.backTo);
-        watch();
       },
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
+  const onReport = (r: Report): void => {
+    const p = live.current;
+    const url = str(r.url);
+    switch (r.kind) {
+      case 'start':
+        if (url === null) return;
+        t.lastUrl = url;
+        record(url, 'push');
+        p.onPageStarted(url);
+        // The scripts of the start went out first: the page may begin now.
+        send({ kind: 'go' });
+        return;
+      case 'page': {
+        if (url === null || url === t.lastUrl) return;
+        t.lastUrl = url;
+        record(url, r.move === 'replace' ? 'replace' : 'push');
+        p.onPageStarted(url);
+        p.onPageFinished(url);
+        return;
+      }
+      case 'finish':
+        if (url === null) return;
+        t.finishedAt = clock();
+        t.lastUrl = url;
+        p.onPageFinished(url);
+        return;
+      case 'resource_error':
+        p.onResourceError(url);
+        return;
+      case 'navigate':
+        if (url !== null) p.onNavigationRequest(url);
+        return;
+      case 'back':
+        controller.goBack();
+        return;
+      case 'result': {
+        const id = str(r.id);
+        if (id !== null) settle(id, str(r.value) ?? '');
+        return;
+      }
+      case 'pointer':
+        onPointer(str(r.type), num(r.x), num(r.y));
+        return;
+    }
+  };
+
+  const onPointer = (type: string | null, x: number | null, y: number | null): void => {
+    if (type === 'down' && x !== null && y !== null) {
+      endPress();
+      const rec = live.current.longPress;
+      if (!rec) return;
+      // The frame's own viewport coordinates, the ones elementFromPoint takes.
+      rec.onPressStart(x, y);
+      t.press = { x, y, timer: setTimeout(() => ((t.press = null), rec.onLongPress()), LONG_PRESS_MS) };
+    } else if (type === 'move' && x !== null && y !== null) {
+      if (t.press && Math.hypot(x - t.press.x, y - t.press.y) > LONG_PRESS_SLOP) endPress();
+    } else if (type === 'up') endPress();
+  };
+
+  const onFrameLoad = (el: HTMLIFrameElement): void => {
+    if (el.contentWindow === t.retired) return;
+    const loadedAt = clock();
+    if (t.unseenCheck) clearTimeout(t.unseenCheck);
+    // The frame's load event and its document's last report come in either order: a document of
+    // the pages' origin reports its finish about when the frame has loaded.
+    t.unseenCheck = setTimeout(() => {
+      t.unseenCheck = null;
+      if (t.finishedAt >= loadedAt - SEEN_WITHIN_MS) return;
+      // No bridge spoke for this document: another site's page or the browser's failed-load page.
+      if (t.backTo !== null) t.backTo = null;
+      else if (!t.entries.length || t.entries[t.entries.length - 1] !== FOREIGN_ENTRY) t.entries.push(FOREIGN_ENTRY);
+      t.lastUrl = '';
+      live.current.onUnseenLoad?.();
+    }, SEEN_WITHIN_MS);
+  };
+
   useEffect(() => {
     webViewRecord.userAgent = props.userAgent;
     webViewRecord.loads.push({ url: props.initialUrl, headers: {} });
     live.current.onCreated(controller);
-    watch();
-    // Foreign pages cannot get the channel object; they may post to the app's window instead.
     const onMessage = (e: MessageEvent): void => {
-      if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const d = e.data as { channel?: unknown; message?: unknown } | null;
-      if (d && d.channel === live.current.channelName && typeof d.message === 'string') live.current.onChannelMessage(d.message, e.origin);
+      if (!frame.current || e.source !== frame.current.contentWindow || e.source === t.retired) return;
+      const d = e.data as (Report & { channel?: unknown; message?: unknown }) | null;
+      if (!d || typeof d !== 'object') return;
+      // Channel messages from any page the frame shows: the caller checks their sender.
+      if (d.channel === live.current.channelName && typeof d.message === 'string') {
+        live.current.onChannelMessage(d.message, e.origin);
+        return;
+      }
+      if (d.__lumo !== 1 || e.origin !== live.current.pageOrigin) return;
+      onReport(d);
     };
     window.addEventListener('message', onMessage);
+    const pending = t.pending;
     return () => {
       window.removeEventListener('message', onMessage);
-      stopWatch();
       endPress();
+      if (t.unseenCheck) clearTimeout(t.unseenCheck);
+      // A page closed while a script was out: its callers get the empty result, not a hang.
+      [...pending.keys()].forEach((id) => settle(id, ''));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
@@ -313,17 +250,14 @@ export function WebView(props: WebViewProps): React.ReactElement {
   return (
     <View style={styles.fill} testID={props.testID}>
       <iframe
+        key={src.n}
         ref={frame}
-        src={props.initialUrl}
+        src={src.url}
         title="web page"
         sandbox={FRAME_SANDBOX}
         data-testid="webview.frame"
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-        onLoad={() => {
-          check();
-          const w = readable();
-          if (w) finish(w);
-        }}
+        onLoad={(e) => onFrameLoad(e.currentTarget)}
       />
     </View>
   );

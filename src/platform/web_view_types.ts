@@ -35,11 +35,25 @@ export type WebViewProps = {
   onPageFinished(url: string): void;
   /** A failed load of the page or one of its resources; null when the address is unknown. */
   onResourceError(failingUrl: string | null): void;
+  /**
+   * Browser face: a document ended its load that the face cannot see into (another site's page,
+   * or the browser's own page for a failed load), so no start or finish of it is reported.
+   */
+  onUnseenLoad?(): void;
+  /**
+   * The origin of the pages the web view's bridge runs in. The browser face frames them from the
+   * app's own origin, so the two reach each other only by messages: it sends to this origin and
+   * hears page reports from it alone (channel messages carry their sender for the caller to check).
+   */
+  pageOrigin?: string | null;
   longPress?: LongPressRecognizer;
   testID?: string;
 };
 
 export type WebViewComponent = (props: WebViewProps) => React.ReactElement;
+
+/** A script result the page never answers (a page that ignores it, a navigation) settles as empty. */
+export const SCRIPT_RESULT_TIMEOUT_MS = 3000;
 
 /** Hold (ms) and slop (px) of a long press. */
 export const LONG_PRESS_MS = 500;

@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
 import { settings } from '../../settings';
 import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
-import { Goods_webviewPageState } from './goods_webview_page_state';
+import { Goods_webviewPageState, MAX_SCRIPT_RELOADS } from './goods_webview_page_state';
 import { fakeController, resetWebPageTest, type FakeController } from './goods_webview_test_kit';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
@@ -145,10 +145,30 @@ describe('resource errors', () => {
     }
   });
 
-  it('reloads on every failure of the script', () => {
+  it('reloads on each failure of the script, up to a few, then shows the page as it is', () => {
     const { page, ctl } = openPage('#/a');
     page.onResourceError(SHOP + 'static/js/app.5c1e9a.js');
     page.onResourceError(SHOP + 'static/js/app.5c1e9a.js');
     expect(ctl.loadUrl).toHaveBeenCalledTimes(2);
+    expect(page.loaded).toBe(false);
+    for (let i = 0; i < 20; i++) page.onResourceError(SHOP + 'static/js/app.5c1e9a.js');
+    expect(ctl.loadUrl).toHaveBeenCalledTimes(MAX_SCRIPT_RELOADS);
+    expect(page.loaded).toBe(true);
+  });
+});
+
+describe('a document the web view cannot see into', () => {
+  it('ends the cover when it is the first to load (a failed load), and changes nothing after', () => {
+    const { page, logic } = openPage('#/a');
+    const update = jest.spyOn(logic, 'update');
+    page.onPageStarted(logic.state.originalUrl);
+    page.onUnseenLoad();
+    expect(page.loaded).toBe(true);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(logic.state.currentUrl).toBe(logic.state.originalUrl);
+    page.onUnseenLoad();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(tab()).toBeNull();
+    expect(back).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,9 @@ import type { Goods_webviewLogic } from './goods_webview_logic';
 import { iosRedirectPage, redact, SCRIPT_PATH, shopHomePage } from './goods_webview_rules';
 import type { WebPage } from './goods_webview_state';
 
+/** How many times a failed web app script reloads the page before it is shown as it is. */
+export const MAX_SCRIPT_RELOADS = 3;
+
 export class Goods_webviewPageState implements WebPage {
   /** A finished page's address contained "detail". */
   detailSeen = false;
@@ -18,6 +21,8 @@ export class Goods_webviewPageState implements WebPage {
   iosRedirected = false;
   controller: WebViewController | null = null;
   closed = false;
+  /** Reloads made for a failed web app script. */
+  scriptReloads = 0;
 
   constructor(
     readonly logic: Goods_webviewLogic,
@@ -93,9 +98,26 @@ export class Goods_webviewPageState implements WebPage {
     else this.logic.closePage(this);
   };
 
+  /** A document the web view cannot see into ended its load: no finish comes, so the cover goes now. */
+  onUnseenLoad = (): void => {
+    if (this.closed || this.loaded) return;
+    this.loaded = true;
+    this.logic.update();
+  };
+
   onResourceError = (failingUrl: string | null): void => {
     const c = this.controller;
     if (this.closed || !failingUrl || !failingUrl.includes(SCRIPT_PATH) || !c) return;
+    // A script that keeps failing would reload for ever behind the cover: after a few tries the
+    // page is shown as it is.
+    if (this.scriptReloads >= MAX_SCRIPT_RELOADS) {
+      if (!this.loaded) {
+        this.loaded = true;
+        this.logic.update();
+      }
+      return;
+    }
+    this.scriptReloads += 1;
     c.clearCache();
     c.loadUrl(this.logic.state.originalUrl);
   };

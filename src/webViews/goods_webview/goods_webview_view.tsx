@@ -14,6 +14,7 @@ import { color } from '../../view/theme';
 import { settings } from '../../settings';
 import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
 import { Goods_webviewPageState } from './goods_webview_page_state';
+import { shopOrigin } from './goods_webview_rules';
 import { Goods_webviewState } from './goods_webview_state';
 
 export type { WebPageArg };
@@ -51,6 +52,8 @@ export function Goods_webviewPage({ arg }: PageProps<WebPageArg>): React.ReactEl
           onPageStarted={page.onPageStarted}
           onPageFinished={page.onPageFinished}
           onResourceError={page.onResourceError}
+          onUnseenLoad={page.onUnseenLoad}
+          pageOrigin={shopOrigin()}
           longPress={page.recognizer()}
         />
         {!page.loaded && (

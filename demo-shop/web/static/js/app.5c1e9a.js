@@ -10,8 +10,9 @@
 
   // ---- the bridge back into the app
 
-  // The app's browser build is served from the shop's own origin: a message, which may carry a
-  // session, goes to that window only, never to whatever page framed this one.
+  // The channel comes from the web view (a device's, or the bridge in the app's frame). Without it a
+  // message, which may carry a session, goes to this page's own origin only, never to whatever page
+  // framed this one.
   const APP_ORIGIN = location.origin;
 
   function toApp(msg) {
@@ -693,5 +694,7 @@
 
   window.addEventListener('hashchange', render);
   window.addEventListener('popstate', render);
-  render();
+  // In the app's frame the first render waits for the session items the app gives at the start.
+  if (window.lumoBridge) window.lumoBridge.ready(render);
+  else render();
 })();
