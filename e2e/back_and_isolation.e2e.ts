@@ -165,8 +165,8 @@ test.describe('the in-app web page is kept apart from the app', () => {
     await page.setContent(`<!doctype html><meta charset="utf-8"><script>window.heard = [];
 addEventListener('message', function (e) { heard.push(e.origin + ' ' + JSON.stringify(e.data)); });</script>
 <iframe data-testid="webview.frame" style="width:360px;height:600px" src="${shopWebUrl()}#/user/pointcenter?ci_session=abc&application=TRUE"></iframe>`);
-    await frame(page).getByRole('button', { name: '去逛逛' }).click();
-    await frame(page).getByRole('button', { name: '去购物车' }).click();
+    // without a shop session the page asks to log in first; its button still speaks to the app
+    await frame(page).getByRole('button', { name: '回首页' }).click();
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([]);
   });

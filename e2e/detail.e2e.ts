@@ -370,6 +370,9 @@ test('the small controls of the page have tap areas of at least 40 × 40', async
 test('a recommendation opened while the next recommendations load shows and adds its own goods; back shows the first goods again', async ({ page, request }) => {
   await openGoods(page, 'G1008');
   await expect(page.getByTestId('commodity_info.guess.0')).toHaveCount(1);
+  const details = async () => (await shop.log(request, 'Goods_manage/get_goods_details')).map((r) => r.query.goods_code);
+  // the shop's web page asks for the goods it shows as well: only what the app asks from here on counts
+  const before = (await details()).length;
   // The next page of recommendations hangs while the shopper taps one.
   await shop.script(request, 'Goods_manage/get_goods_list', [{ kind: 'pass', delayMs: 8000 }]);
   const nextPage = page.waitForRequest((r) => r.url().includes('Goods_manage/get_goods_list') && r.url().includes('start=12'));
@@ -383,9 +386,9 @@ test('a recommendation opened while the next recommendations load shows and adds
   await expect(page.getByTestId('commodity_info.page')).toHaveCount(2);
   const top = page.getByTestId('commodity_info.page').last();
   await expect(top.getByTestId('item_title.title')).toHaveText(new RegExp(title));
-  const opened = (await shop.log(request, 'Goods_manage/get_goods_details')).map((r) => r.query.goods_code);
-  expect(opened).toHaveLength(2);
-  const code = opened[1];
+  const opened = (await details()).slice(before);
+  expect(opened).toHaveLength(1);
+  const code = opened[0];
   expect(code).not.toBe('G1008');
 
   const added = page.waitForResponse('**/User_cart_manage/cart_add');
@@ -398,5 +401,5 @@ test('a recommendation opened while the next recommendations load shows and adds
   await top.getByTestId('commodity_info.back').click();
   await expect(page.getByTestId('commodity_info.page')).toHaveCount(1);
   await expect(page.getByTestId('item_title.title')).toHaveText(/蒲江耙耙柑/);
-  await expect.poll(async () => (await shop.log(request, 'Goods_manage/get_goods_details')).map((r) => r.query.goods_code)).toEqual(['G1008', code, 'G1008']);
+  await expect.poll(async () => (await details()).slice(before)).toEqual([code, 'G1008']);
 });

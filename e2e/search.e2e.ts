@@ -289,7 +289,11 @@ test('"进馆" opens the brand page of a code that is no plain word, whole', asy
   await search(page, '草莓');
   await page.getByTestId('search.result.0.brand').click();
   await expect.poll(() => lastLoad(page)).toContain('#/Make?brandcode=B%261+%23X');
-  await expect(page.frameLocator('[data-testid="webview.frame"]').getByText('品牌 B&1 #X')).toBeVisible();
+  // the shop's page reads the whole code back out of its address (it knows no such brand)
+  const shopPage = page.frameLocator('[data-testid="webview.frame"]');
+  await expect(shopPage.getByText('暂无该品牌信息')).toBeVisible();
+  const brandOf = () => page.frames().find((f) => f.url().includes('#/Make'))?.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('brandcode'));
+  await expect.poll(brandOf).toBe('B&1 #X');
 });
 
 test('a new search without hits lists nothing, and a filter still on shows as on', async ({ page, request }) => {

@@ -29,12 +29,26 @@
     return { path: q < 0 ? h : h.slice(0, q), query: new URLSearchParams(q < 0 ? '' : h.slice(q + 1)) };
   }
 
+  // A page framed by another site may be refused its storage: it keeps its values in memory then.
+  const store = (function () {
+    try {
+      window.sessionStorage.getItem('web_session');
+      return window.sessionStorage;
+    } catch (e) {
+      const kept = {};
+      return {
+        getItem: function (k) { return Object.prototype.hasOwnProperty.call(kept, k) ? kept[k] : null; },
+        setItem: function (k, v) { kept[k] = String(v); },
+      };
+    }
+  })();
+
   // The app hands its session in the address of the first page; moves inside the app drop it, so the
   // tab keeps it. The cookie comes first at the shop; this is its stand-in where no cookie was set.
   function session() {
     const given = route().query.get('ci_session');
-    if (given && /^[A-Za-z0-9_-]{1,128}$/.test(given)) sessionStorage.setItem('web_session', given);
-    return sessionStorage.getItem('web_session') || '';
+    if (given && /^[A-Za-z0-9_-]{1,128}$/.test(given)) store.setItem('web_session', given);
+    return store.getItem('web_session') || '';
   }
 
   function call(path, params, form) {
@@ -211,7 +225,7 @@
   }
 
   function ordersPage() {
-    const active = parseInt(sessionStorage.getItem('active_e') || '0', 10) || 0;
+    const active = parseInt(store.getItem('active_e') || '0', 10) || 0;
     const want = TAB_STATES[active] || null;
     return get('Web_page_manage/order_list').then(function (a) {
       const orders = list(a.records).filter(function (o) { return !want || o.status === want; });
@@ -233,7 +247,7 @@
 
   // What the app handed the order page; the app may write it just after the page has drawn.
   function handOff() {
-    return { info: sessionStorage.getItem('accountInfo') || '', point: sessionStorage.getItem('pointInfo') || '', type: sessionStorage.getItem('goodSType') || '' };
+    return { info: store.getItem('accountInfo') || '', point: store.getItem('pointInfo') || '', type: store.getItem('goodSType') || '' };
   }
 
   function orderLine(g) {
@@ -352,7 +366,7 @@
   }
 
   function myCouponsPage() {
-    const active = parseInt(sessionStorage.getItem('coupon_tab') || '0', 10) || 0;
+    const active = parseInt(store.getItem('coupon_tab') || '0', 10) || 0;
     return get('Coupon_manage/get_all_coupon_list').then(function (a) {
       const mine = active === 0 ? list(a.records).filter(function (c) { return c.get_status === '2'; }) : [];
       return tabs(['未使用', '已使用', '已过期'], active, 'coupons.tab') +
@@ -626,11 +640,11 @@
 
   const ACTS = {
     'orders.tab': function (el) {
-      sessionStorage.setItem('active_e', el.getAttribute('data-i'));
+      store.setItem('active_e', el.getAttribute('data-i'));
       render();
     },
     'coupons.tab': function (el) {
-      sessionStorage.setItem('coupon_tab', el.getAttribute('data-i'));
+      store.setItem('coupon_tab', el.getAttribute('data-i'));
       render();
     },
     take: function (el) {
