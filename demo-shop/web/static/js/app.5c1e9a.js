@@ -34,7 +34,7 @@
     try {
       window.sessionStorage.getItem('web_session');
       return window.sessionStorage;
-    } catch (e) {
+    } catch {
       const kept = {};
       return {
         getItem: function (k) { return Object.prototype.hasOwnProperty.call(kept, k) ? kept[k] : null; },
