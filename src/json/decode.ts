@@ -127,10 +127,12 @@ function boxOf(token: string, v: number, real: boolean): NumberBox | undefined {
   return Number.isSafeInteger(v) ? undefined : new JsonBigInt(v, token);
 }
 
-// A fraction or exponent up to the character that ends a value; with big integers, also sixteen
-// digits. Big integers are rare, and after the parse an integer from 2^49 on shows where one may
-// have stood, so a walk over the parsed value looks for them first and only then the wider pattern.
-const REAL = /(?:\.\d+|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
+// A whole real below 2^49 is an exponent, or a fraction of zeros, or one of two digits or more that
+// starts with 0 or 9: any other fraction is at least 0.1 from an integer, which a double can round
+// away only at 2^49 or beyond, where the walk after the parse sees an integer (as for a big integer).
+// So prices such as 12.5 and 99.9 are not looked at. The wider pattern, with all fractions and
+// sixteen digits, serves once that walk has seen one.
+const REAL = /(?:\.(?:0+|[09]\d+)|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
 const REAL_OR_BIG = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
 
 function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
@@ -147,34 +149,38 @@ function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
   return found;
 }
 
-/** Each needle, and how far into it the number token lies. */
-const LITERALS: readonly (readonly [string, number])[] = [
-  ['.0', 0],
-  ['.9', 0],
-  ['E', 0],
-  ...['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'].map((n) => [n, 1] as const),
-];
-
-function lookFor(text: string, needle: string, offset: number, into: Candidate[]): void {
-  for (let p = text.indexOf(needle); p >= 0; p = text.indexOf(needle, p + 1)) {
-    const c = candidateAt(text, p + offset);
-    if (c) into.push(c);
-  }
-}
-
 /**
- * A whole real holds an "E", a digit followed by "e", or a fraction that starts with 0 or 9: one
- * that starts with 1 to 8 is at least 0.1 from any integer, which a double can round away only at
- * 2^50 or beyond, where the walk after the parse sees it. Looking for ".0" and ".9" rather than "."
- * skips most of the prices and addresses in texts.
+ * The candidates of the pattern above, found with four indexOf loops: ".0", ".9" before a digit, and
+ * "e" or "E" after one. Fewer loops than a needle for each digit before an "e", though an "e" stands
+ * in most words: the test of the digit before it is cheap. Loops written out, without a call per
+ * hit for the test: Hermes calls are dear.
  */
 function scanByLiterals(text: string): Candidate[] {
-  let found: Candidate[] = [];
-  for (const [needle, offset] of LITERALS) {
-    const more: Candidate[] = [];
-    lookFor(text, needle, offset, more);
-    found = found.length === 0 ? more : more.length === 0 ? found : merged(found, more);
+  const zero: Candidate[] = [];
+  for (let p = text.indexOf('.0'); p >= 0; p = text.indexOf('.0', p + 2)) {
+    const c = candidateAt(text, p);
+    if (c) zero.push(c);
   }
+  const nine: Candidate[] = [];
+  for (let p = text.indexOf('.9'); p >= 0; p = text.indexOf('.9', p + 2)) {
+    const d = text.charCodeAt(p + 2);
+    if (d < 48 || d > 57) continue;
+    const c = candidateAt(text, p);
+    if (c) nine.push(c);
+  }
+  const lists = [zero, nine];
+  for (const e of ['e', 'E']) {
+    const after: Candidate[] = [];
+    for (let p = text.indexOf(e); p >= 0; p = text.indexOf(e, p + 1)) {
+      const d = text.charCodeAt(p - 1);
+      if (d < 48 || d > 57) continue;
+      const c = candidateAt(text, p);
+      if (c) after.push(c);
+    }
+    lists.push(after);
+  }
+  let found: Candidate[] = [];
+  for (const more of lists) found = found.length === 0 ? more : more.length === 0 ? found : merged(found, more);
   return found;
 }
 
