@@ -2,7 +2,7 @@
 // All static; never instantiated.
 import { settings } from './settings';
 import { shopRequest, isStatus } from './net/request';
-import { $IsLoginEntityFromJson } from './pages/models';
+import { $IsLoginEntityFromJson } from './pages/models/is_login_entity';
 import type { CookieJar } from './platform/cookie_jar_types';
 import { log } from './platform/log';
 import { openPrefs, type Prefs } from './platform/prefs';

@@ -149,38 +149,46 @@ function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
   return found;
 }
 
+/** Each needle, and how far into it the number token lies. */
+const LITERALS: readonly (readonly [string, number])[] = [
+  ['.0', 0],
+  ['.9', 0],
+  ['E', 0],
+  ...['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'].map((n) => [n, 1] as const),
+];
+
 /**
- * The candidates of the pattern above, found with four indexOf loops: ".0", ".9" before a digit, and
- * "e" or "E" after one. Fewer loops than a needle for each digit before an "e", though an "e" stands
- * in most words: the test of the digit before it is cheap. Loops written out, without a call per
- * hit for the test: Hermes calls are dear.
+ * The hits of one needle whose token runs on to a character that ends a value. Most hits sit in
+ * texts such as "15.00" and end at a quotation mark: that is seen here without a call, as Hermes
+ * calls are dear. A ".9" is weighed only before another digit.
+ */
+function lookFor(text: string, needle: string, offset: number, into: Candidate[]): void {
+  const nine = needle === '.9';
+  for (let p = text.indexOf(needle); p >= 0; p = text.indexOf(needle, p + 1)) {
+    let q = p + needle.length;
+    let c = text.charCodeAt(q);
+    if (nine && !(c >= 48 && c <= 57)) continue;
+    while ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45) c = text.charCodeAt(++q);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++q);
+    if (c !== 44 && c !== 125 && c !== 93) continue;
+    const found = candidateAt(text, p + offset);
+    if (found) into.push(found);
+  }
+}
+
+/**
+ * The candidates of the pattern above, found with indexOf loops: Hermes runs them far quicker than
+ * the pattern. A whole real holds an "E", a digit followed by "e", or a fraction of zeros or one of
+ * two digits or more that starts with 0 or 9; looking for ".0" and ".9" rather than "." skips most
+ * of the prices and addresses in texts.
  */
 function scanByLiterals(text: string): Candidate[] {
-  const zero: Candidate[] = [];
-  for (let p = text.indexOf('.0'); p >= 0; p = text.indexOf('.0', p + 2)) {
-    const c = candidateAt(text, p);
-    if (c) zero.push(c);
-  }
-  const nine: Candidate[] = [];
-  for (let p = text.indexOf('.9'); p >= 0; p = text.indexOf('.9', p + 2)) {
-    const d = text.charCodeAt(p + 2);
-    if (d < 48 || d > 57) continue;
-    const c = candidateAt(text, p);
-    if (c) nine.push(c);
-  }
-  const lists = [zero, nine];
-  for (const e of ['e', 'E']) {
-    const after: Candidate[] = [];
-    for (let p = text.indexOf(e); p >= 0; p = text.indexOf(e, p + 1)) {
-      const d = text.charCodeAt(p - 1);
-      if (d < 48 || d > 57) continue;
-      const c = candidateAt(text, p);
-      if (c) after.push(c);
-    }
-    lists.push(after);
-  }
   let found: Candidate[] = [];
-  for (const more of lists) found = found.length === 0 ? more : more.length === 0 ? found : merged(found, more);
+  for (const [needle, offset] of LITERALS) {
+    const more: Candidate[] = [];
+    lookFor(text, needle, offset, more);
+    found = found.length === 0 ? more : more.length === 0 ? found : merged(found, more);
+  }
   return found;
 }
 
