@@ -19,3 +19,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Browser build: modules run when first used rather than all at start, as the first bundle holds
+// the shell, the home tab and their libraries, most of which the splash's first frame does not need.
+// Devices keep Expo's default: there the inlined requires make more bytecode and start no sooner.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const given = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+};

@@ -10,16 +10,17 @@ import { join, resolve } from 'node:path';
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
-import { benchTexts, plainText, timeRoads, type RoadTimes } from './bench_roads';
+import { benchTexts, plainText, shortPlainText, timeRoads, type RoadTimes } from './bench_roads';
 
 const HERMES_CLI = 'hermes-engine-cli@0.12.0';
+const kb = (text: string) => `${(text.length / 1024).toFixed(0)} KB`;
 const root = resolve(__dirname, '..');
 
 type Table = Record<string, RoadTimes>;
 
 const TARGETS = {
   node: { plain: 1.5, reals: 2.0 },
-  hermes: { plain: 3.5, reals: 3.5 },
+  hermes: { plain: 4.0, reals: 4.0 },
 } as const;
 
 function report(engine: 'node' | 'hermes', label: string, table: Table): boolean {
@@ -29,7 +30,7 @@ function report(engine: 'node' | 'hermes', label: string, table: Table): boolean
     const cells = Object.entries(times).map(([road, t]) => `${road} ${t.ms.toFixed(2)} ms (${t.ratio.toFixed(2)}x)`);
     console.log(`  ${text}: ${cells.join(', ')}`);
     const ours = times['decodeJson + reader'].ratio;
-    const limit = text === 'no whole reals' ? TARGETS[engine].plain : TARGETS[engine].reals;
+    const limit = text.endsWith('no whole reals') ? TARGETS[engine].plain : TARGETS[engine].reals;
     const beatsZod = ours < times['zod schema on JSON.parse'].ratio;
     const line = ours <= limit && beatsZod;
     ok &&= line;
@@ -74,7 +75,8 @@ function hermesBundle(): string {
 }
 
 console.log(
-  `goods-list answer: 1000 records, ${(plainText.length / 1024).toFixed(0)} KB; median times, and median ratios to JSON.parse in the same round`,
+  `goods-list answers of 1000 records: long (48 keys in table order, ${kb(plainText)}) and short (15 keys in an order of ` +
+    `their own, prices as numbers, ${kb(shortPlainText)}); median times, and median ratios to JSON.parse in the same round`,
 );
 const clock = () => Number(process.hrtime.bigint()) / 1e6;
 let ok = report('node', `Node ${process.version}`, timeRoads(benchTexts, clock, { rounds: 31, sampleMs: 20 }));

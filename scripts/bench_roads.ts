@@ -61,16 +61,41 @@ function goodsRecord(i: number): JsonMap {
   };
 }
 
-export const plainText = JSON.stringify({
-  statusCode: '200',
-  message: '成功',
-  totalRec: 5321,
-  records: Array.from({ length: RECORDS }, (_, i) => goodsRecord(i)),
-});
+const answer = (records: JsonMap[]) => JSON.stringify({ statusCode: '200', message: '成功', totalRec: 5321, records });
+
+export const plainText = answer(Array.from({ length: RECORDS }, (_, i) => goodsRecord(i)));
 /** One whole real in the whole answer. */
 export const oneRealText = plainText.replace('"totalRec":5321', '"totalRec":5321.0');
 /** A whole real in every record. */
 export const manyRealsText = plainText.replace(/"price_origin":"(\d+)\.90"/g, '"price_origin":$1.0');
+
+/**
+ * The short record feeds and searches send: 15 keys in an order of their own, prices as numbers; the
+ * list price a real, whole in every record (99.0) or in none (99.9).
+ */
+function shortRecord(i: number): JsonMap {
+  return {
+    code: `G${String(100000 + i)}`,
+    position_pic_url: `https://img.example.com/goods/2024/${i.toString(16)}e3${i % 10}.jpg`,
+    short_title: `好物${i}`,
+    goods_description: `青柚优选第${i}号商品，产地直发`,
+    brand_name: `品牌${i % 30}`,
+    brand_code: `B${i % 30}`,
+    month_sales: i * 3,
+    price_now: Number(`${(i % 85) + 9}.5`),
+    points_price: i % 5 === 0 ? '9.90' : '0',
+    points: i % 5 === 0 ? '200' : '0',
+    member_price_now: `${(i % 80) + 8}.50`,
+    min_coupon_price: `${(i % 70) + 5}.00`,
+    is_super_bargain: i % 9 === 0 ? 1 : 0,
+    price_origin: Number(`${(i % 90) + 10}.9`),
+    title: `精选好物 ${i} 号 500g 装`,
+  };
+}
+
+export const shortPlainText = answer(Array.from({ length: RECORDS }, (_, i) => shortRecord(i)));
+export const shortOneRealText = shortPlainText.replace('"totalRec":5321', '"totalRec":5321.0');
+export const shortManyRealsText = shortPlainText.replace(/"price_origin":(\d+)\.9/g, '"price_origin":$1.0');
 
 // The same coercions as the converter, on JSON.parse output: a text field takes a number or a
 // boolean by its text form, an int field takes a text by its integer or truncated real value; a
@@ -164,8 +189,12 @@ export function timeRoads(
   return out;
 }
 
+/** Each shape's texts: "no whole reals", then one, then one per record. */
 export const benchTexts = {
-  'no whole reals': plainText,
-  'one whole real (totalRec)': oneRealText,
-  'a whole real per record': manyRealsText,
+  'long records, no whole reals': plainText,
+  'long records, one whole real (totalRec)': oneRealText,
+  'long records, a whole real per record': manyRealsText,
+  'short records, no whole reals': shortPlainText,
+  'short records, one whole real (totalRec)': shortOneRealText,
+  'short records, a whole real per record': shortManyRealsText,
 };

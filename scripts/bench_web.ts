@@ -1,11 +1,14 @@
 // The web build against the bare Expo blank TypeScript template of the same SDK: gzip size of the
-// JavaScript each loads at start, and first contentful paint in Chromium at 360 × 690, loads of the
-// two alternating, each in a fresh context, at 1× and 4× CPU (DevTools throttling). Both are served
-// by the same small static server, so only the builds differ. The template is made once from the
-// npm registry and kept in node_modules/.cache/bench-web. Flags: --no-build reuses dist/;
-// --loads=N sets the loads per build and throttle (default 12).
+// JavaScript each loads at start; in Chromium at 360 × 690, loads of the two alternating, each in a
+// fresh context, at 1× and 4× CPU (DevTools throttling), the app's first paint of what React drew
+// (the static splash of index.html paints before any script and is not counted) against the
+// template's first contentful paint; and the size of the Android Hermes bytecode each exports. Both
+// web builds are served by the same small static server, so only the builds differ. The template is
+// made once from the npm registry and kept in node_modules/.cache/bench-web, with the Android
+// exports. Flags: --no-build reuses dist/ and the Android exports; --loads=N sets the loads per build
+// and throttle (default 12).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -22,7 +25,7 @@ const templateDir = join(cacheDir, 'package');
 const args = process.argv.slice(2);
 const LOADS = Number(args.find((a) => a.startsWith('--loads='))?.split('=')[1] ?? 12);
 const THROTTLES = [1, 4];
-const TARGETS = { size: 3.0, paint: 1.0 };
+const TARGETS = { size: 2.5, paint: 2.0, bytecode: 2.0 };
 
 function run(cmd: string, argv: string[], cwd: string): void {
   execFileSync(cmd, argv, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1' } });
@@ -81,28 +84,63 @@ function sizes(dist: string): { start: number; later: number } {
   return { start, later };
 }
 
-async function firstPaint(browser: Browser, url: string, throttle: number): Promise<number> {
+/** The bytes of the Hermes bytecode an Android export of the project in `cwd` gives. */
+function androidBytecode(cwd: string, out: string, reuse: boolean): number {
+  const dir = join(out, '_expo/static/js/android');
+  if (!reuse || !existsSync(dir)) {
+    rmSync(out, { recursive: true, force: true });
+    run('node', [join(cwd, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--output-dir', out], cwd);
+  }
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+}
+
+type Paints = { contentful: number; react: number };
+
+/**
+ * First contentful paint, and the first paint after React put something into the root element:
+ * the end of the frame whose animation callbacks ran after that commit (a message posted from
+ * them is handled once the frame is drawn).
+ */
+async function firstPaints(browser: Browser, url: string, throttle: number): Promise<Paints> {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 1 });
   try {
+    await context.addInitScript(() => {
+      const w = window as unknown as { __reactPaint: Promise<number> };
+      w.__reactPaint = new Promise<number>((ok) => {
+        const seen = new MutationObserver(() => {
+          if (!document.getElementById('root')?.firstElementChild) return;
+          seen.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => ok(performance.now());
+            channel.port2.postMessage(0);
+          });
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      });
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(
-      () =>
-        new Promise<number>((ok) => {
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) ok(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    return await page.evaluate(async () => {
+      const contentful = await new Promise<number>((ok) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) ok(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      });
+      return { contentful, react: await (window as unknown as { __reactPaint: Promise<number> }).__reactPaint };
+    });
   } finally {
     await context.close();
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * q + 0.5)];
+const median = (xs: number[]) => quantile(xs, 0.5);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
@@ -119,24 +157,36 @@ async function main(): Promise<void> {
   console.log(`\ngzip JavaScript at start: app ${kb(app.start)} (+ ${kb(app.later)} loaded when needed), template ${kb(template.start)}`);
   console.log(`  ratio ${sizeRatio.toFixed(2)}x, target at most ${TARGETS.size.toFixed(1)}x: ${sizeRatio <= TARGETS.size ? 'OK' : 'OVER'}`);
 
+  const reuse = args.includes('--no-build');
+  const appCode = androidBytecode(root, join(cacheDir, 'app-android'), reuse);
+  const templateCode = androidBytecode(templateDir, join(cacheDir, 'template-android'), reuse);
+  const codeRatio = appCode / templateCode;
+  let ok = sizeRatio <= TARGETS.size && codeRatio <= TARGETS.bytecode;
+  console.log(`\nAndroid Hermes bytecode: app ${kb(appCode)} (${appCode} B), template ${kb(templateCode)} (${templateCode} B)`);
+  console.log(`  ratio ${codeRatio.toFixed(2)}x, target at most ${TARGETS.bytecode.toFixed(1)}x: ${codeRatio <= TARGETS.bytecode ? 'OK' : 'OVER'}`);
+
   const servers = await Promise.all([serve(appDist), serve(templateDist)]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  let ok = sizeRatio <= TARGETS.size;
   try {
-    console.log(`\nfirst contentful paint, Chromium ${browser.version()}, 360 × 690, ${LOADS} alternating loads each (medians)`);
+    console.log(`\nfirst paints, Chromium ${browser.version()}, 360 × 690, ${LOADS} alternating loads each (medians; spread p25–p75)`);
     for (const throttle of THROTTLES) {
-      const times: [number[], number[]] = [[], []];
-      await firstPaint(browser, servers[0].url, throttle); // warm the server and the browser once
+      const times: [Paints[], Paints[]] = [[], []];
+      await firstPaints(browser, servers[0].url, throttle); // warm the server and the browser once
       for (let i = 0; i < LOADS; i++) {
-        for (const which of i % 2 ? [1, 0] : [0, 1]) times[which].push(await firstPaint(browser, servers[which].url, throttle));
+        for (const which of i % 2 ? [1, 0] : [0, 1]) times[which].push(await firstPaints(browser, servers[which].url, throttle));
       }
-      const [ours, bare] = times.map(median);
-      const ratio = ours / bare;
+      const [app, bare] = times;
+      const ours = median(app.map((p) => p.react));
+      const theirs = median(bare.map((p) => p.contentful));
+      const ratio = ours / theirs;
       ok &&= ratio <= TARGETS.paint;
+      const spread = (xs: number[]) => `${quantile(xs, 0.25).toFixed(0)}–${quantile(xs, 0.75).toFixed(0)}`;
       console.log(
-        `  ${throttle}x CPU: app ${ours.toFixed(0)} ms, template ${bare.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x, ` +
-          `target at most ${TARGETS.paint.toFixed(1)}x: ${ratio <= TARGETS.paint ? 'OK' : 'OVER'}`,
+        `  ${throttle}x CPU: app's first React paint ${ours.toFixed(0)} ms (${spread(app.map((p) => p.react))}; its static splash ` +
+          `${median(app.map((p) => p.contentful)).toFixed(0)} ms), template's first contentful paint ${theirs.toFixed(0)} ms ` +
+          `(${spread(bare.map((p) => p.contentful))}; its React paint by the same measure ${median(bare.map((p) => p.react)).toFixed(0)} ms)`,
       );
+      console.log(`    ratio ${ratio.toFixed(2)}x, target at most ${TARGETS.paint.toFixed(1)}x: ${ratio <= TARGETS.paint ? 'OK' : 'OVER'}`);
     }
   } finally {
     await browser.close();

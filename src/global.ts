@@ -2,7 +2,8 @@
 // All static; never instantiated.
 import { settings } from './settings';
 import { shopRequest, isStatus } from './net/request';
-import { $IsLoginEntityFromJson, $UserCenterEntityFromJson } from './pages/models';
+import { $IsLoginEntityFromJson } from './pages/models/is_login_entity';
+import { $UserCenterEntityFromJson } from './pages/models/user_center_entity';
 import type { CookieJar } from './platform/cookie_jar_types';
 import { log } from './platform/log';
 import { Rx } from './platform/logic';

@@ -10,3 +10,7 @@ export { Search_pagePage } from './pages/search_page/search_page_view';
 export { ShopCartPage } from './pages/shop_cart/shop_cart_view';
 export { Privacy_pagePage } from './view/privacy_page/privacy_page_view';
 export { Goods_webviewPage } from './webViews/goods_webview/goods_webview_view';
+// the logics the shell refreshes when it shows their tab, with the models they read
+export { HomeLogic } from './pages/home/home_logic';
+export { HomeState } from './pages/home/home_state';
+export { ShopCartLogic } from './pages/shop_cart/shop_cart_logic';

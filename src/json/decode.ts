@@ -127,10 +127,12 @@ function boxOf(token: string, v: number, real: boolean): NumberBox | undefined {
   return Number.isSafeInteger(v) ? undefined : new JsonBigInt(v, token);
 }
 
-// A fraction or exponent up to the character that ends a value; with big integers, also sixteen
-// digits. Big integers are rare, and after the parse an integer from 2^49 on shows where one may
-// have stood, so a walk over the parsed value looks for them first and only then the wider pattern.
-const REAL = /(?:\.\d+|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
+// A whole real below 2^49 is an exponent, or a fraction of zeros, or one of two digits or more that
+// starts with 0 or 9: any other fraction is at least 0.1 from an integer, which a double can round
+// away only at 2^49 or beyond, where the walk after the parse sees an integer (as for a big integer).
+// So prices such as 12.5 and 99.9 are not looked at. The wider pattern, with all fractions and
+// sixteen digits, serves once that walk has seen one.
+const REAL = /(?:\.(?:0+|[09]\d+)|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
 const REAL_OR_BIG = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
 
 function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
@@ -155,18 +157,30 @@ const LITERALS: readonly (readonly [string, number])[] = [
   ...['0e', '1e', '2e', '3e', '4e', '5e', '6e', '7e', '8e', '9e'].map((n) => [n, 1] as const),
 ];
 
+/**
+ * The hits of one needle whose token runs on to a character that ends a value. Most hits sit in
+ * texts such as "15.00" and end at a quotation mark: that is seen here without a call, as Hermes
+ * calls are dear. A ".9" is weighed only before another digit.
+ */
 function lookFor(text: string, needle: string, offset: number, into: Candidate[]): void {
+  const nine = needle === '.9';
   for (let p = text.indexOf(needle); p >= 0; p = text.indexOf(needle, p + 1)) {
-    const c = candidateAt(text, p + offset);
-    if (c) into.push(c);
+    let q = p + needle.length;
+    let c = text.charCodeAt(q);
+    if (nine && !(c >= 48 && c <= 57)) continue;
+    while ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45) c = text.charCodeAt(++q);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++q);
+    if (c !== 44 && c !== 125 && c !== 93) continue;
+    const found = candidateAt(text, p + offset);
+    if (found) into.push(found);
   }
 }
 
 /**
- * A whole real holds an "E", a digit followed by "e", or a fraction that starts with 0 or 9: one
- * that starts with 1 to 8 is at least 0.1 from any integer, which a double can round away only at
- * 2^50 or beyond, where the walk after the parse sees it. Looking for ".0" and ".9" rather than "."
- * skips most of the prices and addresses in texts.
+ * The candidates of the pattern above, found with indexOf loops: Hermes runs them far quicker than
+ * the pattern. A whole real holds an "E", a digit followed by "e", or a fraction of zeros or one of
+ * two digits or more that starts with 0 or 9; looking for ".0" and ".9" rather than "." skips most
+ * of the prices and addresses in texts.
  */
 function scanByLiterals(text: string): Candidate[] {
   let found: Candidate[] = [];

@@ -30,6 +30,8 @@ const numberToken = fc.oneof(
   fc.constantFrom('12345678901234567890', '-9007199254740993', '9007199254740991', '9007199254740992', '100000000000000000000.5'),
   // reals a double rounds to a whole value though their fraction is not all zeros
   fc.constantFrom('2.99999999999999999', '1.0000000000000001', '4503599627370496.5', '-2251799813685248.1', '562949953421312.0', `0.${'0'.repeat(330)}1`),
+  // fractions the scans pass by (one digit, or starting with 1 to 8) beside ones they must weigh
+  fc.constantFrom('99.9', '12.5', '0.9', '12.05', '562949953421311.9', '1125899906842623.95', '9.99999999999999999', '7.9e0', '1.0E1'),
 );
 // Text pieces that look like numbers in value position, structure, escapes and the marker itself.
 const textPiece = fc.constantFrom(

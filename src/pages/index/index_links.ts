@@ -1,6 +1,6 @@
 // Where the home tab's taps lead: the goods detail, or a shop web page, some behind the login gate.
 import { log } from '../../platform/log';
-import { shellLogic } from '../live_logic';
+import { shellLogic } from '../shell_logic';
 import { toGoodsDetail, toWebPage } from '../openers';
 import type { AdAction } from './index_rules';
 

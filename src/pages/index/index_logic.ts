@@ -5,16 +5,12 @@ import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { loading, type LoadingClaim } from '../../platform/overlay';
 import { Generation, MoreTrigger, PAGE_SIZE, atEnd } from '../../widgets/paging';
-import {
-  $AdSearchEntityFromJson,
-  $GetViewTerminalEntityFromJson,
-  $GoodeCcategoryEntityFromJson,
-  $GoodsListEntityFromJson,
-  ParentCategoryRecordsChildren,
-  type AdSearchRecords,
-  type GetViewTerminalEntity,
-  type GoodsListRecords,
-} from '../models';
+// each model by its own file: the folder's index would bring every model into the first bundle
+import { $AdSearchEntityFromJson, type AdSearchRecords } from '../models/ad_search_entity';
+import { $GetViewTerminalEntityFromJson, type GetViewTerminalEntity } from '../models/get_view_terminal_entity';
+import { $GoodeCcategoryEntityFromJson } from '../models/goode_ccategory_entity';
+import { $GoodsListEntityFromJson, type GoodsListRecords } from '../models/goods_list_entity';
+import { ParentCategoryRecordsChildren } from '../models/parent_category_entity';
 import { toGoodsDetail } from '../openers';
 import { followAd, tapped } from './index_links';
 import { bannerAction, layoutSwitches } from './index_rules';

@@ -3,9 +3,6 @@ import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
-import { HomeLogic } from '../home/home_logic';
-import { HomeState } from '../home/home_state';
-import { ShopCartLogic } from '../shop_cart/shop_cart_logic';
 import { Index_appState } from './index_app_state';
 
 export const CART_TAB = 3;
@@ -32,14 +29,20 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
    */
   async checkLogin(index: number): Promise<boolean> {
     this.state.wantedTab = index;
+    // the cart's and the account tab's logics come with the pages loaded after start, asked for
+    // while the check runs
+    const later = index > 0 ? import('../../later_views') : null;
+    later?.catch(() => undefined); // a failed load fails the check below, once it is awaited
     const loggedIn = await Global.isLogin();
     if (!loggedIn) {
       nav.toNamed('/login');
       return false;
     }
+    const logics = this.state.wantedTab > 0 ? await (later ?? import('../../later_views')) : null;
     // Read again: a later call made while this check was waiting decides the tab.
     const wanted = this.state.wantedTab;
-    if (wanted > 0) {
+    if (wanted > 0 && logics) {
+      const { HomeLogic, HomeState, ShopCartLogic } = logics;
       if (wanted === CART_TAB) {
         registry.lazyPut(ShopCartLogic, () => new ShopCartLogic());
         registry.find(ShopCartLogic).onResumed();

@@ -7,6 +7,8 @@ import {
   writeEntity,
   type JsonMap,
 } from '../../generated/json/base/entity';
+// the converter reads the categories' list as that class, which must be known by then
+import './parent_category_entity';
 import type { ParentCategoryRecordsChildren } from './parent_category_entity';
 
 /** The categories shown as tabs above the home goods feed. */

@@ -79,7 +79,7 @@ describe.each(ENTITY_CLASS_NAMES)('the reader of %s', (name) => {
         return Object.fromEntries(kept) as JsonMap;
       });
     const lines = loggedLines;
-    const read = (walk: 'key' | 'for-in', json: JsonMap) => {
+    const read = (walk: 'answer' | 'table', json: JsonMap) => {
       try {
         return [(readEntityBy(walk, cls, json) as InstanceType<EntityClass>)._v, lines()];
       } catch (error) {
@@ -88,7 +88,7 @@ describe.each(ENTITY_CLASS_NAMES)('the reader of %s', (name) => {
     };
     fc.assert(
       fc.property(fc.oneof(answer, answerOf(name)), (json) => {
-        expect(read('for-in', json)).toEqual(read('key', json));
+        expect(read('answer', json)).toEqual(read('table', json));
       }),
       { numRuns: 25 },
     );

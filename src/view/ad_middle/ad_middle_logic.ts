@@ -1,7 +1,7 @@
 import { isStatus, judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
-import { $AdSearchEntityFromJson, type AdSearchRecords } from '../../pages/models';
+import { $AdSearchEntityFromJson, type AdSearchRecords } from '../../pages/models/ad_search_entity';
 import { followAd, tapped } from '../../pages/index/index_links';
 import { middleAdAction } from '../../pages/index/index_rules';
 import { Ad_middleState } from './ad_middle_state';

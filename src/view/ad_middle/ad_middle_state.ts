@@ -1,4 +1,4 @@
-import { AdSearchRecords } from '../../pages/models';
+import { AdSearchRecords } from '../../pages/models/ad_search_entity';
 
 export class Ad_middleState {
   /** True once any of the three ads has arrived; the section takes no room before. */

@@ -1,7 +1,7 @@
 import { isStatus, judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
-import { $EvalutionListEntityFromJson } from '../../pages/models';
+import { $EvalutionListEntityFromJson } from '../../pages/models/evalution_list_entity';
 import { EvaluationState } from './evaluation_state';
 
 export const REVIEWS_PATH = '#/crunchies?Ecode=0';

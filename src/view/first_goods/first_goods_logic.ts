@@ -1,7 +1,7 @@
 import { isStatus, judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
-import { $NewcoustomerGoodsEntityFromJson } from '../../pages/models';
+import { $NewcoustomerGoodsEntityFromJson } from '../../pages/models/newcoustomer_goods_entity';
 import { First_goodsState } from './first_goods_state';
 
 export const NEW_CUSTOMER_PATH = '#/NewComer';

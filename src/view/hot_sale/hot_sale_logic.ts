@@ -1,7 +1,7 @@
 import { isStatus, judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
-import { $HotSaleEntityFromJson } from '../../pages/models';
+import { $HotSaleEntityFromJson } from '../../pages/models/hot_sale_entity';
 import { HotSaleState } from './hot_sale_state';
 
 export const HOT_SALE_PATH = '#/crunchies?Ecode=0';

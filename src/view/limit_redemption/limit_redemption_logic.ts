@@ -1,7 +1,7 @@
 import { isStatus, judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
-import { $LimitRedemptionEntityFromJson } from '../../pages/models';
+import { $LimitRedemptionEntityFromJson } from '../../pages/models/limit_redemption_entity';
 import { splitSeconds, zeroFill } from '../../utils/count_down';
 import { Limit_redemptionState } from './limit_redemption_state';
 

@@ -1,7 +1,7 @@
 import { isStatus, judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
-import { $SuperBarginEntityFromJson } from '../../pages/models';
+import { $SuperBarginEntityFromJson } from '../../pages/models/super_bargin_entity';
 import { isSet } from '../../generated/json/base/entity';
 import { splitSeconds, zeroFill } from '../../utils/count_down';
 import { Super_barginState } from './super_bargin_state';

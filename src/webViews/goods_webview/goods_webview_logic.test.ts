@@ -107,11 +107,12 @@ describe('Goods_webviewLogic.navigationFromJs', () => {
     expect(tab()).toBe(want);
   });
 
-  it('"shop_cart" also refreshes the cart', () => {
+  it('"shop_cart" also refreshes the cart', async () => {
     jest.spyOn(ShopCartLogic.prototype, 'onInit').mockImplementation(() => undefined);
     const resumed = jest.spyOn(ShopCartLogic.prototype, 'onResumed').mockImplementation(() => undefined);
     const { logic } = open('#/a');
     send(logic, { route: 'shop_cart' });
+    await new Promise((r) => setImmediate(r)); // the cart's logic comes with the pages loaded after start
     expect(resumed).toHaveBeenCalledTimes(1);
   });
 

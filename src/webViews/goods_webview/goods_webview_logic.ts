@@ -3,7 +3,6 @@ import { encodeJson } from '../../json/encode';
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
 import { Index_appState } from '../../pages/index_app/index_app_state';
 import { GOODS_DETAIL_ROUTE } from '../../pages/openers';
-import { ShopCartLogic } from '../../pages/shop_cart/shop_cart_logic';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
@@ -106,9 +105,15 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
     return registry.find(Index_appLogic);
   }
 
+  /** Refreshes the cart; its logic comes with the pages loaded after start, loaded by now. */
   resumeCart(): void {
-    registry.lazyPut(ShopCartLogic, () => new ShopCartLogic());
-    registry.find(ShopCartLogic).onResumed();
+    import('../../later_views').then(
+      ({ ShopCartLogic }) => {
+        registry.lazyPut(ShopCartLogic, () => new ShopCartLogic());
+        registry.find(ShopCartLogic).onResumed();
+      },
+      (e: unknown) => log.warn('webview', 'cart refresh failed', { error: String(e) }),
+    );
   }
 
   navigationToMain(page: WebPage): void {

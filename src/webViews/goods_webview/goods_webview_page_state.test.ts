@@ -125,6 +125,7 @@ describe('the back zone', () => {
     if (seen) page.onPageFinished(SHOP + '#/goods/detail?id=1');
     page.onPageFinished(logic.state.originalUrl);
     await page.onBack();
+    await new Promise((r) => setImmediate(r)); // the cart's logic comes with the pages loaded after start
     expect(resumed).toHaveBeenCalledTimes(reloads);
   });
 });

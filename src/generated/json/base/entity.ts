@@ -1,6 +1,6 @@
 // The entity engine: each class declares one field table; one reader and one writer walk the tables.
 // A field without a default has no value until set, and reading it then throws UnsetFieldError.
-import { JsonReal, realText, type JsonMap } from '../../../json/decode';
+import { JsonBigInt, JsonReal, realText, type JsonMap } from '../../../json/decode';
 import { encodeJson } from '../../../json/encode';
 import { registerEntityClass } from './entity_registry';
 import { jsonConvert, type TypeName } from './json_convert';
@@ -80,10 +80,15 @@ export type EntitySpec = {
   /** the reads again as parallel lists, so the reader's loop takes no row object apart per field */
   readonly readKeys: readonly string[];
   readonly readSlots: readonly number[];
-  readonly readTexts: readonly boolean[];
-  readonly readInts: readonly boolean[];
+  /** how a read takes the values it can take without the converter (a KIND_ constant) */
+  readonly readKinds: readonly number[];
   readonly readConverts: readonly ((raw: unknown) => unknown)[];
-  readonly conditional: boolean;
+  /** the read of each key; no prototype, so a key such as "constructor" finds nothing */
+  readonly readOfKey: Readonly<Record<string, number>>;
+  /** the keys of the last answer read and their reads, which the next answer of a list most likely repeats */
+  readonly seen: { readonly keys: string[]; readonly reads: number[]; count: number };
+  /** read in table order only: a read depends on an earlier one, or a key is read twice */
+  readonly tableOrderOnly: boolean;
 };
 
 /** A writer's entries, or how to make them from the table's own order. */
@@ -103,6 +108,34 @@ function converterOf(type: FieldType): (raw: unknown) => unknown {
     return (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : jsonConvert.convert(name, raw));
   }
   return (raw) => jsonConvert.convert(name, raw);
+}
+
+// Which values a read takes itself, giving what the converter would give, which for these never
+// writes a line: a text field any number, box or boolean; an int field an integer; a double field
+// any number or box; an any field everything. Others go to the converter.
+const KIND_CONVERTER = 0;
+const KIND_TEXT = 1;
+const KIND_INT = 2;
+const KIND_DOUBLE = 3;
+const KIND_ANY = 4;
+const KIND_BOOL = 5;
+
+function kindOf(type: FieldType): number {
+  if (type.list || type.kind === 'entity') return KIND_CONVERTER;
+  switch (type.name) {
+    case 'String':
+      return KIND_TEXT;
+    case 'int':
+      return KIND_INT;
+    case 'double':
+      return KIND_DOUBLE;
+    case 'dynamic':
+      return KIND_ANY;
+    case 'bool':
+      return KIND_BOOL;
+    default:
+      return KIND_CONVERTER;
+  }
 }
 
 /** Builds a class's spec; without `writes` the writer writes every keyed field in table order. */
@@ -143,10 +176,15 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: Writes):
     listDefaults,
     readKeys: reads.map((r) => r.key),
     readSlots: reads.map((r) => r.slot),
-    readTexts: reads.map((r) => r.plainText && r.slot >= 0),
-    readInts: reads.map((r) => !r.type.list && r.type.name === 'int' && r.slot >= 0),
+    readKinds: reads.map((r) => kindOf(r.type)),
     readConverts: reads.map((r) => r.convert),
-    conditional: reads.some((r) => r.condition !== undefined),
+    readOfKey: reads.reduce((index, r, i) => {
+      // the first read of a key wins, as a table never reads one key twice
+      if (!(r.key in index)) index[r.key] = i;
+      return index;
+    }, Object.create(null) as Record<string, number>),
+    seen: { keys: [], reads: [], count: 0 },
+    tableOrderOnly: reads.some((r, i) => r.condition !== undefined || reads.findIndex((q) => q.key === r.key) !== i),
   };
 }
 
@@ -209,7 +247,6 @@ export function isSet(entity: Entity, field: string): boolean {
 }
 
 declare const HermesInternal: unknown;
-// V8 reads an object's own keys in order quickest with for-in; Hermes is quicker by key.
 const onHermes = typeof HermesInternal !== 'undefined';
 
 /** A new object's slots; concat copies faster than slice on Hermes. */
@@ -221,67 +258,137 @@ function initialValues(spec: EntitySpec): unknown[] {
 }
 
 export function readEntity<E extends Entity>(cls: EntityClass<E>, json: JsonMap): E {
-  return readEntityBy(onHermes ? 'key' : 'for-in', cls, json);
+  // Hermes walks an answer's keys at about the cost of looking up as many keys of the table: an
+  // answer that sends (nearly) the whole table is read by the table there
+  const seen = cls.spec.seen.count;
+  return readEntityBy(onHermes && seen * 4 > cls.spec.readKeys.length * 3 ? 'table' : 'answer', cls, json);
 }
 
-/** readEntity walking the answer as the given engine does best: by key for Hermes, for-in for V8. */
-export function readEntityBy<E extends Entity>(walk: 'key' | 'for-in', cls: EntityClass<E>, json: JsonMap): E {
+/**
+ * readEntity walking either the answer's own keys, each found in the table by an index, or the
+ * table's keys, each looked up in the answer. Both convert in table order what the converter takes;
+ * the values a read takes itself have no order to keep, as they write no line.
+ */
+export function readEntityBy<E extends Entity>(walk: 'answer' | 'table', cls: EntityClass<E>, json: JsonMap): E {
   const spec = cls.spec;
   // Entity classes hold nothing but their table, so the reader makes the object without running the
   // constructor chain, which costs more than the reading on an engine with lowered classes.
   const entity = Object.create(cls.prototype) as E;
   const values = initialValues(spec);
   (entity as { _v: unknown[] })._v = values;
-  if (spec.conditional) readWithConditions(entity, spec.reads, json);
-  else if (walk === 'key') readByKey(spec, json, values, 0);
-  else readInOrder(spec, json, values);
+  if (spec.tableOrderOnly) readWithConditions(entity, spec.reads, json);
+  // no map at all fails on its first key, on either walk
+  else if (walk === 'table' || json === null || json === undefined) readByTable(spec, json, values);
+  else readByAnswer(spec, json, values);
   return entity;
 }
 
-/** One read of a raw value that is no text for a text field. */
-function readOther(spec: EntitySpec, i: number, raw: unknown, values: unknown[]): void {
-  const got = spec.readConverts[i](raw);
-  const slot = spec.readSlots[i];
-  if (got !== undefined && slot >= 0) values[slot] = got;
+/**
+ * A value the read takes itself, as the converter would give it; undefined where the converter
+ * must judge (never for null, which the callers have passed by).
+ */
+function taken(kind: number, raw: unknown): unknown {
+  switch (kind) {
+    case KIND_TEXT:
+      // a plain number is an integer below 2^53 or a real that is not whole: String gives the
+      // converter's text for both
+      if (typeof raw === 'number') return String(raw);
+      if (raw instanceof JsonReal) return realText(raw.value);
+      if (raw instanceof JsonBigInt) return raw.text;
+      if (typeof raw === 'boolean') return raw ? 'true' : 'false';
+      return undefined;
+    case KIND_INT:
+      return typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined;
+    case KIND_DOUBLE:
+      if (typeof raw === 'number') return raw;
+      return raw instanceof JsonReal || raw instanceof JsonBigInt ? raw.value : undefined;
+    case KIND_ANY:
+      return raw;
+    case KIND_BOOL:
+      return typeof raw === 'boolean' ? raw : undefined;
+    default:
+      return undefined;
+  }
 }
 
-function readByKey(spec: EntitySpec, json: JsonMap, values: unknown[], from: number): void {
+/** The reads the converter must judge, in table order; read only after the walk. */
+function convertLeft(spec: EntitySpec, json: JsonMap, values: unknown[], left: number[]): void {
+  // insertion sort: rarely more than a couple, and a sort call with a comparison is dear on Hermes
+  for (let i = 1; i < left.length; i++) {
+    const x = left[i];
+    let j = i - 1;
+    while (j >= 0 && left[j] > x) {
+      left[j + 1] = left[j];
+      j--;
+    }
+    left[j + 1] = x;
+  }
   const keys = spec.readKeys;
-  const texts = spec.readTexts;
-  const ints = spec.readInts;
   const slots = spec.readSlots;
-  for (let i = from; i < keys.length; i++) {
+  const converts = spec.readConverts;
+  for (let n = 0; n < left.length; n++) {
+    const i = left[n];
+    const got = converts[i](json[keys[i]]);
+    if (got !== undefined && slots[i] >= 0) values[slots[i]] = got;
+  }
+}
+
+function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
+  const keys = spec.readKeys;
+  const slots = spec.readSlots;
+  const kinds = spec.readKinds;
+  const converts = spec.readConverts;
+  for (let i = 0; i < keys.length; i++) {
     const raw = json[keys[i]];
     if (raw === null || raw === undefined) continue;
-    // a text for a text field, the most common case by far, and a small integer for an int field,
-    // taken without a call: the converter gives them back as they are
-    if (typeof raw === 'string' ? texts[i] : typeof raw === 'number' && ints[i] && (raw | 0) === raw) values[slots[i]] = raw;
-    else readOther(spec, i, raw, values);
+    const kind = kinds[i];
+    let got: unknown;
+    if (typeof raw === 'string') got = kind === KIND_TEXT ? raw : undefined;
+    else if (typeof raw === 'number') got = kind === KIND_TEXT ? String(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    else got = taken(kind, raw);
+    if (got === undefined) got = converts[i](raw);
+    if (got !== undefined && slots[i] >= 0) values[slots[i]] = got;
   }
 }
 
 /**
- * The answer's keys in for-in order while they match the table's, which is how servers send them;
- * from the first key that differs on, by key. Each read is done once, in table order, either way.
+ * The answer's keys, each read found by the keys of the last answer of the class (the records of a
+ * list share their keys and order) or else by the index; what the converter must judge waits.
  */
-function readInOrder(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
-  const keys = spec.readKeys;
-  const texts = spec.readTexts;
-  const ints = spec.readInts;
+function readByAnswer(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
   const slots = spec.readSlots;
-  const n = keys.length;
-  let i = 0;
+  const kinds = spec.readKinds;
+  const index = spec.readOfKey;
+  const seen = spec.seen;
+  const lastKeys = seen.keys;
+  const lastReads = seen.reads;
+  let left: number[] | undefined;
+  let at = 0;
   for (const k in json) {
-    if (i === n) return;
-    if (k !== keys[i]) break;
-    const raw = json[k];
-    if (raw !== null && raw !== undefined) {
-      if (typeof raw === 'string' ? texts[i] : typeof raw === 'number' && ints[i] && (raw | 0) === raw) values[slots[i]] = raw;
-      else readOther(spec, i, raw, values);
+    let i: number;
+    if (lastKeys[at] === k) i = lastReads[at];
+    else {
+      const found = index[k];
+      i = found === undefined ? -1 : found;
+      lastKeys[at] = k;
+      lastReads[at] = i;
     }
-    i++;
+    at++;
+    if (i < 0) continue;
+    const raw = json[k];
+    if (raw === null || raw === undefined) continue;
+    const kind = kinds[i];
+    let got: unknown;
+    // the common cases written out, without a call: a text or a number for a text field, a small
+    // integer for an int field
+    if (typeof raw === 'string') got = kind === KIND_TEXT ? raw : undefined;
+    else if (typeof raw === 'number') got = kind === KIND_TEXT ? String(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    else got = taken(kind, raw);
+    if (got === undefined) (left ??= []).push(i);
+    else if (slots[i] >= 0) values[slots[i]] = got;
   }
-  readByKey(spec, json, values, i);
+  seen.count = at;
+  if (left) convertLeft(spec, json, values, left);
 }
 
 function readWithConditions(entity: Entity, reads: readonly Read[], json: JsonMap): void {

@@ -1,6 +1,7 @@
 // Entity classes by name, filled as their modules load. A name asked before its module was loaded
-// pulls in the whole model folder once, so the converter always knows every class.
+// pulls in the whole model folder once where the platform bundles it with the rest (see model_folder).
 import type { JsonMap } from '../../../json/decode';
+import { loadModelFolder } from './model_folder';
 
 export type EntityFactory = { fromJson(json: JsonMap): object; new (): object };
 
@@ -15,9 +16,7 @@ export function entityClass(name: string): EntityFactory | undefined {
   let cls = classes.get(name);
   if (!cls && !wholeFolderLoaded) {
     wholeFolderLoaded = true;
-    // loaded late on purpose: the models import the engine, which imports this module
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../../pages/models');
+    loadModelFolder();
     cls = classes.get(name);
   }
   return cls;
