@@ -38,7 +38,7 @@ export const routes: NamedRoute[] = [
 /** Page objects pushed by name with one argument (the openers in src/pages/openers.ts). */
 export const pages: PageRoute[] = [
   { name: GOODS_DETAIL_ROUTE, component: Commodity_infoPage },
-  { name: WEB_PAGE_ROUTE, component: Goods_webviewPage },
+  { name: WEB_PAGE_ROUTE, component: Goods_webviewPage, holdsTaps: false },
   { name: PRIVACY_ROUTE, component: Privacy_pagePage },
 ];
 
