@@ -17,6 +17,7 @@ import { AppNavigator, nav, type NamedRoute, type PageRoute } from './platform/n
 import { OverlayHost } from './platform/overlay';
 import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
+import { tapGuard } from './platform/tap_guard';
 import { laterPage } from './view/lazy_page';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
 
@@ -111,8 +112,17 @@ export function MyApp(): React.ReactElement {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
-        <OverlayHost />
+        <View
+          style={styles.fill}
+          // sees every touch come down, on a page or a layer, and lets it go on to its control
+          onStartShouldSetResponderCapture={(e) => {
+            tapGuard.touched(e.nativeEvent.pageX, e.nativeEvent.pageY);
+            return false;
+          }}
+        >
+          <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={(c) => <TapToHideKeyboard>{c}</TapToHideKeyboard>} />
+          <OverlayHost />
+        </View>
         <SystemBars />
       </SafeAreaProvider>
     </GestureRoot>

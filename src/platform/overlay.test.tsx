@@ -7,7 +7,7 @@ import { AppNavigator, nav } from './navigation';
 import { BottomSheet, dialog, GOODS_LOADING_TEXT, loading, overlay, OverlayHost, toast, type LoadingClaim, type OverlayEntry } from './overlay';
 import { registry } from './registry';
 import { routeTracker } from './route_tracker';
-import { TAP_HOLD_MS, tapGuard } from './tap_guard';
+import { TAP_HOLD_MS, TAP_SPOT, tapGuard } from './tap_guard';
 
 const Home = (): React.ReactElement => <Text>home</Text>;
 
@@ -176,15 +176,16 @@ describe('BottomSheet', () => {
 describe('taps held while a layer comes and goes', () => {
   const shield = () => screen.queryByTestId('tap_guard');
 
-  it('a sheet holds taps as it opens and again as it closes; a toast, a passive layer and the loading overlay do not', () => {
+  it('a sheet opened by a tap holds taps where that tap came down, as it opens and again as it closes', () => {
     jest.useFakeTimers();
     faked = true;
     render(<OverlayHost />);
+    tapGuard.touched(100, 200);
     let sheet!: OverlayEntry;
     act(() => {
       sheet = overlay.insert(() => <Text>sheet</Text>);
     });
-    expect(shield()).toBeTruthy();
+    expect(shield()).toHaveStyle({ left: 100 - TAP_SPOT / 2, top: 200 - TAP_SPOT / 2, width: TAP_SPOT, height: TAP_SPOT });
     act(() => jest.advanceTimersByTime(TAP_HOLD_MS - 1));
     expect(shield()).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
@@ -193,12 +194,22 @@ describe('taps held while a layer comes and goes', () => {
     act(() => sheet.remove());
     expect(shield()).toBeTruthy(); // the page under it takes no tap of the closing double tap
     act(() => jest.advanceTimersByTime(TAP_HOLD_MS));
+    expect(shield()).toBeNull();
+  });
 
+  it('holds nothing for a toast, a passive layer, the loading overlay, or a sheet that opens long after the last touch', () => {
+    jest.useFakeTimers();
+    faked = true;
+    render(<OverlayHost />);
+    tapGuard.touched(100, 200);
     act(() => {
       toast.show('已领取');
       overlay.insert(() => <Text>flight</Text>, { passive: true }).remove();
       loading.show().dismiss();
     });
+    expect(shield()).toBeNull();
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => void overlay.insert(() => <Text>by a timer</Text>));
     expect(shield()).toBeNull();
   });
 

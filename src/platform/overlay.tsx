@@ -11,7 +11,8 @@ import { backLayers } from './back_layers';
 import { Layer, LayoutRoot } from './layout_root';
 import { color } from '../view/theme';
 import { routeTracker } from './route_tracker';
-import { tapGuard } from './tap_guard';
+import { TAP_SPOT, tapGuard } from './tap_guard';
+import { TapShield } from './tap_shield';
 
 type Render = () => React.ReactNode;
 export type OverlayEntry = { readonly id: number; remove(): void; markNeedsBuild(): void; readonly mounted: boolean };
@@ -27,7 +28,14 @@ export type InsertOptions = {
   onBack?: () => void;
 };
 
-type Entry = { id: number; render: Render; owner: string | null; releaseBack: (() => void) | null; scene?: string };
+type Entry = {
+  id: number;
+  render: Render;
+  owner: string | null;
+  releaseBack: (() => void) | null;
+  /** A loading claim's: the inner page of its route shown when it was made; it goes when another is shown. */
+  scene?: string;
+};
 
 let nextId = 1;
 let entries: Entry[] = [];
@@ -318,20 +326,21 @@ export function OverlayHost(): React.ReactElement {
         <Layer key={e.id}>{e.render()}</Layer>
       ))}
       <Layer>
-        <TapShield />
+        <HeldTaps />
       </Layer>
     </LayoutRoot>
   );
 }
 
-/** Over everything while taps are held: it takes the touch, so nothing under it does. */
-function TapShield(): React.ReactElement | null {
-  const [holding, setHolding] = useState(tapGuard.holding);
+/** Over everything, where the last touch came down, while taps are held there. */
+function HeldTaps(): React.ReactElement | null {
+  const [held, setHeld] = useState(tapGuard.held);
   useEffect(() => {
-    setHolding(tapGuard.holding);
-    return tapGuard.listen(setHolding);
+    const read = (): void => setHeld(tapGuard.held());
+    read();
+    return tapGuard.listen(read);
   }, []);
-  return holding ? <View testID="tap_guard" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} /> : null;
+  return held ? <TapShield key={held.version} x={held.x} y={held.y} size={TAP_SPOT} ms={held.remainingMs} /> : null;
 }
 
 const styles = StyleSheet.create({
