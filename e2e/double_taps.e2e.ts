@@ -111,13 +111,20 @@ test.describe('no tap lands on what it has just opened', () => {
     expect(await shop.log(request, 'User_cart_manage/cart_add')).toHaveLength(0);
   });
 
-  test('"确认" of the delete dialog twice deletes once and opens no page under it', async ({ page, request }) => {
+  test('"确认" of the delete dialog twice deletes once and opens no shop page from under it', async ({ page, request }) => {
     await openCart(page);
     await page.getByTestId('shop_cart.goods.CT00004').getByRole('checkbox').click();
     await page.getByTestId('shop_cart.manage').click();
     await page.getByText('删除', { exact: true }).click();
     const ok = page.getByText('确认', { exact: true });
     await expect(ok).toBeVisible();
+    // the list scrolled so that a shop's header (its brand link) lies under "确认", as after a long scroll
+    const okBox = (await ok.boundingBox())!;
+    const header = (await page.getByTestId('shop_cart.shop.SH02').boundingBox())!;
+    await page.getByTestId('shop_cart.list').evaluate((el, dy) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+      scroller.scrollTop += dy;
+    }, header.y + header.height / 2 - (okBox.y + okBox.height / 2));
     await settled(page);
     await taps(page, ok, 2);
     await expect(page.getByTestId('shop_cart.goods.CT00004')).toHaveCount(0);
