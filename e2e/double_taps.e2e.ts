@@ -220,3 +220,39 @@ test.describe("the browser's back closes an open sheet before its page", () => {
     await expect(page.getByTestId('search.page')).toBeVisible();
   });
 });
+
+test.describe('a sheet that closes as it opens a page', () => {
+  test('"立即购买" in the chooser: back from the order page comes back to the goods, and back again to the search', async ({ page }) => {
+    await openGoods(page, GOODS);
+    await page.getByTestId('item_title.spec').click();
+    await page.getByTestId('chooser.buy').click();
+    await expect(page.getByTestId('goods_webview.page')).toBeVisible();
+    await expect(page.getByTestId('chooser')).toHaveCount(0);
+    await settled(page);
+    await page.goBack();
+    await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+    await expect(detailPages(page)).toHaveCount(1);
+    await settled(page);
+    await page.goBack();
+    await expect(detailPages(page)).toHaveCount(0);
+    await expect(page.getByTestId('search.page')).toBeVisible();
+  });
+
+  test('"去使用" in the shop coupon sheet: back from what it opened comes back to the cart', async ({ page }) => {
+    await openCart(page);
+    await page.getByTestId('shop_cart.shop.SH01.coupon').click();
+    const sheet = page.getByTestId('shop_cart.sheet');
+    // the coupon of three goods, once taken, leads to its goods' web page
+    await sheet.getByText('立即领取').first().click();
+    await expect(sheet.getByText('去使用')).toHaveCount(2);
+    await sheet.getByText('去使用').last().click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('goods_webview.page')).toBeVisible();
+    await settled(page);
+    await page.goBack();
+    await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
+    await expect(detailPages(page)).toHaveCount(0);
+    await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
+    expect(page.url()).not.toBe('about:blank');
+  });
+});
