@@ -18,6 +18,7 @@ import { AppNavigator, nav, type NamedRoute, type PageRoute } from './platform/n
 import { OverlayHost } from './platform/overlay';
 import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
+import { tapGuard } from './platform/tap_guard';
 import { laterPage } from './view/lazy_page';
 import { SectionBoundary } from './widgets/section_boundary';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
@@ -40,7 +41,7 @@ export const routes: NamedRoute[] = [
 /** Page objects pushed by name with one argument (the openers in src/pages/openers.ts). */
 export const pages: PageRoute[] = [
   { name: GOODS_DETAIL_ROUTE, component: Commodity_infoPage },
-  { name: WEB_PAGE_ROUTE, component: Goods_webviewPage },
+  { name: WEB_PAGE_ROUTE, component: Goods_webviewPage, holdsTaps: false },
   { name: PRIVACY_ROUTE, component: Privacy_pagePage },
 ];
 
@@ -122,8 +123,17 @@ export function MyApp(): React.ReactElement {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={wrapRoute} />
-        <OverlayHost />
+        <View
+          style={styles.fill}
+          // sees every touch come down, on a page or a layer, and lets it go on to its control
+          onStartShouldSetResponderCapture={(e) => {
+            tapGuard.touched(e.nativeEvent.pageX, e.nativeEvent.pageY);
+            return false;
+          }}
+        >
+          <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={wrapRoute} />
+          <OverlayHost />
+        </View>
         <SystemBars />
       </SafeAreaProvider>
     </GestureRoot>

@@ -2,8 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { Global } from '../global';
 import { AppNavigator, nav, type PageProps } from '../platform/navigation';
 import { registry } from '../platform/registry';
+import { Commodity_infoLogic } from './commodity_info/commodity_info_logic';
+import { Commodity_infoState } from './commodity_info/commodity_info_state';
 import { HomeLogic } from './home/home_logic';
 import { Index_appLogic } from './index_app/index_app_logic';
 import { GOODS_DETAIL_ROUTE, toGoodsDetail, toWebPage, WEB_PAGE_ROUTE } from './openers';
@@ -67,5 +70,29 @@ describe('page openers', () => {
     await showShell();
     await act(async () => [1, 2, 3, 4, 5].forEach(() => nav.toNamed('/login')));
     expect(nav.stack()).toEqual(['/', '/login']);
+  });
+
+  it('five taps on a recommendation while its login check waits stack one detail page', async () => {
+    await showShell();
+    await act(async () => void toGoodsDetail('A'));
+    const answers: ((loggedIn: boolean) => void)[] = [];
+    jest.spyOn(Global, 'isLogin').mockImplementation(() => new Promise((r) => answers.push(r)));
+    const detail = new Commodity_infoLogic(new Commodity_infoState({ width: 360, height: 690, topInset: 0, w: (n) => n, h: (n) => n }));
+    const taps = [1, 2, 3, 4, 5].map(() => detail.onGoodsDetailPressed('B'));
+    await act(async () => {
+      answers.forEach((a) => a(true));
+      await Promise.all(taps);
+    });
+    expect(nav.stack()).toEqual(['/', GOODS_DETAIL_ROUTE, GOODS_DETAIL_ROUTE]);
+    expect(shown('detail B')).toBe(1);
+
+    // a later tap, its check answered, opens the next one
+    await act(async () => {
+      const tap = detail.onGoodsDetailPressed('C');
+      answers.at(-1)!(true);
+      await tap;
+    });
+    expect(nav.stack()).toHaveLength(4);
+    jest.restoreAllMocks();
   });
 });

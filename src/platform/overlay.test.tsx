@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
+import { backLayers } from './back_layers';
 import { AppNavigator, nav } from './navigation';
-import { BottomSheet, GOODS_LOADING_TEXT, loading, overlay, OverlayHost, toast, type LoadingClaim, type OverlayEntry } from './overlay';
+import { BottomSheet, dialog, GOODS_LOADING_TEXT, loading, overlay, OverlayHost, toast, type LoadingClaim, type OverlayEntry } from './overlay';
 import { registry } from './registry';
 import { routeTracker } from './route_tracker';
+import { TAP_HOLD_MS, TAP_SPOT, tapGuard } from './tap_guard';
 
 const Home = (): React.ReactElement => <Text>home</Text>;
 
@@ -40,10 +42,13 @@ let faked = false;
 beforeEach(() => {
   registry.reset();
   routeTracker.reset();
+  backLayers.reset();
+  tapGuard.reset();
 });
 afterEach(() => {
   act(() => {
     overlay.reset();
+    tapGuard.reset();
     if (faked) jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
@@ -165,5 +170,129 @@ describe('BottomSheet', () => {
     expect(onDimPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('s.close_area'));
     expect(onDimPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taps held while a layer comes and goes', () => {
+  const shield = () => screen.queryByTestId('tap_guard');
+
+  it('a sheet opened by a tap holds taps where that tap came down, as it opens and again as it closes', () => {
+    jest.useFakeTimers();
+    faked = true;
+    render(<OverlayHost />);
+    tapGuard.touched(100, 200);
+    let sheet!: OverlayEntry;
+    act(() => {
+      sheet = overlay.insert(() => <Text>sheet</Text>);
+    });
+    expect(shield()).toHaveStyle({ left: 100 - TAP_SPOT / 2, top: 200 - TAP_SPOT / 2, width: TAP_SPOT, height: TAP_SPOT });
+    act(() => jest.advanceTimersByTime(TAP_HOLD_MS - 1));
+    expect(shield()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+
+    act(() => sheet.remove());
+    expect(shield()).toBeTruthy(); // the page under it takes no tap of the closing double tap
+    act(() => jest.advanceTimersByTime(TAP_HOLD_MS));
+    expect(shield()).toBeNull();
+  });
+
+  it('holds nothing for a toast, a passive layer, the loading overlay, or a sheet that opens long after the last touch', () => {
+    jest.useFakeTimers();
+    faked = true;
+    render(<OverlayHost />);
+    tapGuard.touched(100, 200);
+    act(() => {
+      toast.show('已领取');
+      overlay.insert(() => <Text>flight</Text>, { passive: true }).remove();
+      loading.show().dismiss();
+    });
+    expect(shield()).toBeNull();
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => void overlay.insert(() => <Text>by a timer</Text>));
+    expect(shield()).toBeNull();
+  });
+
+  it('the loading overlay takes no tap: what lies under it stays usable', () => {
+    render(<OverlayHost />);
+    act(() => void loading.show(GOODS_LOADING_TEXT));
+    expect(screen.getByTestId('loading.overlay').props.pointerEvents).toBe('none');
+  });
+});
+
+describe('the back key closes layers before their page', () => {
+  let pressBack: () => boolean;
+  beforeEach(() => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    // as the platform does: the handler added last first, until one takes the press
+    pressBack = () => {
+      let taken = false;
+      act(() => {
+        taken = [...handlers].reverse().some((h) => h());
+      });
+      return taken;
+    };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('newest first, on the page on top only; the back a layer sets runs instead; then the page', async () => {
+    await openApp();
+    let tabSheet!: OverlayEntry;
+    act(() => {
+      tabSheet = overlay.insert(() => <Text>tab sheet</Text>);
+    });
+    await act(async () => nav.push(SheetPage, undefined));
+    const ownBack = jest.fn();
+    let filter!: OverlayEntry;
+    act(() => {
+      filter = overlay.insert(() => <Text>filter</Text>, { onBack: () => (ownBack(), filter.remove()) });
+      dialog.show(<Text>dialog</Text>);
+    });
+
+    expect(pressBack()).toBe(true);
+    expect([dialog.showing, filter.mounted]).toEqual([false, true]);
+    pressBack();
+    expect([ownBack.mock.calls.length, filter.mounted]).toEqual([1, false]);
+    pressBack();
+    expect(screen.queryByText('sheet')).toBeNull();
+    // the page's layers are gone: the press is the navigator's, and the tab's sheet stays
+    await act(async () => void pressBack());
+    expect(nav.stack()).toEqual(['/']);
+    expect(tabSheet.mounted).toBe(true);
+  });
+
+  it('a layer closed by its own button, or with its page, takes no more presses', async () => {
+    await openApp();
+    await act(async () => nav.push(SheetPage, undefined));
+    act(() => overlay.insert(() => <Text>kept</Text>).remove());
+    act(() => void overlay.insert(() => <Text>gone with its page</Text>));
+    await act(async () => nav.back());
+    expect(pressBack()).toBe(false); // nothing left to close, and no page to go back from
+  });
+});
+
+describe('loading claims of the inner pages of a route', () => {
+  it('a claim made on one tab goes when another tab is shown; a claim of the tab shown stays', async () => {
+    await openApp();
+    const shell = routeTracker.top();
+    let category!: LoadingClaim;
+    let feed!: LoadingClaim;
+    act(() => {
+      overlay.showInnerPage(shell, 'tab1');
+      category = loading.show('category');
+    });
+    act(() => overlay.showInnerPage(shell, 'tab0'));
+    expect([category.held, loading.showing]).toEqual([false, false]);
+    act(() => {
+      feed = loading.show('feed');
+      overlay.showInnerPage(shell, 'tab0');
+    });
+    expect(feed.held).toBe(true);
+    act(() => category.dismiss()); // the late answer's dismiss is harmless
+    expect(feed.held).toBe(true);
   });
 });

@@ -2,65 +2,125 @@
 // short centred toasts. One host at the root renders them all, in insertion order. An entry
 // belongs to the route that was building or on top when it was inserted and goes with it (a
 // hardware back or a bridge close takes the page's sheets along); toasts outlive their page.
+// A sheet or a dialog takes the back action before its page, and holds taps for a moment as it
+// opens and as it closes, so the rest of a double tap lands on nothing.
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backLayers } from './back_layers';
 import { Layer, LayoutRoot } from './layout_root';
 import { color } from '../view/theme';
 import { SectionBoundary } from '../widgets/section_boundary';
 import { routeTracker } from './route_tracker';
+import { TAP_SPOT, tapGuard } from './tap_guard';
+import { TapShield } from './tap_shield';
 
 type Render = () => React.ReactNode;
 export type OverlayEntry = { readonly id: number; remove(): void; markNeedsBuild(): void; readonly mounted: boolean };
 export type InsertOptions = {
   /** The route the entry goes with; null keeps it until removed. Default: the route on top. */
   owner?: string | null;
+  /**
+   * A layer the user does not work in (a flying thumbnail, the keyboard's bar): it neither holds
+   * taps nor takes the back action. Default: false, a sheet or a dialog.
+   */
+  passive?: boolean;
+  /** What the back action does while the entry is open. Default: removes the entry. */
+  onBack?: () => void;
+};
+
+type Entry = {
+  id: number;
+  render: Render;
+  owner: string | null;
+  releaseBack: (() => void) | null;
+  /** A loading claim's: the inner page of its route shown when it was made; it goes when another is shown. */
+  scene?: string;
 };
 
 let nextId = 1;
-let entries: { id: number; render: Render; owner: string | null }[] = [];
+let entries: Entry[] = [];
 const listeners = new Set<() => void>();
 const emit = (): void => listeners.forEach((l) => l());
 
 routeTracker.listen((alive) => {
-  const kept = entries.filter((e) => e.owner === null || alive.has(e.owner));
-  if (kept.length === entries.length) return;
-  entries = kept;
+  const gone = entries.filter((e) => e.owner !== null && !alive.has(e.owner));
+  if (!gone.length) return;
+  entries = entries.filter((e) => !gone.includes(e));
+  for (const e of gone) e.releaseBack?.();
   emit();
 });
 
 /** Adds an entry without drawing it yet. */
-function add(render: Render, opts: InsertOptions = {}): OverlayEntry {
+function add(render: Render, opts: InsertOptions = {}): { handle: OverlayEntry; record: Entry } {
   const id = nextId++;
   const owner = opts.owner !== undefined ? opts.owner : routeTracker.top();
-  entries = [...entries, { id, render, owner }];
-  return {
+  const record: Entry = { id, render, owner, releaseBack: null };
+  entries = [...entries, record];
+  const handle: OverlayEntry = {
     id,
     remove() {
-      if (!entries.some((e) => e.id === id)) return;
-      entries = entries.filter((e) => e.id !== id);
+      if (!entries.includes(record)) return;
+      entries = entries.filter((e) => e !== record);
+      record.releaseBack?.();
+      record.releaseBack = null;
+      if (!opts.passive) tapGuard.hold(); // the page under it takes no tap of the closing double tap
       emit();
     },
     markNeedsBuild: emit,
     get mounted() {
-      return entries.some((e) => e.id === id);
+      return entries.includes(record);
     },
   };
+  return { handle, record };
+}
+
+/** A sheet or a dialog: the back action closes it (or runs its own back), and taps wait while it appears. */
+function makeModal(handle: OverlayEntry, record: Entry, onBack?: () => void): void {
+  const takeBack = (): void => {
+    record.releaseBack = backLayers.open(record.owner, () => {
+      record.releaseBack = null;
+      if (onBack) onBack();
+      else handle.remove();
+      // a back it did not close it with: the next back is its again
+      if (handle.mounted && !record.releaseBack) takeBack();
+    });
+  };
+  takeBack();
+  tapGuard.hold();
 }
 
 export const overlay = {
   insert(render: Render, opts: InsertOptions = {}): OverlayEntry {
-    const entry = add(render, opts);
+    const { handle, record } = add(render, opts);
+    if (!opts.passive) makeModal(handle, record, opts.onBack);
     emit();
-    return entry;
+    return handle;
   },
   count: (): number => entries.length,
+  /**
+   * A route that shows one of several inner pages (the tab shell) names the one shown. A loading
+   * claim made while one is shown belongs to it and goes when another is shown.
+   */
+  showInnerPage(route: string | null, name: string): void {
+    if (route === null) return;
+    scenes.set(route, name);
+    const left = entries.filter((e) => e.owner === route && e.scene !== undefined && e.scene !== name);
+    if (!left.length) return;
+    entries = entries.filter((e) => !left.includes(e));
+    emit();
+  },
   /** Test helper: drops every entry. */
   reset(): void {
+    for (const e of entries) e.releaseBack?.();
     entries = [];
+    scenes.clear();
     emit();
   },
 };
+
+/** The inner page each route shows, for the routes that name one. */
+const scenes = new Map<string, string>();
 
 /**
  * The whole screen dimmed; taps on the dim itself go nowhere unless `onDimPress` takes them.
@@ -168,6 +228,7 @@ export const dialog = {
         )}
       </View>
     ));
+    if (ms) tapGuard.hold(ms); // until its entry has played
   },
   dismiss(): void {
     dialogEntry?.remove();
@@ -188,9 +249,10 @@ export type LoadingClaim = {
   readonly held: boolean;
 };
 
+// It takes no tap: back, the tab bar and the page stay usable while a list loads.
 function LoadingBox({ text }: { text?: string }): React.ReactElement {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.center]} testID="loading.overlay">
+    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="loading.overlay">
       <View style={styles.loadingBox}>
         <ActivityIndicator color={color.white} />
         {text ? <Text style={styles.loadingText}>{text}</Text> : null}
@@ -207,7 +269,8 @@ const heldClaims = (): OverlayEntry[] => (claims = claims.filter((c) => c.mounte
 export const loading = {
   /** Shows the loading overlay, with a line of text under the spinner when given, until the claim is dismissed. */
   show(text?: string): LoadingClaim {
-    const entry: OverlayEntry = add(() => (heldClaims().at(-1) === entry ? <LoadingBox text={text} /> : null));
+    const { handle: entry, record } = add(() => (heldClaims().at(-1) === entry ? <LoadingBox text={text} /> : null), { passive: true });
+    if (record.owner !== null) record.scene = scenes.get(record.owner);
     claims = [...heldClaims(), entry];
     emit();
     return {
@@ -239,7 +302,7 @@ export const toast = {
           </View>
         </View>
       ),
-      { owner: null },
+      { owner: null, passive: true },
     );
     toastTimer = setTimeout(() => {
       toastEntry?.remove();
@@ -252,10 +315,13 @@ export const toast = {
  * An entry builds inside its own boundary: a sheet that fails to build takes only itself away, never
  * the app, and its owner, seeing it gone, may open it again.
  */
-function Entry({ id, render }: { id: number; render: Render }): React.ReactElement {
+function EntryView({ id, render }: { id: number; render: Render }): React.ReactElement {
   const drop = (): void => {
-    if (!entries.some((e) => e.id === id)) return;
-    entries = entries.filter((e) => e.id !== id);
+    const record = entries.find((e) => e.id === id);
+    if (!record) return;
+    entries = entries.filter((e) => e !== record);
+    record.releaseBack?.(); // its back step goes with it, or the next back would close nothing
+    record.releaseBack = null;
     emit();
   };
   return (
@@ -283,11 +349,25 @@ export function OverlayHost(): React.ReactElement {
     <LayoutRoot style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (
         <Layer key={e.id}>
-          <Entry id={e.id} render={e.render} />
+          <EntryView id={e.id} render={e.render} />
         </Layer>
       ))}
+      <Layer>
+        <HeldTaps />
+      </Layer>
     </LayoutRoot>
   );
+}
+
+/** Over everything, where the last touch came down, while taps are held there. */
+function HeldTaps(): React.ReactElement | null {
+  const [held, setHeld] = useState(tapGuard.held);
+  useEffect(() => {
+    const read = (): void => setHeld(tapGuard.held());
+    read();
+    return tapGuard.listen(read);
+  }, []);
+  return held ? <TapShield key={held.version} x={held.x} y={held.y} size={TAP_SPOT} ms={held.remainingMs} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -69,14 +69,17 @@ export function Counter(props: CounterProps): React.ReactElement {
   };
   const showOverlay = (): void => {
     if (entry.current) return;
-    entry.current = overlay.insert(() => (
-      <InputDoneView
-        onDone={() => {
-          removeOverlay();
-          latest.current.onDone();
-        }}
-      />
-    ));
+    entry.current = overlay.insert(
+      () => (
+        <InputDoneView
+          onDone={() => {
+            removeOverlay();
+            latest.current.onDone();
+          }}
+        />
+      ),
+      { passive: true },
+    );
   };
 
   useEffect(

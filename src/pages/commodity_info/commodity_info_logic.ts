@@ -24,7 +24,7 @@ import {
   InfoBuyImmediatelyGoods,
   type GoodsDetailEntity,
 } from '../models';
-import { GOODS_DETAIL_ROUTE, toWebPage } from '../openers';
+import { stackGoodsDetail, toWebPage } from '../openers';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
 import { chooserEntry, couponEntry, ensureEntry, flightEntry, shareEntry } from './commodity_info_sheets';
 import { SkuModel, skusOf } from './commodity_info_sku';
@@ -458,7 +458,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async onGoodsDetailPressed(code: string): Promise<void> {
     // A recommendation stacks a new detail page over this one, unlike the openers of other screens.
-    if (await this.checkLogin()) nav.open(GOODS_DETAIL_ROUTE, code);
+    await stackGoodsDetail(code, () => this.checkLogin());
   }
 
   // ---- SKU model

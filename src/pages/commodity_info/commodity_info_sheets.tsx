@@ -27,7 +27,7 @@ export function chooserEntry(logic: Commodity_infoLogic, isPoints: boolean): Ove
 }
 
 export function flightEntry(start: Point, end: Point, pic: string): OverlayEntry {
-  return overlay.insert(() => <RedDotPage start={start} end={end} pic={pic} />);
+  return overlay.insert(() => <RedDotPage start={start} end={end} pic={pic} />, { passive: true });
 }
 
 /** The coupon frame: a tap area over the top 296 design units, the sheet below it. */

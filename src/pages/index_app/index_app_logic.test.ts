@@ -170,4 +170,37 @@ describe('the bottom bar', () => {
     shell.SetTabSelection(3);
     expect(shell.state.tabIndex.value).toBe(3);
   });
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ['the home tab', (l: Index_appLogic) => l.onTabTap(0), 0],
+    ['the category tab', (l: Index_appLogic) => l.onTabTap(1), 1],
+    ['a switch from another screen', (l: Index_appLogic) => l.SetTabSelection(0), 0],
+  ])('a cart tap, then %s while the check waits: the late "logged in" keeps that tab and reloads no cart', async (_, choose, tab) => {
+    const answers = heldChecks();
+    shell.onTabTap(3);
+    choose(shell);
+    answers[0](true);
+    await settle();
+    expect(shell.state.tabIndex.value).toBe(tab);
+    expect(cart.onResumed).not.toHaveBeenCalled();
+  });
+
+  it('a late "logged out" for a cart tap given up for another tab opens no login page; the latest tap still asks', async () => {
+    const answers = heldChecks();
+    shell.onTabTap(3);
+    shell.onTabTap(1);
+    answers[0](false);
+    await settle();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(shell.state.tabIndex.value).toBe(1);
+
+    shell.onTabTap(4);
+    answers[1](false);
+    await settle();
+    expect(nav.toNamed).toHaveBeenCalledWith('/login');
+  });
 });

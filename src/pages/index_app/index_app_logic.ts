@@ -2,20 +2,36 @@ import { Global } from '../../global';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
+import { overlay } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
+import { routeTracker } from '../../platform/route_tracker';
 import { Index_appState } from './index_app_state';
 
 export const CART_TAB = 3;
 export const ACCOUNT_TAB = 4;
 
 export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
+  /** Counts the tab choices: a gate of the bar whose answer comes after a newer one opens no login page. */
+  private barTaps = 0;
+  private unwatchTab: (() => void) | null = null;
+
   constructor(state: Index_appState = new Index_appState()) {
     super(state);
   }
 
   onInit(): void {
     void this.getCiSession();
+    // A tab's loading overlay goes when another tab is shown.
+    const route = routeTracker.top();
+    const shown = (i: number) => overlay.showInnerPage(route, 'tab' + i);
+    shown(this.state.tabIndex.value);
+    this.unwatchTab = this.state.tabIndex.subscribe(shown);
     super.onInit();
+  }
+
+  onClose(): void {
+    this.unwatchTab?.();
+    this.unwatchTab = null;
   }
 
   async getCiSession(): Promise<void> {
@@ -27,7 +43,12 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
    * above 0 refreshes the cart or the account tab and shows it. A failed check rejects and does
    * nothing.
    */
-  async checkLogin(index: number): Promise<boolean> {
+  checkLogin(index: number): Promise<boolean> {
+    return this.gate(index, () => true);
+  }
+
+  /** The gate; `current` tells whether the login page may still open when the check answers. */
+  private async gate(index: number, current: () => boolean): Promise<boolean> {
     this.state.wantedTab = index;
     // the cart's and the account tab's logics come with the pages loaded after start, asked for
     // while the check runs
@@ -35,7 +56,7 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
     later?.catch(() => undefined); // a failed load fails the check below, once it is awaited
     const loggedIn = await Global.isLogin();
     if (!loggedIn) {
-      nav.toNamed('/login');
+      if (current()) nav.toNamed('/login');
       return false;
     }
     const logics = this.state.wantedTab > 0 ? await (later ?? import('../../later_views')) : null;
@@ -59,18 +80,28 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
     return true;
   }
 
-  /** Switches the shell's tab without the login gate. */
+  /** Switches the shell's tab without the login gate; a gate still waiting then keeps to this tab. */
   SetTabSelection(index: number): void {
+    this.barTaps += 1;
+    this.state.wantedTab = index;
     this.state.tabIndex.value = index;
     this.update(['tabs']);
   }
 
-  /** The bottom bar's tap rule: the first three tabs open at once, the cart and the account tab pass the gate. */
+  /**
+   * The bottom bar's tap rule: the first three tabs open at once, the cart and the account tab pass
+   * the gate. The newest tap wins: a gate's late answer neither switches away from a tab tapped
+   * since nor opens the login page for a tab given up.
+   */
   onTabTap(index: number): void {
-    if (index < CART_TAB) this.state.tabIndex.value = index;
-    else
-      this.checkLogin(index).catch((e: unknown) => {
-        log.warn('index_app', 'login check failed', { error: String(e) });
-      });
+    const tap = ++this.barTaps;
+    if (index < CART_TAB) {
+      this.state.wantedTab = index;
+      this.state.tabIndex.value = index;
+      return;
+    }
+    this.gate(index, () => tap === this.barTaps).catch((e: unknown) => {
+      log.warn('index_app', 'login check failed', { error: String(e) });
+    });
   }
 }

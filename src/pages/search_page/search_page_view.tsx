@@ -20,7 +20,6 @@ import { SectionBoundary } from '../../widgets/section_boundary';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsListRecords, PrepareSearchContentRecords } from '../models';
-import { useBackClose } from './back_close';
 import { Search_pageLogic } from './search_page_logic';
 import { rowText, Search_pageState } from './search_page_state';
 
@@ -198,7 +197,7 @@ function Suggestion({ logic, record: r, i }: { logic: Search_pageLogic; record: 
 /** Makes the filter layer and puts it over every route. */
 export function _createOverlayEntry(logic: Search_pageLogic): OverlayEntry {
   const keyword = logic.state.searchContent;
-  return overlay.insert(() => <FilterLayer logic={logic} keyword={keyword} />);
+  return overlay.insert(() => <FilterLayer logic={logic} keyword={keyword} />, { onBack: () => logic.closeFilter() });
 }
 
 function openFilter(logic: Search_pageLogic): void {
@@ -208,7 +207,6 @@ function openFilter(logic: Search_pageLogic): void {
 
 function FilterLayer({ logic, keyword }: { logic: Search_pageLogic; keyword: string }): React.ReactElement {
   const insets = useSafeAreaInsets();
-  useBackClose(() => logic.closeFilter());
   return (
     <DimLayer testID="filter.layer">
       <Pressable
