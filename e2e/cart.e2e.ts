@@ -298,7 +298,9 @@ test('one who is no member is offered it in the cart and on a goods', async ({ p
 test('a cart answer that says nothing readable keeps the cart shown, never the empty cart', async ({ page, request }) => {
   await openCart(page);
   await row(page, 'CT00001').getByRole('checkbox').click();
-  const shown = await total(page).textContent();
+  // the total the shop priced for the tick, not the one shown before its answer came
+  const shown = '￥' + (await shopPrice(request, 'SH01', ['CT00001']));
+  await expect(total(page)).toHaveText(shown);
   for (const body of [{}, { statusCode: '200', records: null }, { statusCode: '200', records: [{ shop_code: 'SH01', brand_name: '果园时光' }] }]) {
     await shop.script(request, 'User_cart_manage/cart_search', [{ kind: 'json', body }]);
     const asked = (await appLog(request, 'User_cart_manage/cart_search')).length;
