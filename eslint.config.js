@@ -33,7 +33,7 @@ const layers = [
       ...above('main'),
       // the home tab's links, which open pages through the login gate, are the one way down here
       {
-        regex: '(^|/)(pages/(?!models(/|$)|index/(index_links|section_link|index_rules)$)|webViews/)',
+        regex: '(^|/)(pages/(?!models(/|$)|index/(index_links|section_link)$)|webViews/)',
         allowTypeImports: true,
         message: 'pages lie above this layer',
       },
