@@ -14,3 +14,5 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 require('react-native-gesture-handler/jestSetup');
+// the start-up's loader of the whole model folder, as on devices
+require('./src/model_folder');

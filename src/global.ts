@@ -1,7 +1,8 @@
 // The session store: everything the client keeps about its user across screens and runs.
 // All static; never instantiated.
 import { settings } from './settings';
-import { shopRequest, isStatus } from './net/request';
+import { Api } from './api';
+import { isStatus, setRequestSession, shopRequest } from './net/request';
 import { $IsLoginEntityFromJson } from './pages/models/is_login_entity';
 import { $UserCenterEntityFromJson } from './pages/models/user_center_entity';
 import type { CookieJar } from './platform/cookie_jar_types';
@@ -202,3 +203,12 @@ export class Global {
     secureStore.write(key, value).catch((e: unknown) => log.warn('global', 'secure store write failed', { key, error: String(e) }));
   }
 }
+
+// The request road sends this store's session and marks a "300" here.
+setRequestSession({
+  headers: () => Global.getHeader(),
+  cookieJar: () => Api.cookieJar,
+  loggedOut: () => {
+    Global.loginResponse300 = true;
+  },
+});

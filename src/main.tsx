@@ -6,6 +6,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { UnsetFieldError } from './generated/json/base/entity';
 import { Global } from './global';
+import './later_tabs';
+import './model_folder';
 import { preloadTabs } from './pages/index_app/index_app_tabs';
 import { Index_appPage } from './pages/index_app/index_app_view';
 import { GOODS_DETAIL_ROUTE, PRIVACY_ROUTE, WEB_PAGE_ROUTE } from './pages/openers';
@@ -20,7 +22,7 @@ import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
 import { tapGuard } from './platform/tap_guard';
 import { laterPage } from './view/lazy_page';
-import { SectionBoundary } from './widgets/section_boundary';
+import { SectionBoundary } from './platform/section_boundary';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
 
 // The splash and the tab shell are drawn at start; every other page loads on first use, or

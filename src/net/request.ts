@@ -4,15 +4,33 @@
 // within the time-out) rejects, so the calling operation simply ends.
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 
-import { Api } from '../api';
 import { decodeJson, isNumberBox } from '../json/decode';
 import { sameNumber } from '../json/numbers';
-import { Global } from '../global';
 import { settings } from '../settings';
 import { parseSetCookies } from '../platform/cookie_jar_core';
 import type { CookieJar } from '../platform/cookie_jar_types';
 import { log } from '../platform/log';
 import { sessionHeaders } from './transport';
+
+/** What the request road reads of the session, handed in by the session store (src/global.ts). */
+export interface RequestSession {
+  /** The two session headers, read from memory as each request is built. */
+  headers(): Record<string, unknown>;
+  cookieJar(): Promise<CookieJar>;
+  /** A "300" answer: the user counts as logged out. */
+  loggedOut(): void;
+}
+
+let session: RequestSession | null = null;
+
+export function setRequestSession(given: RequestSession): void {
+  session = given;
+}
+
+function currentSession(): RequestSession {
+  if (!session) throw new Error('the request road has no session');
+  return session;
+}
 
 export type JsonMap = Record<string, unknown>;
 
@@ -125,14 +143,14 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
   if (opts.logger) attachLogger(client, opts.logger);
   const url = opts.method === 'GET' ? buildUrl(opts.path, opts.query) : buildUrl(opts.path);
 
-  const jar = opts.cookieJar ? await Api.cookieJar : null;
+  const jar = opts.cookieJar ? await currentSession().cookieJar() : null;
   const jarCookies = jar ? await jar.loadForRequest(url) : [];
 
   // Taken only now, after every await, so a session value saved meanwhile is sent.
-  const session: Record<string, string> = {};
-  for (const [k, v] of Object.entries(Global.getHeader())) session[k] = String(v);
-  if (jarCookies.length) session.Cookie = jarCookies.map((c) => `${c.name}=${c.value}`).join('; ');
-  const headers = sessionHeaders(session, jarCookies.length > 0);
+  const sent: Record<string, string> = {};
+  for (const [k, v] of Object.entries(currentSession().headers())) sent[k] = String(v);
+  if (jarCookies.length) sent.Cookie = jarCookies.map((c) => `${c.name}=${c.value}`).join('; ');
+  const headers = sessionHeaders(sent, jarCookies.length > 0);
 
   let res: AxiosResponse<string>;
   const time = deadline(settings.requestTimeoutMs);
@@ -180,6 +198,6 @@ export function isStatus(answer: JsonMap, code: 200 | 300, opts: { textOnly?: bo
 /** Judges the envelope: sets the logged-out flag on "300"; answers whether it is a success. */
 export function judge(answer: JsonMap, opts: { textOnly?: boolean } = {}): boolean {
   if (isStatus(answer, 200, opts)) return true;
-  if (isStatus(answer, 300)) Global.loginResponse300 = true;
+  if (isStatus(answer, 300)) currentSession().loggedOut();
   return false;
 }

@@ -19,7 +19,7 @@ import { OverlayHost, overlay } from '../platform/overlay';
 import { registry } from '../platform/registry';
 import { su } from '../platform/screen';
 import { settings } from '../settings';
-import { SectionBoundary } from '../widgets/section_boundary';
+import { SectionBoundary } from '../platform/section_boundary';
 import { AppraisalPage } from './appraisal/appraisal_view';
 import { CategoryPage } from './category/category_view';
 import { Commodity_infoPage } from './commodity_info/commodity_info_view';

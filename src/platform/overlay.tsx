@@ -9,8 +9,8 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, Vie
 
 import { backLayers } from './back_layers';
 import { Layer, LayoutRoot } from './layout_root';
-import { color } from '../view/theme';
-import { SectionBoundary } from '../widgets/section_boundary';
+import { color } from '../theme';
+import { SectionBoundary } from './section_boundary';
 import { routeTracker } from './route_tracker';
 import { TAP_SPOT, tapGuard } from './tap_guard';
 import { TapShield } from './tap_shield';

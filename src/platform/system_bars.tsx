@@ -5,7 +5,7 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '../view/theme';
+import { color } from '../theme';
 import { platform } from './platform';
 import { su } from './screen';
 

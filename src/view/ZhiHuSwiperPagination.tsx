@@ -4,7 +4,7 @@ import React, { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SwiperPluginConfig } from '../widgets/swiper';
-import { widgetColor } from './theme';
+import { widgetColor } from '../theme';
 
 const DOT = 6;
 /** The shown dot grows by this many dot widths. */

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/log';
 import { routeTracker } from '../platform/route_tracker';
-import { color } from './theme';
+import { color } from '../theme';
 
 export type LazyPage<P> = React.ComponentType<P> & {
   /** Starts loading the page's code; the same promise for every call until it has come. */

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/log';
-import { color, space } from './theme';
+import { color, space } from '../theme';
 
 export type LazyText = { readonly load: () => Promise<string>; value?: string };
 

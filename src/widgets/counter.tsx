@@ -8,7 +8,7 @@ import { log } from '../platform/log';
 import { overlay, type OverlayEntry } from '../platform/overlay';
 import { su } from '../platform/screen';
 import { useRx } from '../platform/use_logic';
-import { widgetColor } from '../view/theme';
+import { widgetColor } from '../theme';
 import { InputDoneView } from './input_done_view';
 import type { TextEditingController } from './text_editing_controller';
 

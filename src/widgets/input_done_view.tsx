@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type KeyboardEvent } from 'react-native';
 
-import { font, space, widgetColor } from '../view/theme';
+import { font, space, widgetColor } from '../theme';
 
 const keyboardHeight = (): number => Keyboard.metrics?.()?.height ?? 0;
 

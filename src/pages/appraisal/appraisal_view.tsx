@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { catalogueColor, font, space } from '../../view/theme';
+import { catalogueColor, font, space } from '../../theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
 import { rowKey } from '../../widgets/safe_read';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper, SwiperController } from '../../widgets/swiper';
 import type { AdSearchRecords, AppraisalSearchRecords } from '../models';
 import { AppraisalLogic } from './appraisal_logic';

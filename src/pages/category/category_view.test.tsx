@@ -7,7 +7,7 @@ import { Global } from '../../global';
 import { shopRequest, type RequestOptions } from '../../net/request';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
-import { color } from '../../view/theme';
+import { color } from '../../theme';
 import { toGoodsDetail } from '../openers';
 import { CategoryLogic } from './category_logic';
 import { CategoryPage } from './category_view';

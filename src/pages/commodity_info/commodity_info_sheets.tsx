@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DimLayer, overlay, type OverlayEntry } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
-import { color } from '../../view/theme';
+import { color } from '../../theme';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
 import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
 import { Commodity_info_bottom_couponPage } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_view';

@@ -3,11 +3,9 @@ import { shopRequest, isStatus } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { requestMediaPermissions } from '../../platform/permissions';
-import { registry } from '../../platform/registry';
-import { Index_appLogic } from '../index_app/index_app_logic';
-import { Index_appState } from '../index_app/index_app_state';
 import { $CountOrderEntityFromJson, $UserCenterEntityFromJson } from '../models';
 import { toPrivacyPage, toWebPage } from '../openers';
+import { shellLogic } from '../shell_logic';
 import { HomeState, type HomeSection } from './home_state';
 
 /** Where each menu row leads; the last row opens the privacy page. */
@@ -20,11 +18,6 @@ export const MENU_PATHS = [
   '#/user/myidentity',
 ] as const;
 export const PRIVACY_ROW = 6;
-
-function shellLogic(): Index_appLogic {
-  registry.lazyPut(Index_appLogic, () => new Index_appLogic(new Index_appState()));
-  return registry.find(Index_appLogic);
-}
 
 const failed = (what: string) => (e: unknown) => log.warn('home', what + ' failed', { error: String(e) });
 

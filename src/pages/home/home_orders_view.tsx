@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSection } from '../../platform/use_logic';
-import { color, font, shellColor } from '../../view/theme';
+import { color, font, shellColor } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { homeImages } from './home_images';
 import type { HomeLogic } from './home_logic';

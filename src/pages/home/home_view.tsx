@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
-import { color, font, shellColor } from '../../view/theme';
+import { color, font, shellColor } from '../../theme';
+import { accountLogic } from '../live_logic';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { homeImages } from './home_images';
 import { HomeLogic, PRIVACY_ROW } from './home_logic';
 import { HomeOrders } from './home_orders_view';
-import { HomeState } from './home_state';
 
 const AVATAR = 80;
 
@@ -93,7 +93,7 @@ function Menu({ logic }: { logic: HomeLogic }): React.ReactElement {
 }
 
 export function HomePage(): React.ReactElement {
-  const logic = usePageLogic(HomeLogic, () => new HomeLogic(new HomeState()));
+  const logic = usePageLogic(HomeLogic, accountLogic);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home.page">
       <ScrollView

@@ -7,8 +7,8 @@ import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
 import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
-import { color, homeColor } from '../../view/theme';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { color, homeColor } from '../../theme';
+import { SectionBoundary } from '../../platform/section_boundary';
 import type { GoodsListRecords, ParentCategoryRecordsChildren } from '../models';
 import type { IndexLogic } from './index_logic';
 

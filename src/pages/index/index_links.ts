@@ -2,7 +2,7 @@
 import { log } from '../../platform/log';
 import { shellLogic } from '../shell_logic';
 import { toGoodsDetail, toWebPage } from '../openers';
-import type { AdAction } from './index_rules';
+import type { AdAction } from '../../view/index_rules';
 
 /** Opens a shop web page once the login gate answers true; the gate itself opens "/login" otherwise. */
 export async function openWebAfterLogin(path: string): Promise<void> {

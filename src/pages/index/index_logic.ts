@@ -13,7 +13,7 @@ import { $GoodsListEntityFromJson, type GoodsListRecords } from '../models/goods
 import { ParentCategoryRecordsChildren } from '../models/parent_category_entity';
 import { toGoodsDetail } from '../openers';
 import { followAd, tapped } from './index_links';
-import { bannerAction, layoutSwitches } from './index_rules';
+import { bannerAction, layoutSwitches } from '../../view/index_rules';
 import { IndexState, gridRowHeight, type IndexSection } from './index_state';
 
 export const FIRST_TAB_NAME = '猜您喜欢';

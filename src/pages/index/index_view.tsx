@@ -18,9 +18,9 @@ import { Index_swiper_text } from '../../view/index_swiper_text/index_swiper_tex
 import { LimitRedemption } from '../../view/limit_redemption/limit_redemption_view';
 import { SearchView } from '../../view/search/search_view';
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
-import { color, homeColor } from '../../view/theme';
+import { color, homeColor } from '../../theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import type { GoodsListRecords } from '../models';
 import { FeedTabs, GRID_GAP, GoodsCell, PANEL_INSET, cellWidth } from './index_feed_view';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
-import { font, homeColor } from '../../view/theme';
+import { font, homeColor } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 
 type Props = { label: string; width: number; onPress: () => void; testID: string; go?: boolean; light?: boolean };

@@ -7,6 +7,7 @@ import { HomeLogic } from '../home/home_logic';
 import { HomeState } from '../home/home_state';
 import { ShopCartLogic } from '../shop_cart/shop_cart_logic';
 import { Index_appLogic } from './index_app_logic';
+import '../../later_tabs';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../webViews/goods_webview/goods_webview_view', () => ({ Goods_webviewPage: () => null }));

@@ -3,12 +3,22 @@ import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
-import { registry } from '../../platform/registry';
 import { routeTracker } from '../../platform/route_tracker';
 import { Index_appState } from './index_app_state';
 
 export const CART_TAB = 3;
 export const ACCOUNT_TAB = 4;
+
+/** What a tab does each time the login gate shows it, by tab index. */
+export type TabRefreshTable = Partial<Record<number, () => void>>;
+
+/**
+ * Where the shell finds its tabs' refreshes: the start-up (src/main.tsx) points it at the pages loaded
+ * after start, so the shell's own code carries none of those tabs' logics.
+ */
+export const tabRefreshers: { load: () => Promise<TabRefreshTable> } = {
+  load: () => Promise.resolve({}),
+};
 
 export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
   /** Counts the tab choices: a gate of the bar whose answer comes after a newer one opens no login page. */
@@ -50,30 +60,20 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
   /** The gate; `current` tells whether the login page may still open when the check answers. */
   private async gate(index: number, current: () => boolean): Promise<boolean> {
     this.state.wantedTab = index;
-    // the cart's and the account tab's logics come with the pages loaded after start, asked for
-    // while the check runs
-    const later = index > 0 ? import('../../later_views') : null;
+    // the refresh of the cart's and the account tab's logics comes with the pages loaded after
+    // start, asked for while the check runs
+    const later = index > 0 ? tabRefreshers.load() : null;
     later?.catch(() => undefined); // a failed load fails the check below, once it is awaited
     const loggedIn = await Global.isLogin();
     if (!loggedIn) {
       if (current()) nav.toNamed('/login');
       return false;
     }
-    const logics = this.state.wantedTab > 0 ? await (later ?? import('../../later_views')) : null;
+    const refreshers = this.state.wantedTab > 0 ? await (later ?? tabRefreshers.load()) : null;
     // Read again: a later call made while this check was waiting decides the tab.
     const wanted = this.state.wantedTab;
-    if (wanted > 0 && logics) {
-      const { HomeLogic, HomeState, ShopCartLogic } = logics;
-      if (wanted === CART_TAB) {
-        registry.lazyPut(ShopCartLogic, () => new ShopCartLogic());
-        registry.find(ShopCartLogic).onResumed();
-      } else if (wanted === ACCOUNT_TAB) {
-        registry.lazyPut(HomeLogic, () => new HomeLogic(new HomeState()));
-        registry
-          .find(HomeLogic)
-          .onRessumed()
-          .catch((e: unknown) => log.warn('index_app', 'account refresh failed', { error: String(e) }));
-      }
+    if (wanted > 0 && refreshers) {
+      refreshers[wanted]?.();
       this.state.tabIndex.value = wanted;
       this.update(['tabs']);
     }

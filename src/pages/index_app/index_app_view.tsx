@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
-import { color, font, shellColor } from '../../view/theme';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { color, font, shellColor } from '../../theme';
+import { shellLogic } from '../shell_logic';
+import { SectionBoundary } from '../../platform/section_boundary';
 import { IndexPage } from '../index/index_view';
 import { glyph, ICON_FONT, iconFontFile } from './icon_font';
 import { Index_appLogic } from './index_app_logic';
-import { Index_appState } from './index_app_state';
 import { AppraisalPage, CategoryPage, HomePage, ShopCartPage } from './index_app_tabs';
 
 /** The bar's items in tab order; glyphs of our icon font. */
@@ -71,7 +71,7 @@ function TabStack({ logic, pages }: { logic: Index_appLogic; pages: React.ReactE
 }
 
 export function Index_appPage(): React.ReactElement {
-  const logic = usePageLogic(Index_appLogic, () => new Index_appLogic(new Index_appState()));
+  const logic = usePageLogic(Index_appLogic, shellLogic);
   const [pages] = useState(() => {
     su.init();
     return [<IndexPage key="0" />, <CategoryPage key="1" />, <AppraisalPage key="2" />, <ShopCartPage key="3" />, <HomePage key="4" />];

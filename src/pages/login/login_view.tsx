@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { settings } from '../../settings';
-import { color, font, shellColor } from '../../view/theme';
+import { color, font, shellColor } from '../../theme';
 import { LoginLogic } from './login_logic';
 import { LoginState } from './login_state';
 

@@ -7,7 +7,7 @@ import { shopRequest } from '../../net/request';
 import { nav } from '../../platform/navigation';
 import { dialog, overlay, OverlayHost } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
-import { color } from '../../view/theme';
+import { color } from '../../theme';
 import { fakeRoad } from './fake_road';
 import { Search_pageLogic } from './search_page_logic';
 import { chipLabel, Search_pagePage } from './search_page_view';

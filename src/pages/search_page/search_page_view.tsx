@@ -14,9 +14,9 @@ import { Custom_price_search_showPage } from '../../view/custom_price_search_sho
 import { Custom_tab_selectorPage } from '../../view/custom_tab_selector/custom_tab_selector_view';
 import { hasFilter } from '../../view/selection_prepare/filter_values';
 import { Selection_preparePage } from '../../view/selection_prepare/selection_prepare_view';
-import { color, font, searchColor, widgetColor } from '../../view/theme';
+import { color, font, searchColor, widgetColor } from '../../theme';
 import { readOr, rowKey } from '../../widgets/safe_read';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { SectionBoundary } from '../../platform/section_boundary';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsListRecords, PrepareSearchContentRecords } from '../models';

@@ -7,7 +7,7 @@ import { realText } from '../../json/decode';
 import { dialog } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { color, font } from '../../view/theme';
+import { color, font } from '../../theme';
 import { RoundCheckbox } from './shop_cart_rows_view';
 import type { ShopCartLogic } from './shop_cart_logic';
 

@@ -5,9 +5,9 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
 import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
-import { color, font } from '../../view/theme';
+import { color, font } from '../../theme';
 import { rowKey } from '../../widgets/safe_read';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { SectionBoundary } from '../../platform/section_boundary';
 import { cartLogic, shellLogic } from '../live_logic';
 import type { GoodsListRecords } from '../models';
 import { cartImages } from './shop_cart_images';

@@ -7,7 +7,7 @@ import { Global } from '../../global';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { useRx, useSection } from '../../platform/use_logic';
-import { cartColor, color, font } from '../../view/theme';
+import { cartColor, color, font } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { cartLogic } from '../live_logic';
 import type { CartSearchRecords, CartSearchRecordsGoods } from '../models';

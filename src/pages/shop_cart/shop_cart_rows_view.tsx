@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { cartColor, color, font } from '../../view/theme';
+import { cartColor, color, font } from '../../theme';
 import { Counter } from '../../widgets/counter';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';

@@ -7,7 +7,7 @@ import { shopRequest } from '../../net/request';
 import { OverlayHost } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { toGoodsDetail } from '../openers';
-import { cartColor, color } from '../../view/theme';
+import { cartColor, color } from '../../theme';
 import { amountText, noThresholdOf } from './coupon_sheet_rules';
 import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view/shop_cart_bottom_view_logic';
 import { totalLabelOf, totalTextOf } from './shop_cart_bottom_bar_view';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { appBarHeight, color, font } from '../../view/theme';
+import { appBarHeight, color, font } from '../../theme';
 import { cartLogic } from '../live_logic';
 import { ShopCartSubDontHaveGoodsPage } from './shop_cart_empty_view';
 import { ShopCartSubHaveGoodsPage } from './shop_cart_have_goods_view';

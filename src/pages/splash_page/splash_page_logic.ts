@@ -6,7 +6,7 @@ import { nav } from '../../platform/navigation';
 import { openPrefs } from '../../platform/prefs';
 import { registry } from '../../platform/registry';
 import { showCustomDialog } from '../../view/custom_dialog/custom_dialog_view';
-import { timing } from '../../view/theme';
+import { timing } from '../../theme';
 import { Splash_pageState, type SplashPageContext } from './splash_page_state';
 
 export class Splash_pageLogic extends Logic<Splash_pageState> {

@@ -9,7 +9,7 @@ import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
-import { color } from '../../view/theme';
+import { color } from '../../theme';
 import { Splash_pageLogic } from './splash_page_logic';
 import { Splash_pageState, type SplashPageContext } from './splash_page_state';
 

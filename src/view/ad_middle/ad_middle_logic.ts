@@ -3,7 +3,7 @@ import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
 import { $AdSearchEntityFromJson, type AdSearchRecords } from '../../pages/models/ad_search_entity';
 import { followAd, tapped } from '../../pages/index/index_links';
-import { middleAdAction } from '../../pages/index/index_rules';
+import { middleAdAction } from '../index_rules';
 import { Ad_middleState } from './ad_middle_state';
 
 /** The ad type of each slot. */

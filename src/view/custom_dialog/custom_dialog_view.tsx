@@ -8,7 +8,7 @@ import { dialog } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { lazyText, TextLoading, useLazyText } from '../lazy_text';
-import { color, dialogMaskOpacity, font, radius, timing } from '../theme';
+import { color, dialogMaskOpacity, font, radius, timing } from '../../theme';
 import { Custom_dialogLogic } from './custom_dialog_logic';
 
 type Props = { onConfirm: () => unknown };

@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Global } from '../../global';
 import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import { su } from '../../platform/screen';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { SectionBoundary } from '../../platform/section_boundary';
 import { FitRow } from './fit_row';
-import { catalogueColor, color, widgetColor } from '../theme';
+import { catalogueColor, color, widgetColor } from '../../theme';
 
 export type ListPriceForm = 'plain' | 'points' | 'member';
 

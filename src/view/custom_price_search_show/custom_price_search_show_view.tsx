@@ -6,9 +6,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Global } from '../../global';
 import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import { su } from '../../platform/screen';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { SectionBoundary } from '../../platform/section_boundary';
 import { FitRow } from '../custom_price_category_show/fit_row';
-import { widgetColor } from '../theme';
+import { widgetColor } from '../../theme';
 
 const vipIcon = require('../../../assets/images/vip.png');
 

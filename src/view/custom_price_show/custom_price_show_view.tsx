@@ -10,8 +10,8 @@ import { LiteSpan, LiteText, LiteView } from '../../platform/lite_view';
 import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
-import { SectionBoundary } from '../../widgets/section_boundary';
-import { widgetColor } from '../theme';
+import { SectionBoundary } from '../../platform/section_boundary';
+import { widgetColor } from '../../theme';
 import { Custom_price_showLogic } from './custom_price_show_logic';
 
 const vipIcon = require('../../../assets/images/vip.png');

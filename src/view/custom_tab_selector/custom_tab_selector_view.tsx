@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { color, font, searchColor } from '../theme';
+import { color, font, searchColor } from '../../theme';
 import { Custom_tab_selectorLogic, PRICE, PRICE_DOWN, PRICE_UP } from './custom_tab_selector_logic';
 import { Custom_tab_selectorState } from './custom_tab_selector_state';
 

@@ -7,8 +7,8 @@ import { SectionLink } from '../../pages/index/section_link';
 import type { EvalutionListRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { SectionBoundary } from '../../widgets/section_boundary';
-import { color, font, homeColor } from '../theme';
+import { SectionBoundary } from '../../platform/section_boundary';
+import { color, font, homeColor } from '../../theme';
 import { EvaluationLogic, REVIEWS_PATH } from './evaluation_logic';
 import { EvaluationState } from './evaluation_state';
 

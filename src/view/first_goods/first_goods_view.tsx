@@ -8,8 +8,8 @@ import { SectionLink } from '../../pages/index/section_link';
 import type { NewcoustomerGoodsNewCustomerGoodsList } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { SectionBoundary } from '../../widgets/section_boundary';
-import { color, font } from '../theme';
+import { SectionBoundary } from '../../platform/section_boundary';
+import { color, font } from '../../theme';
 import { First_goodsLogic, NEW_CUSTOMER_PATH } from './first_goods_logic';
 import { First_goodsState } from './first_goods_state';
 

@@ -8,9 +8,9 @@ import type { HotSaleRecords } from '../../pages/models';
 import type { RxList } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { SectionBoundary } from '../../platform/section_boundary';
 import { Custom_price_showPage } from '../custom_price_show/custom_price_show_view';
-import { color, font, homeColor } from '../theme';
+import { color, font, homeColor } from '../../theme';
 import { HOT_SALE_PATH, HotSaleLogic } from './hot_sale_logic';
 import { HotSaleState } from './hot_sale_state';
 

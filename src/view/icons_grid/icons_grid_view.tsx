@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { Swiper, type SwiperPluginConfig } from '../../widgets/swiper';
-import { color, font, homeColor } from '../theme';
+import { color, font, homeColor } from '../../theme';
 import { Icons_gridLogic, SLOTS_PER_PAGE } from './icons_grid_logic';
 import { Icons_gridState } from './icons_grid_state';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
-import { color } from '../theme';
+import { color } from '../../theme';
 import { Index_swiper_textLogic } from './index_swiper_text_logic';
 import { Index_swiper_textState } from './index_swiper_text_state';
 

@@ -9,8 +9,8 @@ import type { Rx, RxList } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { LayoutRoot } from '../../platform/layout_root';
-import { SectionBoundary } from '../../widgets/section_boundary';
-import { color, font, homeColor } from '../theme';
+import { SectionBoundary } from '../../platform/section_boundary';
+import { color, font, homeColor } from '../../theme';
 import { Limit_redemptionLogic } from './limit_redemption_logic';
 import { Limit_redemptionState } from './limit_redemption_state';
 

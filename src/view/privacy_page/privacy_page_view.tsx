@@ -8,7 +8,7 @@ import { nav, type PageProps } from '../../platform/navigation';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { lazyText, TextLoading, useLazyText } from '../lazy_text';
-import { appBarHeight, color, font, space } from '../theme';
+import { appBarHeight, color, font, space } from '../../theme';
 import { Privacy_pageLogic } from './privacy_page_logic';
 
 const pagePolicy = lazyText(() => import('./page_policy_html').then((m) => m.pagePolicyHtml));

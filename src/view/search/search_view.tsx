@@ -3,16 +3,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Index_appLogic } from '../../pages/index_app/index_app_logic';
-import { toWebPage } from '../../pages/openers';
+import { openWebAfterLogin } from '../../pages/index/index_links';
 import { log } from '../../platform/log';
 import { nav } from '../../platform/navigation';
 import { isIOS } from '../../platform/platform';
-import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { settings } from '../../settings';
-import { font, widgetColor } from '../theme';
+import { font, widgetColor } from '../../theme';
 import { SearchLogic } from './search_logic';
 
 const searchIcon = require('../../../assets/images/components/lumomall/search.png');
@@ -25,9 +23,8 @@ function toSearch(): void {
 }
 
 async function toPointCenter(): Promise<void> {
-  registry.lazyPut(Index_appLogic, () => new Index_appLogic());
   // The gate opens the login screen itself when it answers false.
-  if (await registry.find(Index_appLogic).checkLogin(0)) toWebPage(POINT_CENTER_PATH);
+  await openWebAfterLogin(POINT_CENTER_PATH);
 }
 
 export function SearchView(): React.ReactElement {

@@ -11,7 +11,7 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
 import { readOr, rowKey } from '../../widgets/safe_read';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
-import { color, font, searchColor } from '../theme';
+import { color, font, searchColor } from '../../theme';
 import { Selection_prepareLogic } from './selection_prepare_logic';
 import { Selection_prepareState, type OnFilterConfirm } from './selection_prepare_state';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { color, font } from '../theme';
+import { color, font } from '../../theme';
 
 export function StandInPage({ title, testID }: { title: string; testID: string }): React.ReactElement {
   return (

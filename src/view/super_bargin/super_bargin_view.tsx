@@ -8,10 +8,10 @@ import type { SuperBarginRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { LayoutRoot } from '../../platform/layout_root';
-import { SectionBoundary } from '../../widgets/section_boundary';
+import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import { ZhiHuSwiperPagination } from '../ZhiHuSwiperPagination';
-import { color, font, homeColor } from '../theme';
+import { color, font, homeColor } from '../../theme';
 import { COUNT_DOWN, Super_barginLogic } from './super_bargin_logic';
 import { Super_barginState } from './super_bargin_state';
 

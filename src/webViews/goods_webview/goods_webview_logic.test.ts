@@ -12,6 +12,7 @@ import { settings } from '../../settings';
 import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
 import type { WebPage } from './goods_webview_state';
 import { fakeController, resetWebPageTest, TEST_TOKEN, type FakeController } from './goods_webview_test_kit';
+import '../../later_tabs';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({ launchUrl: jest.fn(async () => true) }));

@@ -1,14 +1,13 @@
 import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
-import { Index_appLogic } from '../../pages/index_app/index_app_logic';
-import { Index_appState } from '../../pages/index_app/index_app_state';
+import { CART_TAB, tabRefreshers } from '../../pages/index_app/index_app_logic';
 import { GOODS_DETAIL_ROUTE } from '../../pages/openers';
+import { shellLogic } from '../../pages/shell_logic';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { isAndroidLike, isIOS } from '../../platform/platform';
-import { registry } from '../../platform/registry';
 import { shareText } from '../../platform/share';
 import { settings } from '../../settings';
 import {
@@ -100,36 +99,28 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
     return true;
   }
 
-  private shell(): Index_appLogic {
-    registry.lazyPut(Index_appLogic, () => new Index_appLogic(new Index_appState()));
-    return registry.find(Index_appLogic);
-  }
-
   /** Refreshes the cart; its logic comes with the pages loaded after start, loaded by now. */
   resumeCart(): void {
-    import('../../later_views').then(
-      ({ ShopCartLogic }) => {
-        registry.lazyPut(ShopCartLogic, () => new ShopCartLogic());
-        registry.find(ShopCartLogic).onResumed();
-      },
+    tabRefreshers.load().then(
+      (refreshes) => refreshes[CART_TAB]?.(),
       (e: unknown) => log.warn('webview', 'cart refresh failed', { error: String(e) }),
     );
   }
 
   navigationToMain(page: WebPage): void {
     if (!this.closePage(page)) return;
-    this.shell().SetTabSelection(0);
+    shellLogic().SetTabSelection(0);
   }
 
   navigationToCart(page: WebPage): void {
     if (!this.closePage(page)) return;
-    this.shell().SetTabSelection(3);
+    shellLogic().SetTabSelection(3);
     this.resumeCart();
   }
 
   navigationToAppraisal(page: WebPage): void {
     if (!this.closePage(page)) return;
-    this.shell().SetTabSelection(2);
+    shellLogic().SetTabSelection(2);
   }
 
   navigationToSearch(page: WebPage): void {

@@ -10,7 +10,7 @@ import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { WebView } from '../../platform/web_view';
-import { color } from '../../view/theme';
+import { color } from '../../theme';
 import { settings } from '../../settings';
 import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
 import { Goods_webviewPageState } from './goods_webview_page_state';

@@ -5,9 +5,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { registry } from '../../../platform/registry';
 import { su } from '../../../platform/screen';
 import { usePageLogic, useSection } from '../../../platform/use_logic';
-import { color, detailColor } from '../../../view/theme';
+import { color, detailColor } from '../../../theme';
 import { rowKey } from '../../../widgets/safe_read';
-import { SectionBoundary } from '../../../widgets/section_boundary';
+import { SectionBoundary } from '../../../platform/section_boundary';
 import type { GetShopCouponRecords } from '../../models';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon_logic';
 import { Commodity_info_bottom_couponState, conditionText, couponStatus } from './commodity_info_bottom_coupon_state';

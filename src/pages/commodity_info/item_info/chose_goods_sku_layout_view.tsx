@@ -5,9 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { detailColor, color } from '../../../view/theme';
+import { detailColor, color } from '../../../theme';
 import { Counter } from '../../../widgets/counter';
-import { SectionBoundary } from '../../../widgets/section_boundary';
+import { SectionBoundary } from '../../../platform/section_boundary';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 import { itemsOf, paramsOf } from '../commodity_info_sku';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
-import { color, detailColor } from '../../../view/theme';
+import { color, detailColor } from '../../../theme';
 import { glyph, ICON_FONT } from '../../index_app/icon_font';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 

@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
-import { color, detailColor } from '../../../view/theme';
+import { color, detailColor } from '../../../theme';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 import type { Point } from '../commodity_info_state';
 

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Global } from '../../../global';
 import { su } from '../../../platform/screen';
 import { useRx } from '../../../platform/use_logic';
-import { color, detailColor } from '../../../view/theme';
+import { color, detailColor } from '../../../theme';
 import { glyph, ICON_FONT } from '../../index_app/icon_font';
 import type { GoodsDetailEntity } from '../../models';
 import { toWebPage } from '../../openers';

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
-import { detailColor } from '../../../view/theme';
+import { detailColor } from '../../../theme';
 import type { Point } from '../commodity_info_state';
 
 export const FLIGHT_MS = 500;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { color } from '../../../view/theme';
+import { color } from '../../../theme';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 
 export function SharePoster({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {

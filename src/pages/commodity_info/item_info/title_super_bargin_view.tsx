@@ -5,7 +5,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { color, detailColor } from '../../../view/theme';
+import { color, detailColor } from '../../../theme';
 import type { GoodsDetailEntity } from '../../models';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 

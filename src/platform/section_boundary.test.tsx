@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { OverlayHost, overlay } from '../platform/overlay';
+import { OverlayHost, overlay } from './overlay';
 import { SectionBoundary } from './section_boundary';
 
 beforeEach(() => {

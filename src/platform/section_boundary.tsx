@@ -2,7 +2,7 @@
 // area; the rest of the screen stays.
 import React from 'react';
 
-import { log } from '../platform/log';
+import { log } from './log';
 
 type Props = {
   area: string;
