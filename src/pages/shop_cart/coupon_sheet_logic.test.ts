@@ -6,8 +6,8 @@ import { Shop_cart_bottom_all_couponLogic } from './shop_cart_bottom_all_coupon/
 import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view/shop_cart_bottom_view_logic';
 import { scriptedRoad } from './shop_cart_test_kit';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../../net/request');
+jest.mock('../openers');
 
 const LIST = 'Coupon_manage/get_all_coupon_list';
 const TAKE = 'coupon_manage/receive_coupon';

@@ -7,10 +7,10 @@ import { CLEARED, ShopCartLogic } from './shop_cart_logic';
 import { ShopCartState } from './shop_cart_state';
 import { cartAnswer, line, priceAnswer, priceCodes, scriptedRoad, settle, shopOf } from './shop_cart_test_kit';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
+jest.mock('../../net/request');
+jest.mock('../../platform/navigation');
 jest.mock('../../platform/overlay', () => ({ toast: { show: jest.fn() } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
+jest.mock('../openers');
 
 const CART = 'User_cart_manage/cart_search';
 const PRICE = 'Order_manage/compute_cart_price';

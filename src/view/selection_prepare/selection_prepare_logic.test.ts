@@ -4,7 +4,7 @@ import { fakeRoad } from '../../pages/search_page/fake_road';
 import { Selection_prepareLogic } from './selection_prepare_logic';
 import { gridHeight, Selection_prepareState, type FilterMap } from './selection_prepare_state';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 
 const PATH = 'Brand_manage/get_brand_class';
 const WIDTH = 240;

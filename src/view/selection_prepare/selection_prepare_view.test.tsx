@@ -8,7 +8,7 @@ import { fakeRoad } from '../../pages/search_page/fake_road';
 import { registry } from '../../platform/registry';
 import { Selection_preparePage } from './selection_prepare_view';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const panel = (keyword: string) => (

@@ -7,7 +7,7 @@ import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
 import { Goods_webviewPageState, MAX_SCRIPT_RELOADS } from './goods_webview_page_state';
 import { fakeController, resetWebPageTest, type FakeController } from './goods_webview_test_kit';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 
 const SHOP = settings.webBaseUrl;
 let back: jest.SpyInstance;
