@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '../../global';
 import { shopRequest } from '../../net/request';
-import { fakeRoad } from '../../pages/search_page/fake_road';
+import { type HeldRoad, heldRoad } from '../../net/fake_request';
 import { registry } from '../../platform/registry';
 import { Selection_preparePage } from './selection_prepare_view';
 
@@ -17,11 +17,10 @@ const panel = (keyword: string) => (
   </SafeAreaProvider>
 );
 
-let road: ReturnType<typeof fakeRoad>;
+let road: HeldRoad;
 beforeEach(() => {
   registry.reset();
-  road = fakeRoad();
-  jest.mocked(shopRequest).mockImplementation(road.request);
+  road = heldRoad(jest.mocked(shopRequest));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
