@@ -94,7 +94,7 @@ function InfoMain({ logic, arg }: { logic: Commodity_infoLogic; arg: Commodity_i
       <View style={[styles.column, { paddingBottom: su.h(50) }]}>
         <View style={{ width: s.screenWidth, height: half }}>
           <SectionBoundary area="commodity_info" data={g}>
-            {g ? <SwipperItem width={s.screenWidth} height={half} options={urlsOf(g, 'bannerImages')} dotsLift={g.isSuperBargain === 1 ? su.h(66) : 0} /> : null}
+            {g ? <SwipperItem width={s.screenWidth} height={half} options={urlsOf(g, 'bannerImages').map((url) => ({ url }))} dotsLift={g.isSuperBargain === 1 ? su.h(66) : 0} /> : null}
           </SectionBoundary>
         </View>
         <SuperSection logic={logic} />
@@ -143,8 +143,11 @@ function DetailImage({ url, width }: { url: string; width: number }): React.Reac
   return <Image source={{ uri: url }} style={{ width, height: width / ratio }} testID="commodity_info.detail_image" />;
 }
 
+/** One carousel picture. */
+export type SwipperOptions = { url: string };
+
 /** The goods pictures: pages without autoplay, dots at the bottom centre, raised by `dotsLift` over a banner there. */
-export function SwipperItem({ width, height, options, dotsLift = 0 }: { width: number; height: number; options: string[]; dotsLift?: number }): React.ReactElement {
+export function SwipperItem({ width, height, options, dotsLift = 0 }: { width: number; height: number; options: SwipperOptions[]; dotsLift?: number }): React.ReactElement {
   return (
     <View style={{ width, height, backgroundColor: color.white }} testID="commodity_info.carousel">
       <Swiper
@@ -155,7 +158,7 @@ export function SwipperItem({ width, height, options, dotsLift = 0 }: { width: n
         onTap={(i) => log.line('点击了第' + i)}
         renderItem={(i) => (
           <View style={[styles.slide, { width: width - 20, height: height - 20 }]}>
-            <Image source={{ uri: options[i] }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={{ uri: options[i].url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           </View>
         )}
         mouseDrag

@@ -44,7 +44,8 @@ export function RoundCheckbox({ value, onChange, testID }: { value: boolean; onC
 
 type HeaderProps = { logic: ShopCartLogic; shop: CartSearchRecords; selected: boolean; onCoupon: (shop: CartSearchRecords) => void };
 
-export const ShopHeader = memo(function ShopHeader({ logic, shop, selected, onCoupon }: HeaderProps): React.ReactElement {
+/** The header row of a shop's card. */
+export const CardHeader = memo(function CardHeader({ logic, shop, selected, onCoupon }: HeaderProps): React.ReactElement {
   return (
     <Pressable
       testID={`shop_cart.shop.${shop.shopCode}`}
@@ -88,7 +89,8 @@ type RowProps = {
   separator: boolean;
 };
 
-export const GoodsRow = memo(function GoodsRow({ logic, goods, memberPrice, lastOfShop, separator }: RowProps): React.ReactElement {
+/** The row of one goods in its shop's card. */
+export const CardBody = memo(function CardBody({ logic, goods, memberPrice, lastOfShop, separator }: RowProps): React.ReactElement {
   useSection(logic, rowSection(goods.cartCode));
   const typed = useRef(false);
   const valid = isValid(goods);
