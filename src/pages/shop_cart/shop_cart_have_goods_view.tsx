@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
   bannerText: { flexShrink: 1, marginLeft: 6, fontWeight: 'bold', color: cartColor.memberAmber },
   bannerRight: { flex: 2, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   // Two ninths of a 360 screen are narrower than the pill: it keeps a margin inside its column.
-  pill: { maxWidth: '90%', borderRadius: 11, backgroundColor: cartColor.memberPill, alignItems: 'center', justifyContent: 'center' },
+  pill: { maxWidth: '90%', borderRadius: 11, backgroundColor: color.memberGold, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontSize: font.xs + 1, fontWeight: 'bold', color: cartColor.memberAmber },
 });

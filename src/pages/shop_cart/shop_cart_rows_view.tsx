@@ -167,7 +167,7 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
 
 const styles = StyleSheet.create({
   checkArea: { width: TAP_MIN, height: TAP_MIN, alignItems: 'center', justifyContent: 'center' },
-  check: { borderWidth: 1, borderColor: cartColor.checkboxIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  check: { borderWidth: 1, borderColor: color.controlIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   tick: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: color.white, transform: [{ rotate: '-45deg' }], marginTop: -2 },
   header: {
     flexDirection: 'row',
@@ -203,5 +203,5 @@ const styles = StyleSheet.create({
   member: { marginTop: 4, fontWeight: 'bold', color: cartColor.memberAmber },
   priceLine: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontWeight: 'bold', color: color.brand },
-  separator: { height: 10, backgroundColor: cartColor.separator },
+  separator: { height: 10, backgroundColor: color.chip },
 });
