@@ -4,7 +4,7 @@
 import { type Page, test } from '@playwright/test';
 import path from 'node:path';
 
-export const SHOTS_DIR = path.join(__dirname, '..', 'test-results', 'shots');
+const SHOTS_DIR = path.join(__dirname, '..', 'test-results', 'shots');
 
 export async function shot(page: Page, name: string): Promise<void> {
   const file = path.basename(test.info().file).replace(/\.e2e\.ts$/, '');
