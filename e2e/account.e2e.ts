@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { signIn } from './flows';
 import { shop } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -13,10 +15,7 @@ async function logInAndOpenAccount(page: Page, mobile: string): Promise<void> {
   await page.goto('/');
   await page.getByText('接受', { exact: true }).click();
   await tab(page, 4).click();
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByPlaceholder('请输入验证码').fill('1234');
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signIn(page, mobile);
   await tab(page, 4).click();
   await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
 }
@@ -42,7 +41,7 @@ test('a member sees the user centre, the member card and the order badges', asyn
   await expect(badge(page, 4)).toHaveText('1');
   expect((await shop.log(request, 'User_manage/user_center')).length).toBeGreaterThan(0);
   expect((await shop.log(request, 'Order_manage/count_order')).length).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/shell-tab4-member.png' });
+  await shot(page, 'shell-tab4-member.png');
 });
 
 test('a non-member sees the offer and only the badges above "0"', async ({ page }) => {
@@ -51,7 +50,7 @@ test('a non-member sees the offer and only the badges above "0"', async ({ page 
   await expect(page.getByText('开通青卡VIP会员享尊贵权益')).toBeVisible();
   await expect(badge(page, 0)).toHaveText('1');
   for (const i of [1, 2, 3, 4]) await expect(badge(page, i)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shell-tab4-nonmember.png' });
+  await shot(page, 'shell-tab4-nonmember.png');
 });
 
 test('a new number logs in as a new user with the default picture', async ({ page }) => {
@@ -79,7 +78,7 @@ test('the tab keeps its scroll position while another tab is shown', async ({ pa
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('隐私政策', { exact: true })).toBeInViewport();
   await expect(page.getByText('编辑个人资料', { exact: true })).not.toBeInViewport();
-  await page.screenshot({ path: '/tmp/shell-tab4-menu.png' });
+  await shot(page, 'shell-tab4-menu.png');
   await tab(page, 1).click();
   await expect(page.getByTestId('tabs.page.1')).toBeVisible();
   await tab(page, 4).click();
@@ -135,9 +134,7 @@ test('after a "300", a menu row asks for a login and opens nothing', async ({ pa
   await page.goto('/');
   await page.getByText('接受', { exact: true }).click();
   await tab(page, 4).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
-  await page.getByPlaceholder('请输入验证码').fill('1234');
-  await page.getByText('登录', { exact: true }).click();
+  await signIn(page);
   await tab(page, 4).click();
   await expect(page.getByTestId('home.user_name')).toHaveText('柚子会员');
   // The shop ends the session: the next answer says "300" and every gate sends to the login page.

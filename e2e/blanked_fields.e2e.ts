@@ -2,9 +2,10 @@
 // shows, and so does the next record. Before, each of these turned the whole app white.
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
+import { signIn } from './flows';
 import { shop, shopUrl } from './shop';
+import { shot } from './shots';
 
-const SHOTS = '/tmp/shots-resilience';
 const API = '/lumo/lumomall/index.php/mobile/';
 
 test.beforeEach(async ({ request }) => {
@@ -38,10 +39,7 @@ async function start(page: Page): Promise<void> {
 
 async function logIn(page: Page): Promise<string> {
   await page.getByTestId('tabs.item.4').click();
-  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
-  await page.getByPlaceholder('请输入验证码').fill('1234');
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signIn(page);
   const cookie = (await page.context().cookies()).find((c) => c.name === 'ci_session');
   return cookie?.value ?? '';
 }
@@ -70,7 +68,7 @@ test('level 1 of the category tab without "name": the other levels and the goods
   await page.getByTestId('tabs.item.1').click();
   await expect(page.getByTestId('category.main.1')).toBeVisible();
   await expect(page.getByTestId('category.goods.0')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/category-level1-no-name.png` });
+  await shot(page, 'category-level1-no-name.png');
   expect(errors).toEqual([]);
 });
 
@@ -96,7 +94,7 @@ test('search suggestions without "search_content" and results without "code": th
   await blankNext(request, 'Goods_manage/get_goods_list', 'start=0&limit=12&search_content=' + encodeURIComponent('柚'), 'code');
   await page.getByTestId('search.input').press('Enter');
   await expect(page.getByTestId('search.result.1')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/search-results-no-code.png` });
+  await shot(page, 'search-results-no-code.png');
   expect(errors).toEqual([]);
 });
 
@@ -127,7 +125,7 @@ test('the cart coupon sheets: a shop coupon without "goods", a platform coupon w
   await page.getByTestId('shop_cart.shop.SH01.coupon').click();
   const sheet = page.getByTestId('shop_cart.sheet');
   await expect(sheet.getByTestId('shop_cart.sheet.card.1')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cart-shop-coupon-no-goods.png` });
+  await shot(page, 'cart-shop-coupon-no-goods.png');
   await sheet.getByText('关闭', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
 

@@ -1,8 +1,9 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
+import { signIn } from './flows';
 import { shop, shopUrl } from './shop';
+import { shot } from './shots';
 
-const SHOTS = '/tmp/shots-cart';
 const API = '/lumo/lumomall/index.php/mobile/';
 
 test.beforeEach(async ({ request }) => {
@@ -19,10 +20,7 @@ async function openCart(page: Page, mobile = '13800000001'): Promise<void> {
   await page.goto('/');
   await page.getByText('接受', { exact: true }).click();
   await tab(page, 3).click();
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByPlaceholder('请输入验证码').fill('1234');
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signIn(page, mobile);
   await tab(page, 3).click();
   await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
 }
@@ -59,7 +57,7 @@ test('ticking a goods, a shop and everything asks the shop for the price of each
   await openCart(page);
   await expect(row(page, 'CT00002')).toContainText('已下架');
   await expect(row(page, 'CT00002').getByTestId('counter.input')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/cart-filled.png` });
+  await shot(page, 'cart-filled.png');
 
   await row(page, 'CT00001').getByRole('checkbox').click();
   await expect(total(page)).toHaveText('￥' + (await shopPrice(request, 'SH01', ['CT00001'])));
@@ -81,13 +79,13 @@ test('ticking a goods, a shop and everything asks the shop for the price of each
     { shop_code: 'SH01', cart_list: ['CT00001', 'CT00002'] },
     { shop_code: 'SH02', cart_list: ['CT00003', 'CT00004'] },
   ]);
-  await page.screenshot({ path: `${SHOTS}/cart-all.png` });
+  await shot(page, 'cart-all.png');
 
   await page.getByTestId('shop_cart.manage').click();
   await expect(page.getByText('清除失效')).toBeVisible();
   await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveCount(0);
   await expect(page.getByTestId('shop_cart.manage')).toHaveText('完成');
-  await page.screenshot({ path: `${SHOTS}/cart-manage.png` });
+  await shot(page, 'cart-manage.png');
 });
 
 test('plus, minus and a typed quantity reach the shop; beyond the stock the shop refuses and the quantity goes back', async ({ page, request }) => {
@@ -153,7 +151,7 @@ test('the shop and platform coupon sheets: take, sold out, close', async ({ page
   await expect(sheet.getByText('领券', { exact: true })).toBeVisible();
   await expect(sheet.getByText('满99可用')).toBeVisible();
   await expect(sheet.getByText('去使用')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/cart-shop-coupons.png` });
+  await shot(page, 'cart-shop-coupons.png');
   await sheet.getByText('立即领取').first().click();
   await expect(sheet.getByText('去使用')).toHaveCount(2);
   expect((await shop.log(request, 'Coupon_manage/get_all_coupon_list')).at(-1)!.query).toEqual({ shop_code: 'SH01' });
@@ -162,7 +160,7 @@ test('the shop and platform coupon sheets: take, sold out, close', async ({ page
 
   await page.getByTestId('shop_cart.coupon_strip.open').click();
   await expect(sheet.getByText('已抢光')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cart-platform-coupons.png` });
+  await shot(page, 'cart-platform-coupons.png');
   await sheet.getByText('已抢光').click();
   await expect(page.getByText('来晚了，已抢光')).toBeVisible();
   expect(await shop.log(request, 'coupon_manage/receive_coupon')).toHaveLength(1);
@@ -194,7 +192,7 @@ test('an empty cart shows recommendations; "去逛逛" goes home; goods added el
   await expect(page.getByText('购物车暂无商品')).toBeVisible();
   await expect(page.getByTestId('shop_cart.guess').getByText('猜您喜欢')).toBeVisible();
   await expect(page.getByTestId(/^shop_cart\.guess\.G/).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cart-empty.png` });
+  await shot(page, 'cart-empty.png');
   const guess = await shop.log(request, 'Goods_manage/get_goods_list');
   expect(guess.at(-1)!.query).toMatchObject({ start: '0', limit: '12', guess_flag: '1' });
 
@@ -266,7 +264,7 @@ test('the member band lies inside the screen: its pill whole, no sideways scroll
   expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
   await page.mouse.wheel(200, 0);
   expect(await page.evaluate(() => window.scrollX)).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/cart-non-member.png` });
+  await shot(page, 'cart-non-member.png');
 });
 
 test('a member is never told to join, in the cart or on a goods, also after a reload', async ({ page, request }) => {

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { signIn } from './flows';
 import { shop, shopUrl } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -19,10 +21,7 @@ async function openCategory(page: Page): Promise<void> {
 
 async function logIn(page: Page, mobile = '13800000001'): Promise<void> {
   await tab(page, 4).click();
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByPlaceholder('请输入验证码').fill('1234');
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signIn(page, mobile);
 }
 
 /** Scrolls the goods list to its very end. */
@@ -56,7 +55,7 @@ test('walks the three levels and pages the goods of the chosen codes', async ({ 
   await expect(c.getByText('红心柚', { exact: true })).toBeVisible();
   await expect(goodsRow(page, 0)).toBeVisible();
   await expect(goodsRow(page, 0)).toContainText('热销 ');
-  await page.screenshot({ path: '/tmp/category-first.png' });
+  await shot(page, 'category-first.png');
   expect(await goodsQueries(request)).toEqual([['0', 'C11', '']]);
 
   // a level-3 chip sends its own code only
@@ -71,7 +70,7 @@ test('walks the three levels and pages the goods of the chosen codes', async ({ 
   await expect(page.getByTestId('category.chip.4')).toHaveText('数据线与转接');
   await expect(goodsRow(page, 11)).toBeAttached();
   expect((await goodsQueries(request)).at(-1)).toEqual(['0', 'C43', '']);
-  await page.screenshot({ path: '/tmp/category-digital.png' });
+  await shot(page, 'category-digital.png');
 
   // each end of the list asks for the next page at the end of what is listed, until the total
   const total = await totalOf(request, 'C43');
@@ -87,7 +86,7 @@ test('walks the three levels and pages the goods of the chosen codes', async ({ 
     await expect(goodsRow(page, total - 1)).toBeInViewport();
     expect(await goodsQueries(request)).toHaveLength(asked);
   }
-  await page.screenshot({ path: '/tmp/category-paged.png' });
+  await shot(page, 'category-paged.png');
 
   // a level-2 entry without level 3 shows no chips and keeps the goods shown before
   await c.getByText('摄影摄像', { exact: true }).click();
@@ -115,7 +114,7 @@ test('quick add while logged in: the toast, and the cart holds one more', async 
   const [add] = await shop.log(request, 'User_cart_manage/cart_add');
   // the first SKU, the goods-level price, one unit
   expect(add.form).toEqual({ sku_code: `${code}-01`, goods_code: code, price_add: expect.stringMatching(/^\d+\.\d\d$/), cart_num: '1' });
-  await page.screenshot({ path: '/tmp/category-added.png' });
+  await shot(page, 'category-added.png');
 });
 
 for (const button of ['cart', 'brand']) {
@@ -223,7 +222,7 @@ test('a record missing fields keeps its row; five-digit member prices show whole
     expect(figure.height).toBeGreaterThanOrEqual(8);
   }
   expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
-  await page.screenshot({ path: '/tmp/shots-catsearch/category-member-price.png' });
+  await shot(page, 'category-member-price.png');
 
   // the record without brand and sales: its row, title and price shown, only those slots empty
   await expect(goodsRow(page, 1)).toContainText(String(r1.short_title));

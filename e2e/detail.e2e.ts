@@ -5,6 +5,7 @@ import { expect, type Frame, type Page, test } from '@playwright/test';
 
 import { logIn } from './flows';
 import { shop } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -50,19 +51,19 @@ test('a goods opens from the web page: badge 1, then the cart count; pictures, t
   await expect(page.getByTestId('item_title.title')).toHaveText(/蒲江耙耙柑/);
   await expect(page.getByTestId('commodity_info.carousel').locator('img')).toHaveCount(3);
   await settled(page);
-  await page.screenshot({ path: '/tmp/detail-page.png' });
+  await shot(page, 'detail-page.png');
 
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 700);
   await expect(page.getByTestId('commodity_info.tabs')).toBeVisible();
-  await page.screenshot({ path: '/tmp/detail-page-scrolled.png' });
+  await shot(page, 'detail-page-scrolled.png');
 
   // A recommendation opens its own detail page over this one.
   await page.getByTestId('commodity_info.tab.3').click();
   const first = page.getByTestId('commodity_info.guess.0');
   await first.scrollIntoViewIfNeeded();
   await expect(first).toBeVisible();
-  await page.screenshot({ path: '/tmp/detail-guess.png' });
+  await shot(page, 'detail-guess.png');
   const title = (await first.innerText()).split('\n')[0];
   await first.click();
   await expect(page.getByTestId('commodity_info.page')).toHaveCount(2);
@@ -85,7 +86,7 @@ test('the chooser: struck-through values are inert; a choice, a quantity and add
   await expect(page.getByTestId('chooser.price')).toHaveText('￥47.90');
   await page.getByTestId('counter.plus').click();
   await expect(page.getByTestId('counter.input')).toHaveValue('2');
-  await page.screenshot({ path: '/tmp/detail-chooser.png' });
+  await shot(page, 'detail-chooser.png');
 
   const added = page.waitForResponse('**/User_cart_manage/cart_add');
   await page.getByTestId('chooser.add').click();
@@ -114,7 +115,7 @@ test('buy now hands the order to "#/orderidentifications" through the page’s s
   await settled(page);
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 400);
-  await page.screenshot({ path: '/tmp/detail-no-brand.png' });
+  await shot(page, 'detail-no-brand.png');
   await page.getByTestId('footer.buy').click();
   await expect(page.getByTestId('goods_webview.page')).toBeVisible();
   const f = page.frameLocator('[data-testid="webview.frame"]');
@@ -134,7 +135,7 @@ test('a points goods buys with points through the chooser', async ({ page }) => 
   await page.getByTestId('footer.points').click();
   await expect(page.getByTestId('chooser.price')).toHaveText('￥17.80+1200积分');
   await expect(page.getByTestId('chooser.points')).toContainText('积分购买');
-  await page.screenshot({ path: '/tmp/detail-chooser-points.png' });
+  await shot(page, 'detail-chooser-points.png');
   await page.getByTestId('chooser.points').click();
   await expect(page.getByTestId('chooser')).toHaveCount(0);
   await expect.poll(() => webFrame(page).url()).toContain('#/orderidentifications');
@@ -156,7 +157,7 @@ test('favourite toggles and the coupon sheet takes a coupon and tells a sold-out
   const sheet = page.getByTestId('goods_coupon');
   await expect(sheet.getByText('已领取')).toHaveCount(1);
   await expect(sheet.getByText('已抢光')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/detail-coupons.png' });
+  await shot(page, 'detail-coupons.png');
   await sheet.getByText('已抢光').click();
   await expect(page.getByTestId('toast')).toContainText('来晚了，已抢光');
   await expect(sheet.getByText('立即领取')).toHaveCount(3);
@@ -181,7 +182,7 @@ test('the flash-sale cells count down with the clock', async ({ page }) => {
   await page.clock.runFor(3000);
   await expect.poll(seconds).toBe(before - 3);
   await settled(page);
-  await page.screenshot({ path: '/tmp/detail-flash.png' });
+  await shot(page, 'detail-flash.png');
 });
 
 test('the share poster appears and a long press sends it to WeChat', async ({ page }) => {
@@ -189,7 +190,7 @@ test('the share poster appears and a long press sends it to WeChat', async ({ pa
   await page.getByTestId('item_title.share').click();
   const poster = page.getByTestId('share_poster.image');
   await expect(poster.locator('img')).toHaveAttribute('src', /poster-G1008\.png$/);
-  await page.screenshot({ path: '/tmp/detail-poster.png' });
+  await shot(page, 'detail-poster.png');
   const box = (await poster.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -205,7 +206,7 @@ test('the guarantee sheet opens the brand qualification page', async ({ page }) 
   await openGoods(page, 'G1008');
   await page.getByTestId('item_title.ensure').click();
   await expect(page.getByTestId('ensure').getByText('极速发货')).toBeVisible();
-  await page.screenshot({ path: '/tmp/detail-guarantee.png' });
+  await shot(page, 'detail-guarantee.png');
   await page.getByTestId('ensure.brand').click();
   await expect(page.getByTestId('ensure')).toHaveCount(0);
   await expect(page.getByTestId('goods_webview.page')).toBeVisible();
@@ -262,7 +263,7 @@ test('on a flash-sale goods the photo dots stay above the banner', async ({ page
   await expect(banner).toBeVisible();
   const [d, b] = [(await dots.boundingBox())!, (await banner.boundingBox())!];
   expect(d.y + d.height).toBeLessThanOrEqual(b.y);
-  await page.screenshot({ path: '/tmp/shots-detail/flash-dots.png' });
+  await shot(page, 'flash-dots.png');
 });
 
 test('the photo carousel turns with a mouse drag', async ({ page }) => {
@@ -357,7 +358,7 @@ test('the small controls of the page have tap areas of at least 40 × 40', async
   await check(['commodity_info.back', 'commodity_info.cart', 'commodity_info.home', 'commodity_info.favor', 'item_title.share', 'item_title.coupon', 'item_title.reviews_more', 'item_title.brand_enter']);
   await page.getByTestId('item_title.spec').click();
   await check(['chooser.close', 'chooser.chip.0.0', 'chooser.chip.0.1', 'chooser.chip.1.0', 'chooser.chip.1.1']);
-  await page.screenshot({ path: '/tmp/shots-detail/chooser.png' });
+  await shot(page, 'chooser.png');
   await page.getByTestId('chooser.close').click();
   await page.getByTestId('item_title.ensure').click();
   await check(['ensure.close']);

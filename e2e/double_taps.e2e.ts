@@ -5,6 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { logIn } from './flows';
 import { shop } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -166,7 +167,7 @@ test.describe('the loading overlay lets back and the tab bar through', () => {
     await tab(page, 0).click({ timeout: 3000 });
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true', { timeout: 3000 });
     await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots-taps/tab-left-while-loading.png' });
+    await shot(page, 'tab-left-while-loading.png');
   });
 });
 

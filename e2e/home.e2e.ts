@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { signIn } from './flows';
 import { shop } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -22,10 +24,7 @@ async function openHome(page: Page): Promise<void> {
 
 async function logIn(page: Page): Promise<void> {
   await tab(page, 4).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
-  await page.getByPlaceholder('请输入验证码').fill('1234');
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signIn(page);
   await tab(page, 0).click();
 }
 
@@ -118,7 +117,7 @@ test.describe('timers', () => {
     await page.clock.runFor(3000);
     await renderTasks(page);
     expect(await read()).toEqual([before[0] - 3, before[1] - 3]);
-    await page.screenshot({ path: test.info().outputPath('count-downs.png') });
+    await shot(page, 'count-downs.png');
   });
 
   test('the banner turns by itself every 8 s', async ({ page }) => {
@@ -269,6 +268,6 @@ test('the whole home tab, scrolled in steps', async ({ page }) => {
       el.scrollTop = y;
     }, i * (height - 60));
     await expect(page.getByTestId('index.page')).toBeVisible();
-    await page.screenshot({ path: `/tmp/f-home/home-${i}.png` });
+    await shot(page, `home-${i}.png`);
   }
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { shop } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -41,7 +42,7 @@ test('the carousel turns every 8 s and its pages open their web paths', async ({
   await page.clock.runFor(3_000);
   await page.clock.resume(); // the list's scroll events are throttled by the clock
   await expect.poll(() => shownDot(page)).toBe(1);
-  await page.screenshot({ path: '/tmp/reviews-top.png' });
+  await shot(page, 'reviews-top.png');
 
   // the home tab asks the same path for its own types
   const ads = await shop.log(request, 'Ad_manage/Ad_search');
@@ -62,7 +63,7 @@ test('one page of articles, newest first, each opening its review page', async (
   await page.getByTestId('appraisal.scroll').hover();
   await page.mouse.wheel(0, 700);
   await expect(page.getByTestId('appraisal.article.2')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/reviews-articles.png' });
+  await shot(page, 'reviews-articles.png');
   await page.getByTestId('appraisal.article.2').click();
   await expect(page.getByTestId('goods_webview.page')).toBeVisible();
   expect(await lastLoad(page)).toMatch(/#\/vertuItem\?appraisal_code=AR\d+&/);

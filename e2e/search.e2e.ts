@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { signIn } from './flows';
 import { shop } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -14,10 +16,7 @@ const searches = async (page: Page) => (await shop.log(page.request, LIST)).map(
 
 async function logIn(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('tabs.item.4').click();
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByPlaceholder('请输入验证码').fill('1234');
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signIn(page, mobile);
 }
 
 /** Opens the search page from the home tab's search bar; logged in first when a mobile is given. */
@@ -63,11 +62,11 @@ const rowTitles = async (page: Page): Promise<string[]> =>
 
 test('typing shows suggestions, Enter searches the box; the page and its suggestions look finished', async ({ page }) => {
   await openSearch(page);
-  await page.screenshot({ path: '/tmp/search-start.png' });
+  await shot(page, 'search-start.png');
   await box(page).pressSequentially('红');
   await expect(page.getByTestId('search.suggestion.0')).toBeVisible();
   await expect(page.getByTestId('search.suggestions')).toContainText('红心柚');
-  await page.screenshot({ path: '/tmp/search-suggestions.png' });
+  await shot(page, 'search-suggestions.png');
 
   await box(page).pressSequentially('颜');
   await expect(page.getByTestId('search.suggestion.0')).toHaveText('红颜草莓');
@@ -75,7 +74,7 @@ test('typing shows suggestions, Enter searches the box; the page and its suggest
   await expect(page.getByTestId('search.suggestions')).toBeHidden();
   await expect(page.getByTestId('search.result.0')).toContainText('红颜草莓');
   expect((await searches(page)).at(-1)).toMatchObject({ search_content: '红颜', sort_type: '1', is_overseas: '100', guess_flag: '' });
-  await page.screenshot({ path: '/tmp/search-results.png' });
+  await shot(page, 'search-results.png');
 
   // emptying the box brings the start block back over the results
   await box(page).fill('');
@@ -85,7 +84,7 @@ test('typing shows suggestions, Enter searches the box; the page and its suggest
 test('a suggestion, a hot word and a history word each search their whole word', async ({ page }) => {
   await openSearch(page, '13800000001');
   await expect(page.getByText('搜索记录')).toBeVisible();
-  await page.screenshot({ path: '/tmp/search-history.png' });
+  await shot(page, 'search-history.png');
   await page.getByTestId('search.history').getByText('抽纸', { exact: true }).click();
   await expect(box(page)).toHaveValue('抽纸');
   await expect(page.getByTestId('search.result.0')).toContainText('原生木浆抽纸');
@@ -149,7 +148,7 @@ test('the filter narrows by brand, class and price; back closes the panel before
   await page.getByTestId('search.filter').click();
   const panel = page.getByTestId('filter.panel');
   await expect(panel.getByText('果园时光')).toBeVisible();
-  await page.screenshot({ path: '/tmp/search-filter.png' });
+  await shot(page, 'search-filter.png');
 
   await page.goBack();
   await expect(panel).toHaveCount(0);
@@ -348,7 +347,7 @@ test('member prices show whole beside their badge, up to 99999.99', async ({ pag
     await expect(line.getByText('￥' + rows[i].member_price_now)).toBeVisible();
   }
   expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(360);
-  await page.screenshot({ path: '/tmp/shots-catsearch/search-member-prices.png' });
+  await shot(page, 'search-member-prices.png');
 });
 
 test('each sort label and price triangle takes taps over at least 40 px around it', async ({ page }) => {
@@ -376,5 +375,5 @@ test('each sort label and price triangle takes taps over at least 40 px around i
   const label = (await page.getByTestId('search.sort.1').getByText('销量').boundingBox())!;
   await page.mouse.click(label.x + label.width / 2, label.y - 8);
   await expect(page.getByTestId('search.sort.1')).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/tmp/shots-catsearch/search-sort.png' });
+  await shot(page, 'search-sort.png');
 });

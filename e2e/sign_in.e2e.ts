@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { shop } from './shop';
+import { shot } from './shots';
 
 const BRAND = 'rgb(205, 60, 37)';
 const GREY = 'rgb(101, 101, 110)';
@@ -22,15 +23,15 @@ const tabPage = (page: Page, i: number) => page.getByTestId(`tabs.page.${i}`);
 test('logged out, the category and reviews tabs open at once and the cart asks for a login', async ({ page, request }) => {
   await start(page);
   await expect(tabPage(page, 0)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shell-tab0.png' });
+  await shot(page, 'shell-tab0.png');
   await tab(page, 1).click();
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
   await expect(tabPage(page, 1)).toBeVisible();
   await expect(tabPage(page, 0)).toBeHidden();
-  await page.screenshot({ path: '/tmp/shell-tab1.png' });
+  await shot(page, 'shell-tab1.png');
   await tab(page, 2).click();
   await expect(tabPage(page, 2)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shell-tab2.png' });
+  await shot(page, 'shell-tab2.png');
 
   // The account tab's own refresh asked once at start and heard "300": the gate asks nobody now.
   await expect.poll(async () => (await shop.log(request, 'User_manage/is_login')).length).toBe(1);
@@ -40,7 +41,7 @@ test('logged out, the category and reviews tabs open at once and the cart asks f
   await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'false');
   expect(await shop.log(request, 'User_manage/is_login')).toHaveLength(1);
   await expect.poll(async () => (await page.getByTestId('login.page').boundingBox())?.y).toBe(0); // slid up
-  await page.screenshot({ path: '/tmp/shell-login-page.png' });
+  await shot(page, 'shell-login-page.png');
 });
 
 test('the code button turns active for a valid number and counts down from 120 s', async ({ page, request }) => {
@@ -95,7 +96,7 @@ test('login stores the session and closes the page without switching tabs', asyn
   await tab(page, 3).click();
   await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
   await expect(tabPage(page, 3)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shell-tab3.png' });
+  await shot(page, 'shell-tab3.png');
   const login = (await shop.log(request, 'User_manage/mobile_login')).at(-1)!;
   expect(login.form).toEqual({ mobile: '13800000001', verification_code: '1234', app: '1' });
 });

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { MEMBER, signIn } from './flows';
 import { shop } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -21,7 +23,7 @@ test('a first start asks for consent after 300 ms; "接受" leads to the shell 1
   await openStopped(page);
   await expect(page.getByTestId('splash.text')).toBeVisible();
   await expect(page.getByTestId('splash.logo')).toBeVisible();
-  await page.screenshot({ path: '/tmp/splash-start.png' });
+  await shot(page, 'splash-start.png');
 
   await page.clock.runFor(299);
   await expect(consent(page)).toHaveCount(0);
@@ -30,7 +32,7 @@ test('a first start asks for consent after 300 ms; "接受" leads to the shell 1
   await expect(consent(page).getByText('隐私条款', { exact: true })).toBeVisible();
   await expect(consent(page).getByText('隐私政策', { exact: true })).toBeVisible();
   await page.clock.runFor(300); // past the entry animation
-  await page.screenshot({ path: '/tmp/splash-dialog.png' });
+  await shot(page, 'splash-dialog.png');
 
   // the mask above the card takes the tap and leaves the dialog open
   await page.getByTestId('dialog.mask').click({ position: { x: 180, y: 30 } });
@@ -39,7 +41,7 @@ test('a first start asks for consent after 300 ms; "接受" leads to the shell 1
 
   // the policy scrolls inside the card
   await consent(page).getByText('附录一：个人信息收集清单').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/splash-dialog-scrolled.png' });
+  await shot(page, 'splash-dialog-scrolled.png');
 
   await page.getByText('接受', { exact: true }).click();
   await expect(consent(page)).toHaveCount(0);
@@ -49,7 +51,7 @@ test('a first start asks for consent after 300 ms; "接受" leads to the shell 1
   await page.clock.runFor(1);
   await expect(shell(page)).toBeVisible();
   await expect(page.getByTestId('splash.page')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/splash-shell.png' });
+  await shot(page, 'splash-shell.png');
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('isFirstInstall')))!)).toEqual({ t: 'b', v: false });
 
   // the next start shows the splash for 1.3 s and then the shell, with no dialog
@@ -72,7 +74,7 @@ test('"取消" closes the dialog and the splash stays; the next start asks again
   await page.clock.runFor(10_000);
   await expect(page.getByTestId('splash.page')).toBeVisible();
   await expect(shell(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/splash-cancelled.png' });
+  await shot(page, 'splash-cancelled.png');
   expect(await page.evaluate(() => localStorage.getItem('isFirstInstall'))).toBeNull();
 
   await page.reload();
@@ -86,11 +88,7 @@ test('the account tab\'s "隐私政策" row opens the page policy under "隐私�
   await page.getByText('接受', { exact: true }).click();
   await expect(shell(page)).toBeVisible();
   await page.getByTestId('tabs.item.4').click();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.code_button').click();
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signIn(page, MEMBER, { askCode: true });
   await page.getByTestId('tabs.item.4').click(); // the login closes without switching tabs
 
   await page.getByText('隐私政策', { exact: true }).click();
@@ -100,7 +98,7 @@ test('the account tab\'s "隐私政策" row opens the page policy under "隐私�
   await expect(privacy.getByRole('heading', { name: '青柚优选隐私条款' })).toBeVisible();
   await expect(privacy.getByText('附录一：个人信息收集清单')).toHaveCount(0);
   await expect.poll(async () => (await privacy.boundingBox())?.x).toBe(0); // slid fully in
-  await page.screenshot({ path: '/tmp/splash-privacy.png' });
+  await shot(page, 'splash-privacy.png');
 
   await page.getByLabel('返回').click();
   await expect(privacy).toHaveCount(0);

@@ -8,8 +8,8 @@ import path from 'node:path';
 import { ads } from '../demo-shop/data/marketing';
 import { logIn, openPointCentre, webFrame } from './flows';
 import { shop } from './shop';
+import { shot } from './shots';
 
-const SHOTS = '/tmp/shots-shopweb';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -171,7 +171,7 @@ test('each page shows the shop’s data, no missing page, no ¥0.00 and no page 
       for (const w of WRONG) expect(text, `${v.name} shows "${w}"`).not.toContain(w);
       if (v.total) await expect(web.getByTestId('order.total')).toHaveText(v.total);
       await picturesShown(web);
-      await web.screenshot({ path: `${SHOTS}/web-${v.name}.png` });
+      await shot(web, `web-${v.name}.png`);
     });
   }
   expect(problems).toEqual([]);
@@ -181,13 +181,13 @@ const inFrame = (page: Page) => page.frameLocator('[data-testid="webview.frame"]
 const cashier = (page: Page): Frame | undefined => page.frames().find((f) => f.url().includes('alipay2/h5Pay'));
 
 /** Pays the order page's total at the cashier, which returns by its link to the shop's web home: tab 0. */
-async function payAndReturn(page: Page, total: string, shot: string): Promise<void> {
+async function payAndReturn(page: Page, total: string, name: string): Promise<void> {
   await inFrame(page).getByText('立即支付').click();
   await expect.poll(() => cashier(page)?.url() ?? '').toContain('alipay2/h5Pay');
   await expect(cashier(page)!.getByRole('heading', { name: '收银台' })).toBeVisible();
   await expect(cashier(page)!.locator('#amount')).toHaveText(total);
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${shot}` });
+  await shot(page, name);
   await cashier(page)!.getByText('返回商城首页').click();
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
   await expect(page.getByTestId('tabs.item.0')).toHaveAttribute('aria-selected', 'true');
@@ -218,7 +218,7 @@ test('a buy-now of three is priced on the order page and at the cashier, then th
   await expect(inFrame(page).getByTestId('order.total')).toHaveText('¥80.73');
   await settled(page);
   await picturesShown(page.frames().find((f) => f.url().includes('orderidentifications'))!);
-  await page.screenshot({ path: `${SHOTS}/app-order-buy-now.png` });
+  await shot(page, 'app-order-buy-now.png');
   await payAndReturn(page, '¥80.73', 'app-cashier-buy-now.png');
   expect(errors).toEqual([]);
 });
@@ -242,7 +242,7 @@ test('a cart checkout of two shops is priced line by line with the cart’s tota
   expect(cartTotal).toBe('¥122.13');
   await settled(page);
   await picturesShown(page.frames().find((f) => f.url().includes('orderidentifications'))!);
-  await page.screenshot({ path: `${SHOTS}/app-order-checkout.png` });
+  await shot(page, 'app-order-checkout.png');
   await payAndReturn(page, '¥122.13', 'app-cashier-checkout.png');
 });
 

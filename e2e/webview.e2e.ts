@@ -4,6 +4,7 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
 import { logIn } from './flows';
 import { shop } from './shop';
+import { shot } from './shots';
 
 test.beforeEach(async ({ request }) => {
   await shop.reset(request);
@@ -36,18 +37,18 @@ test('the cover stays until the first page finishes; the zones appear on a detai
   await page.getByTestId('home.banner.points').click();
   await expect(page.getByTestId('goods_webview.cover')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: '/tmp/shots-frame/webview-cover.png' });
+  await shot(page, 'webview-cover.png');
   release();
   await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
   await expect(frame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
   await expect(page.getByTestId('goods_webview.home')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-frame/webview-pointcentre.png' });
+  await shot(page, 'webview-pointcentre.png');
 
   await frame(page).getByText('云南高原蓝莓').first().click();
   await expect(frame(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
   await expect(page.getByTestId('goods_webview.home')).toBeVisible();
   await expect(page.getByTestId('goods_webview.cart')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-frame/webview-detail.png' });
+  await shot(page, 'webview-detail.png');
 
   await page.getByTestId('goods_webview.home').click();
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
@@ -93,7 +94,7 @@ test('the order list opens on the status tab it was given', async ({ page }) => 
   await page.getByText('待评价', { exact: true }).click();
   await expect(frame(page).getByTestId('orders.tab.4')).toHaveClass('on');
   await settled(page);
-  await page.screenshot({ path: '/tmp/shots-frame/webview-orders.png' });
+  await shot(page, 'webview-orders.png');
 });
 
 test('channel messages: detail without an id does nothing, with an id opens the goods', async ({ page }) => {
@@ -105,7 +106,7 @@ test('channel messages: detail without an id does nothing, with an id opens the 
   await expect(page.getByTestId('commodity_info.page')).toBeVisible();
   await expect(page.getByTestId('item_title.title')).toHaveText(/云南高原蓝莓/);
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots-frame/webview-goods.png' });
+  await shot(page, 'webview-goods.png');
 });
 
 test('"search" opens the search page', async ({ page }) => {
@@ -154,7 +155,7 @@ test('a message from a page of another origin changes nothing', async ({ page })
   await page.getByText('待付款', { exact: true }).click();
   await frame(page).getByText('去支付').first().click();
   await expect(frame(page).getByRole('heading', { name: '收银台' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-frame/webview-cashier.png' });
+  await shot(page, 'webview-cashier.png');
   // The payment site's page posts to the app's window, as any framed page can.
   const pay = page.frames().find((f) => f.url().includes('alipay2/h5Pay'))!;
   await pay.evaluate(() => window.parent.postMessage({ channel: 'navigation_to_app', message: JSON.stringify({ route: 'main' }) }, '*'));
@@ -213,7 +214,7 @@ test('a dropped web page document ends the cover over the browser\'s error page;
   await expect(page.getByTestId('goods_webview.page')).toBeVisible();
   await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
   await settled(page);
-  await page.screenshot({ path: '/tmp/shots-frame/webview-dropped.png' });
+  await shot(page, 'webview-dropped.png');
   await page.getByTestId('goods_webview.back').click();
   await expect(page.getByTestId('goods_webview.page')).toHaveCount(0);
 });

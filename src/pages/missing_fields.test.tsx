@@ -28,10 +28,10 @@ import { IndexPage } from './index/index_view';
 import { Search_pagePage } from './search_page/search_page_view';
 import { ShopCartPage } from './shop_cart/shop_cart_view';
 
-jest.mock('../net/request', () => ({ ...jest.requireActual('../net/request'), shopRequest: jest.fn() }));
+jest.mock('../net/request');
 jest.mock('../platform/secure_store', () => jest.requireActual('../net/fake_secure_store'));
-jest.mock('../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), open: jest.fn(), stack: () => [], topName: () => null } }));
-jest.mock('./openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true), toPrivacyPage: jest.fn(() => true) }));
+jest.mock('../platform/navigation');
+jest.mock('./openers');
 
 // Hundreds of whole screens over real answers.
 jest.setTimeout(600_000);

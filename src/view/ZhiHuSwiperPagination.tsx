@@ -4,7 +4,7 @@ import React, { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SwiperPluginConfig } from '../widgets/swiper';
-import { widgetColor } from '../theme';
+import { color } from '../theme';
 
 const DOT = 6;
 /** The shown dot grows by this many dot widths. */
@@ -32,7 +32,7 @@ export function dotLooks(page: number, count: number): DotLook[] {
 /** The dot colour at an opacity, through an 8-bit alpha ("#RRGGBBAA"). */
 export function dotFill(opacity: number): string {
   const alpha = Math.round(opacity * 255); // opacities are never negative, so this rounds halves up
-  return widgetColor.dot + alpha.toString(16).toUpperCase().padStart(2, '0');
+  return color.white + alpha.toString(16).toUpperCase().padStart(2, '0');
 }
 
 const ConfigContext = createContext<SwiperPluginConfig | null>(null);

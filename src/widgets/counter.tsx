@@ -8,7 +8,7 @@ import { log } from '../platform/log';
 import { overlay, type OverlayEntry } from '../platform/overlay';
 import { su } from '../platform/screen';
 import { useRx } from '../platform/use_logic';
-import { widgetColor } from '../theme';
+import { color } from '../theme';
 import { InputDoneView } from './input_done_view';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   input: { borderWidth: 0, outlineWidth: 0, padding: 0, textAlign: 'center', textAlignVertical: 'bottom' },
   glyph: { alignItems: 'center', justifyContent: 'center' },
-  bar: { backgroundColor: widgetColor.counterIcon },
+  bar: { backgroundColor: color.ink },
   upright: { position: 'absolute' },
 });

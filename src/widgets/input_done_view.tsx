@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type KeyboardEvent } from 'react-native';
 
-import { font, space, widgetColor } from '../theme';
+import { color, font, space, widgetColor } from '../theme';
 
 const keyboardHeight = (): number => Keyboard.metrics?.()?.height ?? 0;
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    backgroundColor: widgetColor.doneBar,
+    backgroundColor: color.white,
   },
   button: { paddingHorizontal: space.lg, paddingVertical: space.sm + space.xs },
   done: { fontSize: font.lg, fontWeight: 'bold', color: widgetColor.doneAccent },

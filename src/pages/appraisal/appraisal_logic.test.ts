@@ -5,8 +5,8 @@ import { su } from '../../platform/screen';
 import { toWebPage } from '../openers';
 import { AppraisalLogic, adPathOf } from './appraisal_logic';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
+jest.mock('../../net/request');
+jest.mock('../openers');
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const ADS = 'Ad_manage/Ad_search';

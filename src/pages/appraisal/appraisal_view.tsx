@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { catalogueColor, font, space } from '../../theme';
+import { color, font, space } from '../../theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
 import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
@@ -131,13 +131,13 @@ export function AppraisalPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: catalogueColor.reviewsPage },
+  page: { flex: 1, backgroundColor: color.black },
   bg: { position: 'absolute', left: 0, top: 0 },
   content: { paddingHorizontal: space.md },
-  intro: { marginTop: space.xs, color: catalogueColor.reviewsText, fontWeight: 'bold', fontSize: font.sm, lineHeight: 20 },
+  intro: { marginTop: space.xs, color: color.white, fontWeight: 'bold', fontSize: font.sm, lineHeight: 20 },
   sectionTitle: { marginVertical: space.sm },
   adPage: { flex: 1, overflow: 'hidden' },
   adPicture: { width: '100%', height: '100%', borderRadius: 8 },
-  article: { borderRadius: 8, overflow: 'hidden', backgroundColor: catalogueColor.reviewsPage },
+  article: { borderRadius: 8, overflow: 'hidden', backgroundColor: color.black },
   articlePicture: { width: '100%', height: '100%' },
 });

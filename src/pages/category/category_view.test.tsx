@@ -12,9 +12,9 @@ import { toGoodsDetail } from '../openers';
 import { CategoryLogic } from './category_logic';
 import { CategoryPage } from './category_view';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
+jest.mock('../../net/request');
+jest.mock('../../platform/navigation');
+jest.mock('../openers');
 
 // The first render compiles the whole tab (search bar, price tags, icon font): slow on a busy machine.
 jest.setTimeout(30_000);

@@ -54,7 +54,7 @@ function LeftList({ logic }: { logic: CategoryLogic }): React.ReactElement {
                 styles.mainEntry,
                 selected
                   ? { backgroundColor: color.white, height: MAIN_ROW_HEIGHT + s.subListHeight }
-                  : { backgroundColor: catalogueColor.body, height: MAIN_ROW_HEIGHT },
+                  : { backgroundColor: color.page, height: MAIN_ROW_HEIGHT },
               ]}
             >
               <View style={styles.mainName}>
@@ -255,7 +255,7 @@ export function CategoryPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
-  body: { marginTop: 5, flexDirection: 'row', backgroundColor: catalogueColor.body },
+  body: { marginTop: 5, flexDirection: 'row', backgroundColor: color.page },
   left: { width: LEFT_WIDTH },
   mainEntry: { marginBottom: ENTRY_GAP, overflow: 'hidden' },
   mainName: { height: MAIN_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -264,21 +264,21 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   subRow: { height: SUB_ROW_HEIGHT, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
   subBar: { position: 'absolute', left: 8, top: 5, width: 2, height: 20, backgroundColor: color.brand },
-  subText: { color: catalogueColor.name, paddingHorizontal: 12 },
+  subText: { color: color.black, paddingHorizontal: 12 },
   right: { backgroundColor: color.white, paddingHorizontal: 10, paddingTop: 5 },
   chips: { alignItems: 'center' },
-  chip: { marginRight: 3, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: catalogueColor.chip },
+  chip: { marginRight: 3, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: color.chip },
   noRing: { borderWidth: 1, borderColor: 'transparent' },
   chipSelected: { backgroundColor: catalogueColor.chipSelected },
   chipText: { color: color.ink },
   chipTextSelected: { color: color.brand, fontWeight: 'bold' },
   goods: { flex: 1 },
   row: { backgroundColor: color.white },
-  picBox: { position: 'absolute', left: 0, backgroundColor: catalogueColor.body, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { position: 'absolute', right: 4, fontSize: 12, color: catalogueColor.name },
+  picBox: { position: 'absolute', left: 0, backgroundColor: color.page, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { position: 'absolute', right: 4, fontSize: 12, color: color.black },
   brand: { position: 'absolute', fontSize: 10, color: color.inkFaint },
   brandLink: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  brandLinkText: { fontSize: 11, color: catalogueColor.name },
+  brandLinkText: { fontSize: 11, color: color.black },
   brandLinkArrow: { fontFamily: ICON_FONT, fontSize: 16, color: color.ink },
   pic: { width: 90, height: 90 },
   sales: { position: 'absolute', color: color.inkFaint },

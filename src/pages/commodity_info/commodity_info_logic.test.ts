@@ -11,9 +11,9 @@ import { Commodity_infoState } from './commodity_info_state';
 import { bezierPoint } from './item_info/red_dot_view';
 import { $GoodsDetailEntityFromJson } from '../models';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toWebPage: jest.fn(() => true), toGoodsDetail: jest.fn(() => true) }));
+jest.mock('../../net/request');
+jest.mock('../../platform/navigation');
+jest.mock('../openers');
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 type Answers = Record<string, Record<string, unknown> | ((form: Record<string, unknown> | undefined) => Record<string, unknown>)>;

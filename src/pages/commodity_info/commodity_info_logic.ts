@@ -26,7 +26,7 @@ import {
 } from '../models';
 import { stackGoodsDetail, toWebPage } from '../openers';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
-import { chooserEntry, couponEntry, ensureEntry, flightEntry, shareEntry } from './commodity_info_sheets';
+import { chooserEntry, createAllCouponOverlayEntry, createShareOverlayEntry, ensureEntry, flightEntry } from './commodity_info_sheets';
 import { SkuModel, skusOf } from './commodity_info_sku';
 import { Commodity_infoState, type Commodity_infoSection, type InfoScreen, type Point } from './commodity_info_state';
 
@@ -499,7 +499,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   openCoupons(): void {
     const goods = this.state.goodsDetail;
     if (!goods || this.state.couponOverlay?.mounted) return;
-    this.state.couponOverlay = couponEntry(this, goods.code);
+    this.state.couponOverlay = createAllCouponOverlayEntry(this, goods.code);
     registry.find(Commodity_info_bottom_couponLogic).getGoodCouponList(goods.code).catch(failed('coupon sheet'));
   }
 
@@ -510,7 +510,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     try {
       if (!(await this.checkLogin())) return;
       this.getShareImage().catch(failed('poster'));
-      this.state.shareOverlayEntry = shareEntry(this);
+      this.state.shareOverlayEntry = createShareOverlayEntry(this);
     } finally {
       this.inFlight.delete('share');
     }

@@ -9,7 +9,7 @@ import { GOODS_DETAIL_ROUTE } from '../openers';
 import { Commodity_infoLogic } from './commodity_info_logic';
 import { Commodity_infoPage } from './commodity_info_view';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 
 beforeEach(() => {

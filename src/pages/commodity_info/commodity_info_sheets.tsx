@@ -31,7 +31,7 @@ export function flightEntry(start: Point, end: Point, pic: string): OverlayEntry
 }
 
 /** The coupon frame: a tap area over the top 296 design units, the sheet below it. */
-export function couponEntry(logic: Commodity_infoLogic, goodsCode: string): OverlayEntry {
+export function createAllCouponOverlayEntry(logic: Commodity_infoLogic, goodsCode: string): OverlayEntry {
   const close = () => logic.state.couponOverlay?.remove();
   const entry = overlay.insert(() => (
     <DimLayer testID="coupon_frame">
@@ -45,7 +45,8 @@ export function couponEntry(logic: Commodity_infoLogic, goodsCode: string): Over
   return entry;
 }
 
-export function shareEntry(logic: Commodity_infoLogic): OverlayEntry {
+/** The share poster over the dimmed screen. */
+export function createShareOverlayEntry(logic: Commodity_infoLogic): OverlayEntry {
   return overlay.insert(() => (
     <DimLayer testID="share_frame">
       <SharePoster logic={logic} />

@@ -40,7 +40,7 @@ export function Commodity_infoPage({ arg }: PageProps<Commodity_infoArg>): React
   useEffect(() => logic.open(arg), [logic, arg]);
   return (
     <View style={styles.page} testID="commodity_info.page">
-      {Platform.OS === 'android' ? null : <View style={{ height: su.statusBarHeight, backgroundColor: detailColor.brand }} />}
+      {Platform.OS === 'android' ? null : <View style={{ height: su.statusBarHeight, backgroundColor: color.brand }} />}
       <View style={styles.body}>
         <InfoMain logic={logic} arg={arg} />
         <TopBar logic={logic} />
@@ -94,7 +94,7 @@ function InfoMain({ logic, arg }: { logic: Commodity_infoLogic; arg: Commodity_i
       <View style={[styles.column, { paddingBottom: su.h(50) }]}>
         <View style={{ width: s.screenWidth, height: half }}>
           <SectionBoundary area="commodity_info" data={g}>
-            {g ? <SwipperItem width={s.screenWidth} height={half} options={urlsOf(g, 'bannerImages')} dotsLift={g.isSuperBargain === 1 ? su.h(66) : 0} /> : null}
+            {g ? <SwipperItem width={s.screenWidth} height={half} options={urlsOf(g, 'bannerImages').map((url) => ({ url }))} dotsLift={g.isSuperBargain === 1 ? su.h(66) : 0} /> : null}
           </SectionBoundary>
         </View>
         <SuperSection logic={logic} />
@@ -143,8 +143,11 @@ function DetailImage({ url, width }: { url: string; width: number }): React.Reac
   return <Image source={{ uri: url }} style={{ width, height: width / ratio }} testID="commodity_info.detail_image" />;
 }
 
+/** One carousel picture. */
+export type SwipperOptions = { url: string };
+
 /** The goods pictures: pages without autoplay, dots at the bottom centre, raised by `dotsLift` over a banner there. */
-export function SwipperItem({ width, height, options, dotsLift = 0 }: { width: number; height: number; options: string[]; dotsLift?: number }): React.ReactElement {
+export function SwipperItem({ width, height, options, dotsLift = 0 }: { width: number; height: number; options: SwipperOptions[]; dotsLift?: number }): React.ReactElement {
   return (
     <View style={{ width, height, backgroundColor: color.white }} testID="commodity_info.carousel">
       <Swiper
@@ -155,7 +158,7 @@ export function SwipperItem({ width, height, options, dotsLift = 0 }: { width: n
         onTap={(i) => log.line('点击了第' + i)}
         renderItem={(i) => (
           <View style={[styles.slide, { width: width - 20, height: height - 20 }]}>
-            <Image source={{ uri: options[i] }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={{ uri: options[i].url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           </View>
         )}
         mouseDrag
@@ -173,7 +176,7 @@ function Dots({ config, lift }: { config: SwiperPluginConfig; lift: number }): R
     <View style={[styles.dots, { bottom: 5 + lift }]} pointerEvents="none" testID="commodity_info.dots">
       {Array.from({ length: config.itemCount }, (_, i) => {
         const d = i === at ? 8 : 6;
-        return <View key={i} testID={i === at ? 'commodity_info.dot.current' : undefined} style={{ width: d, height: d, borderRadius: d / 2, marginHorizontal: 2.5, backgroundColor: i === at ? detailColor.brand : 'rgba(0,0,0,0.54)' }} />;
+        return <View key={i} testID={i === at ? 'commodity_info.dot.current' : undefined} style={{ width: d, height: d, borderRadius: d / 2, marginHorizontal: 2.5, backgroundColor: i === at ? color.brand : 'rgba(0,0,0,0.54)' }} />;
       })}
     </View>
   );
@@ -185,7 +188,7 @@ function RoundButton({ icon, size, onPress, opacity, testID, label }: { icon: st
     // The touchable is at least 40 square around the 36 unit circle: browsers ignore a slop.
     <Pressable testID={testID} accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={[styles.roundTap, { minWidth: 40, minHeight: 40 }]}>
       <View style={[styles.round, { width: su.w(36), height: su.h(36), backgroundColor: `rgba(136,136,136,${alpha})` }]}>
-        <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(size), color: opacity === 1 ? detailColor.iconDark : color.white }}>{icon}</Text>
+        <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(size), color: opacity === 1 ? color.iconIdle : color.white }}>{icon}</Text>
       </View>
     </Pressable>
   );
@@ -204,7 +207,7 @@ function TopBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
           {s.tabTitles.map((t, i) => (
             <Pressable key={t} testID={`commodity_info.tab.${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === s.tabIndex }} style={styles.tab} onPress={() => logic.tabBarOnTap(i)}>
               <Text style={[styles.tabText, { fontSize: su.sp(13), color: i === s.tabIndex ? '#000000' : 'rgba(0,0,0,0.54)' }]}>{t}</Text>
-              <View style={[styles.indicator, { backgroundColor: i === s.tabIndex ? detailColor.brand : 'transparent' }]} />
+              <View style={[styles.indicator, { backgroundColor: i === s.tabIndex ? color.brand : 'transparent' }]} />
             </Pressable>
           ))}
         </View>
@@ -253,7 +256,7 @@ function Favor({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
       style={[styles.barIcon, { width: su.h(50), alignSelf: 'stretch' }]}
       onPress={() => g && logic.tapped(logic.postFavorite())}
     >
-      <Text style={{ fontSize: su.w(20), color: filled ? detailColor.brand : detailColor.ink }}>{filled ? '♥' : '♡'}</Text>
+      <Text style={{ fontSize: su.w(20), color: filled ? color.brand : detailColor.ink }}>{filled ? '♥' : '♡'}</Text>
       <Text style={[styles.barText, { fontSize: su.sp(10) }]}>收藏</Text>
     </Pressable>
   );
@@ -306,7 +309,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { backgroundColor: color.white },
   super: { position: 'absolute', left: 0, right: 0 },
-  slide: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: detailColor.cardFace },
+  slide: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: color.page },
   dots: { position: 'absolute', bottom: 5, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   topBar: { position: 'absolute', left: 0, top: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   roundTap: { alignItems: 'center', justifyContent: 'center' },
@@ -316,7 +319,7 @@ const styles = StyleSheet.create({
   tabText: { fontWeight: 'bold', fontFamily: 'PingFang' },
   indicator: { height: 2, width: 26, marginTop: 3 },
   badge: { position: 'absolute', top: -6, alignItems: 'center', justifyContent: 'center' },
-  badgeDot: { minWidth: 16, height: 16, paddingHorizontal: 3, borderRadius: 8, backgroundColor: detailColor.badge, alignItems: 'center', justifyContent: 'center' },
+  badgeDot: { minWidth: 16, height: 16, paddingHorizontal: 3, borderRadius: 8, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: color.white },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, borderTopWidth: 0.2 },
   barIcon: { alignItems: 'center', justifyContent: 'center' },
@@ -326,8 +329,8 @@ const styles = StyleSheet.create({
   guessHead: { alignItems: 'center', justifyContent: 'center' },
   guessTitle: { fontFamily: 'PingFang', color: detailColor.nearBlack },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 5, alignContent: 'flex-start' },
-  cell: { backgroundColor: detailColor.cardFace, borderRadius: 3, overflow: 'hidden' },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: detailColor.cardFace },
+  cell: { backgroundColor: color.page, borderRadius: 3, overflow: 'hidden' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: color.page },
   shortTitle: { position: 'absolute', left: 6, right: 6, color: '#000000', fontSize: 12 },
   superMark: { position: 'absolute', top: 0, left: 0, height: 20, width: 40 },
 });

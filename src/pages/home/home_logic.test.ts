@@ -7,8 +7,8 @@ import { Index_appLogic } from '../index_app/index_app_logic';
 import { PRIVACY_ROUTE, WEB_PAGE_ROUTE } from '../openers';
 import { HomeLogic } from './home_logic';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), open: jest.fn(), topName: jest.fn(() => '/') } }));
+jest.mock('../../net/request');
+jest.mock('../../platform/navigation');
 jest.mock('../../platform/permissions', () => ({ requestMediaPermissions: jest.fn(async () => ({})) }));
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;

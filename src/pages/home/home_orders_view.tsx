@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSection } from '../../platform/use_logic';
-import { color, font, shellColor } from '../../theme';
+import { color, font } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { homeImages } from './home_images';
 import type { HomeLogic } from './home_logic';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: shellColor.badge,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,9 +11,9 @@ import { Super_barginLogic } from '../../view/super_bargin/super_bargin_logic';
 import { Index_appLogic } from '../index_app/index_app_logic';
 import { toGoodsDetail, toWebPage } from '../openers';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
+jest.mock('../../net/request');
+jest.mock('../openers');
+jest.mock('../../platform/navigation');
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const answer = (a: JsonMap) => road.mockResolvedValue(a);

@@ -47,7 +47,7 @@ const TabRow = React.memo(function TabRow({ logic, tabs, chosen }: TabRowProps):
               <SectionBoundary area="index" data={c}>
                 <TabName tab={c} on={on} />
               </SectionBoundary>
-              <View style={[styles.tabBar, { width: su.w(40), height: su.h(3), backgroundColor: on ? homeColor.tabBar : homeColor.tabIdleBar }]} />
+              <View style={[styles.tabBar, { width: su.w(40), height: su.h(3), backgroundColor: on ? color.brand : color.white }]} />
             </Pressable>
           );
         })}

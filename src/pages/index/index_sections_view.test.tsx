@@ -10,8 +10,8 @@ import { HotSale } from '../../view/hot_sale/hot_sale_view';
 import { LimitRedemption } from '../../view/limit_redemption/limit_redemption_view';
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../../net/request');
+jest.mock('../openers');
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const answers: Record<string, JsonMap> = {};

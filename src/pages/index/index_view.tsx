@@ -18,7 +18,7 @@ import { Index_swiper_text } from '../../view/index_swiper_text/index_swiper_tex
 import { LimitRedemption } from '../../view/limit_redemption/limit_redemption_view';
 import { SearchView } from '../../view/search/search_view';
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
-import { color, homeColor } from '../../theme';
+import { color } from '../../theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper } from '../../widgets/swiper';
@@ -174,7 +174,7 @@ export function IndexPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
-  list: { flex: 1, backgroundColor: homeColor.page },
+  list: { flex: 1, backgroundColor: color.page },
   bannerPage: { flex: 1, paddingHorizontal: 16 },
   bannerPicture: { flex: 1, borderRadius: 3 },
   hidden: { display: 'none' },

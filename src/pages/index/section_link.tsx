@@ -3,13 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
-import { font, homeColor } from '../../theme';
+import { color, font, homeColor } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 
 type Props = { label: string; width: number; onPress: () => void; testID: string; go?: boolean; light?: boolean };
 
 export function SectionLink({ label, width, onPress, testID, go, light }: Props): React.ReactElement {
-  const ink = light ? homeColor.linkOnRed : homeColor.link;
+  const ink = light ? color.white : color.inkSoft;
   return (
     <Pressable
       onPress={onPress}
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 12 },
   label: {},
   chevron: { fontFamily: ICON_FONT, marginLeft: 2 },
-  go: { marginLeft: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: homeColor.goBadge },
-  goText: { fontWeight: 'bold', color: homeColor.goText },
+  go: { marginLeft: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  goText: { fontWeight: 'bold', color: homeColor.accent },
 });

@@ -9,10 +9,10 @@ import { ShopCartLogic } from '../shop_cart/shop_cart_logic';
 import { Index_appLogic } from './index_app_logic';
 import '../../later_tabs';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 jest.mock('../../webViews/goods_webview/goods_webview_view', () => ({ Goods_webviewPage: () => null }));
 jest.mock('../../view/privacy_page/privacy_page_view', () => ({ Privacy_pagePage: () => null }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
+jest.mock('../../platform/navigation');
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const NOW = 1_800_000_000_000;

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
-import { color, font, shellColor } from '../../theme';
-import { shellLogic } from '../shell_logic';
+import { color, font } from '../../theme';
 import { SectionBoundary } from '../../platform/section_boundary';
+import { shellLogic } from '../shell_logic';
 import { IndexPage } from '../index/index_view';
 import { glyph, ICON_FONT, iconFontFile } from './icon_font';
 import { Index_appLogic } from './index_app_logic';
@@ -30,7 +30,7 @@ function TabBar({ logic }: { logic: Index_appLogic }): React.ReactElement {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {TAB_ITEMS.map((item, i) => {
-        const tint = i === current ? color.brand : shellColor.tabIdle;
+        const tint = i === current ? color.brand : color.tabIdle;
         return (
           <Pressable
             key={item.label}
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: shellColor.tabBar,
+    backgroundColor: color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.divider,
   },

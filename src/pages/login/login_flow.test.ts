@@ -16,7 +16,7 @@ jest.mock('../../platform/cookie_jar', () => {
   const { memoryCookieJar } = jest.requireActual('../../platform/cookie_jar_core');
   return { cookieJarFace: { documentsPath: async () => '/docs', openCookieJar: async () => memoryCookieJar([], async () => {}) } };
 });
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
+jest.mock('../../platform/navigation');
 
 let shop: TestShop;
 let logic: LoginLogic;

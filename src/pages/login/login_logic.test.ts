@@ -5,11 +5,11 @@ import { registry } from '../../platform/registry';
 import { routeTracker } from '../../platform/route_tracker';
 import { LoginLogic } from './login_logic';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 jest.mock('../../api', () => ({
   Api: { cookieJar: Promise.resolve({ loadForRequest: async () => [] }), saveSession: jest.fn(async () => {}) },
 }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
+jest.mock('../../platform/navigation');
 
 const answer = shopRequest as jest.MockedFunction<typeof shopRequest>;
 

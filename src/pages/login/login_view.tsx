@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { settings } from '../../settings';
-import { color, font, shellColor } from '../../theme';
+import { color, font } from '../../theme';
 import { LoginLogic } from './login_logic';
 import { LoginState } from './login_state';
 
@@ -19,7 +19,7 @@ function CodeButton({ logic }: { logic: LoginLogic }): React.ReactElement {
   const counting = useRx(s.counting);
   const seconds = useRx(s.seconds);
   const valid = useRx(s.phoneValid);
-  const tint = counting || !valid ? shellColor.codeIdle : color.brand;
+  const tint = counting || !valid ? color.iconIdle : color.brand;
   return (
     <Pressable
       testID="login.code_button"

@@ -3,19 +3,19 @@ import { shopRequest } from '../../net/request';
 import { nav } from '../../platform/navigation';
 import { loading } from '../../platform/overlay';
 import { toGoodsDetail, toWebPage } from '../openers';
-import { fakeRoad, settle } from './fake_road';
+import { type HeldRoad, heldRoad, settle } from '../../net/fake_request';
 import { Search_pageLogic } from './search_page_logic';
 import { Search_pageState } from './search_page_state';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../../net/request');
+jest.mock('../../platform/navigation');
+jest.mock('../openers');
 
 const LIST = 'Goods_manage/get_goods_list';
 const SUGGEST = 'Goods_manage/get_associate_search';
 const HISTORY = 'Goods_manage/get_search_log';
 
-let road: ReturnType<typeof fakeRoad>;
+let road: HeldRoad;
 let logic: Search_pageLogic;
 
 const goods = (code: string) => ({ code, short_title: 't' + code, goods_description: 'd', brand_name: 'b', brand_code: 'B1', price_now: '9.90' });
@@ -37,8 +37,7 @@ function type(text: string): void {
 }
 
 beforeEach(() => {
-  road = fakeRoad();
-  jest.mocked(shopRequest).mockImplementation(road.request);
+  road = heldRoad(jest.mocked(shopRequest));
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   Global.loginResponse300 = false;
 });
@@ -149,8 +148,8 @@ describe('searching', () => {
   });
 
   it.each([
-    ['fails', (r: ReturnType<typeof fakeRoad>) => r.last(LIST).fail()],
-    ['answers an error', (r: ReturnType<typeof fakeRoad>) => r.last(LIST).answer({ statusCode: '500' })],
+    ['fails', (r: HeldRoad) => r.last(LIST).fail()],
+    ['answers an error', (r: HeldRoad) => r.last(LIST).answer({ statusCode: '500' })],
   ])('a new search that %s keeps the rows shown', async (_, failIt) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openPage();

@@ -8,13 +8,13 @@ import { nav } from '../../platform/navigation';
 import { dialog, overlay, OverlayHost } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { color } from '../../theme';
-import { fakeRoad } from './fake_road';
+import { type HeldRoad, heldRoad } from '../../net/fake_request';
 import { Search_pageLogic } from './search_page_logic';
 import { chipLabel, Search_pagePage } from './search_page_view';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../../net/request');
+jest.mock('../../platform/navigation');
+jest.mock('../openers');
 
 // The first render loads the list and overlay modules: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -24,7 +24,7 @@ const SUGGEST = 'Goods_manage/get_associate_search';
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const goods = (code: string) => ({ code, short_title: '标题' + code, goods_description: '描述', brand_name: '果园时光', brand_code: 'B1', price_now: '9.90' });
 
-let road: ReturnType<typeof fakeRoad>;
+let road: HeldRoad;
 
 async function openPage(): Promise<Search_pageLogic> {
   render(
@@ -43,8 +43,7 @@ async function openPage(): Promise<Search_pageLogic> {
 
 beforeEach(() => {
   registry.reset();
-  road = fakeRoad();
-  jest.mocked(shopRequest).mockImplementation(road.request);
+  road = heldRoad(jest.mocked(shopRequest));
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -4,10 +4,10 @@ import { toGoodsDetail } from '../openers';
 import type { CouponSheetLogic, SheetCoupon } from './coupon_sheet_logic';
 import { Shop_cart_bottom_all_couponLogic } from './shop_cart_bottom_all_coupon/shop_cart_bottom_all_coupon_logic';
 import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view/shop_cart_bottom_view_logic';
-import { scriptedRoad } from './shop_cart_test_kit';
+import { type HeldRoad, heldRoad } from '../../net/fake_request';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../../net/request');
+jest.mock('../openers');
 
 const LIST = 'Coupon_manage/get_all_coupon_list';
 const TAKE = 'coupon_manage/receive_coupon';
@@ -35,9 +35,9 @@ const coupons = (...codes: string[]) => ({
   records: codes.map((code) => ({ code, shop_code: 'A', get_status: '1', is_over: '0', goods: [{ code: 'G-' + code }] })),
 });
 
-let road: ReturnType<typeof scriptedRoad>;
+let road: HeldRoad;
 beforeEach(() => {
-  road = scriptedRoad(shopRequest as jest.Mock);
+  road = heldRoad(shopRequest as jest.Mock);
   Global.loginResponse300 = false;
   jest.mocked(toGoodsDetail).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -17,20 +17,38 @@ import { openShopCouponSheet } from './shop_cart_bottom_view/shop_cart_bottom_vi
 import { cartImages } from './shop_cart_images';
 import { ShopCartLogic } from './shop_cart_logic';
 import { memberPriceShown } from './shop_cart_rules';
-import { GoodsRow, ShopHeader, TAP_MIN } from './shop_cart_rows_view';
+import { CardBody, CardHeader, TAP_MIN } from './shop_cart_rows_view';
 
-type Item =
-  | { kind: 'shop'; key: string; shop: CartSearchRecords; selected: boolean }
-  | {
-      kind: 'goods';
-      key: string;
-      goods: CartSearchRecordsGoods;
-      num: string;
-      selected: boolean;
-      memberPrice: boolean;
-      lastOfShop: boolean;
-      separator: boolean;
-    };
+type ShopItem = { kind: 'shop'; key: string; shop: CartSearchRecords; selected: boolean };
+type GoodsItem = {
+  kind: 'goods';
+  key: string;
+  goods: CartSearchRecordsGoods;
+  num: string;
+  selected: boolean;
+  memberPrice: boolean;
+  lastOfShop: boolean;
+  separator: boolean;
+};
+type Item = ShopItem | GoodsItem;
+
+/** Given a shop, the header row of its card. */
+const cardHeader = (logic: ShopCartLogic, item: ShopItem, onCoupon: (shop: CartSearchRecords) => void): React.ReactElement => (
+  <CardHeader logic={logic} shop={item.shop} selected={item.selected} onCoupon={onCoupon} />
+);
+
+/** Given a goods, its row. */
+const cardBody = (logic: ShopCartLogic, item: GoodsItem): React.ReactElement => (
+  <CardBody
+    logic={logic}
+    goods={item.goods}
+    num={item.num}
+    selected={item.selected}
+    memberPrice={item.memberPrice}
+    lastOfShop={item.lastOfShop}
+    separator={item.separator}
+  />
+);
 
 /** One header per shop and one row per goods; new items at every rebuild so changed rows redraw. */
 export function itemsOf(cartList: readonly CartSearchRecords[], isMember: number): Item[] {
@@ -118,21 +136,7 @@ function GoodsList({ logic }: { logic: ShopCartLogic }): React.ReactElement {
       initialNumToRender={8}
       windowSize={5}
       maxToRenderPerBatch={8}
-      renderItem={({ item }) =>
-        item.kind === 'shop' ? (
-          <ShopHeader logic={logic} shop={item.shop} selected={item.selected} onCoupon={onCoupon} />
-        ) : (
-          <GoodsRow
-            logic={logic}
-            goods={item.goods}
-            num={item.num}
-            selected={item.selected}
-            memberPrice={item.memberPrice}
-            lastOfShop={item.lastOfShop}
-            separator={item.separator}
-          />
-        )
-      }
+      renderItem={({ item }) => (item.kind === 'shop' ? cardHeader(logic, item, onCoupon) : cardBody(logic, item))}
     />
   );
 }
@@ -181,6 +185,6 @@ const styles = StyleSheet.create({
   bannerText: { flexShrink: 1, marginLeft: 6, fontWeight: 'bold', color: cartColor.memberAmber },
   bannerRight: { flex: 2, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   // Two ninths of a 360 screen are narrower than the pill: it keeps a margin inside its column.
-  pill: { maxWidth: '90%', borderRadius: 11, backgroundColor: cartColor.memberPill, alignItems: 'center', justifyContent: 'center' },
+  pill: { maxWidth: '90%', borderRadius: 11, backgroundColor: color.memberGold, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontSize: font.xs + 1, fontWeight: 'bold', color: cartColor.memberAmber },
 });

@@ -5,12 +5,13 @@ import { su } from '../../platform/screen';
 import { toWebPage } from '../openers';
 import { CLEARED, ShopCartLogic } from './shop_cart_logic';
 import { ShopCartState } from './shop_cart_state';
-import { cartAnswer, line, priceAnswer, priceCodes, scriptedRoad, settle, shopOf } from './shop_cart_test_kit';
+import { type HeldRoad, heldRoad, settle } from '../../net/fake_request';
+import { cartAnswer, line, priceAnswer, priceCodes, shopOf } from './shop_cart_test_kit';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
+jest.mock('../../net/request');
+jest.mock('../../platform/navigation');
 jest.mock('../../platform/overlay', () => ({ toast: { show: jest.fn() } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
+jest.mock('../openers');
 
 const CART = 'User_cart_manage/cart_search';
 const PRICE = 'Order_manage/compute_cart_price';
@@ -18,11 +19,11 @@ const UPDATE = 'User_cart_manage/cart_update';
 const DELETE = 'User_cart_manage/batch_delete';
 const GUESS = 'Goods_manage/get_goods_list';
 
-let road: ReturnType<typeof scriptedRoad>;
+let road: HeldRoad;
 let logic: ShopCartLogic;
 
 beforeEach(() => {
-  road = scriptedRoad(shopRequest as jest.Mock);
+  road = heldRoad(shopRequest as jest.Mock);
   jest.mocked(toast.show).mockClear();
   jest.mocked(toWebPage).mockClear();
   Global.loginResponse300 = false;

@@ -44,7 +44,8 @@ export function RoundCheckbox({ value, onChange, testID }: { value: boolean; onC
 
 type HeaderProps = { logic: ShopCartLogic; shop: CartSearchRecords; selected: boolean; onCoupon: (shop: CartSearchRecords) => void };
 
-export const ShopHeader = memo(function ShopHeader({ logic, shop, selected, onCoupon }: HeaderProps): React.ReactElement {
+/** The header row of a shop's card. */
+export const CardHeader = memo(function CardHeader({ logic, shop, selected, onCoupon }: HeaderProps): React.ReactElement {
   return (
     <Pressable
       testID={`shop_cart.shop.${shop.shopCode}`}
@@ -88,7 +89,8 @@ type RowProps = {
   separator: boolean;
 };
 
-export const GoodsRow = memo(function GoodsRow({ logic, goods, memberPrice, lastOfShop, separator }: RowProps): React.ReactElement {
+/** The row of one goods in its shop's card. */
+export const CardBody = memo(function CardBody({ logic, goods, memberPrice, lastOfShop, separator }: RowProps): React.ReactElement {
   useSection(logic, rowSection(goods.cartCode));
   const typed = useRef(false);
   const valid = isValid(goods);
@@ -165,7 +167,7 @@ export const GoodsRow = memo(function GoodsRow({ logic, goods, memberPrice, last
 
 const styles = StyleSheet.create({
   checkArea: { width: TAP_MIN, height: TAP_MIN, alignItems: 'center', justifyContent: 'center' },
-  check: { borderWidth: 1, borderColor: cartColor.checkboxIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  check: { borderWidth: 1, borderColor: color.controlIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   tick: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: color.white, transform: [{ rotate: '-45deg' }], marginTop: -2 },
   header: {
     flexDirection: 'row',
@@ -201,5 +203,5 @@ const styles = StyleSheet.create({
   member: { marginTop: 4, fontWeight: 'bold', color: cartColor.memberAmber },
   priceLine: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontWeight: 'bold', color: color.brand },
-  separator: { height: 10, backgroundColor: cartColor.separator },
+  separator: { height: 10, backgroundColor: color.chip },
 });

@@ -1,61 +1,6 @@
-// Tests only: a scripted request road whose answers the test hands out one by one, in any order,
-// and cart answers built from small line fixtures.
-import type { JsonMap, RequestOptions } from '../../net/request';
-
-export type Held = { opts: RequestOptions; answer(body: JsonMap): Promise<void>; fail(e?: unknown): Promise<void> };
-
-/** Lets every promise chain that can move on do so. */
-export const settle = async (): Promise<void> => {
-  for (let i = 0; i < 8; i++) await Promise.resolve();
-};
-
-export function scriptedRoad(road: jest.Mock): {
-  held: Held[];
-  of(path: string): Held[];
-  drain(path: string, body: JsonMap): Promise<Held | null>;
-  next(path: string): Held;
-} {
-  const held: Held[] = [];
-  road.mockImplementation(
-    (opts: RequestOptions) =>
-      new Promise<JsonMap>((resolve, reject) => {
-        held.push({
-          opts,
-          answer: async (body) => {
-            resolve(body);
-            await settle();
-          },
-          fail: async (e = new Error('Network Error')) => {
-            reject(e);
-            await settle();
-          },
-        });
-      }),
-  );
-  const of = (path: string) => held.filter((h) => h.opts.path === path);
-  const waiting = (path: string) => of(path).find((x) => !(x as { done?: boolean }).done) ?? null;
-  return {
-    held,
-    of,
-    /** Answers the requests to the path one by one, each as soon as it is sent, until none waits; the last one answered. */
-    async drain(path: string, body: JsonMap): Promise<Held | null> {
-      let last: Held | null = null;
-      for (let h = waiting(path); h; h = waiting(path)) {
-        (h as { done?: boolean }).done = true;
-        await h.answer(body);
-        last = h;
-      }
-      return last;
-    },
-    /** The oldest request to the path that is still waiting. */
-    next(path: string): Held {
-      const h = of(path).find((x) => !(x as { done?: boolean }).done);
-      if (!h) throw new Error('no request waiting for ' + path);
-      (h as { done?: boolean }).done = true;
-      return h;
-    },
-  };
-}
+// Tests only: cart answers built from small line fixtures.
+import type { HeldRequest } from '../../net/fake_request';
+import type { JsonMap } from '../../net/request';
 
 export type LineSpec = { code: string; num?: string; valid?: boolean; card?: string; price?: string; title?: string };
 
@@ -100,5 +45,5 @@ export const priceAnswer = (money: string, discount = '0'): JsonMap => ({
 });
 
 /** The cart codes of each shop of a "shop_list" form field. */
-export const priceCodes = (h: Held): string[][] =>
+export const priceCodes = (h: HeldRequest): string[][] =>
   (JSON.parse(String(h.opts.form?.shop_list)) as { cart_list: string[] }[]).map((s) => s.cart_list);

@@ -13,12 +13,13 @@ import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view/shop_cart_bo
 import { totalLabelOf, totalTextOf } from './shop_cart_bottom_bar_view';
 import { ShopCartLogic } from './shop_cart_logic';
 import { memberPriceShown } from './shop_cart_rules';
-import { cartAnswer, line, scriptedRoad, settle, shopOf } from './shop_cart_test_kit';
+import { type HeldRoad, heldRoad, settle } from '../../net/fake_request';
+import { cartAnswer, line, shopOf } from './shop_cart_test_kit';
 import { ShopCartPage } from './shop_cart_view';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
+jest.mock('../../net/request');
+jest.mock('../../platform/navigation');
+jest.mock('../openers');
 // Counts the builds of each section, so a test can tell which parts a change redrew.
 const mockBuilds: string[] = [];
 jest.mock('../../platform/use_logic', () => {
@@ -35,11 +36,11 @@ jest.mock('../../platform/use_logic', () => {
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const CART = 'User_cart_manage/cart_search';
 
-let road: ReturnType<typeof scriptedRoad>;
+let road: HeldRoad;
 
 beforeEach(() => {
   registry.reset();
-  road = scriptedRoad(shopRequest as jest.Mock);
+  road = heldRoad(shopRequest as jest.Mock);
   jest.mocked(toGoodsDetail).mockClear();
   Global.isMember = 2;
   for (const level of ['log', 'warn', 'info', 'debug'] as const) jest.spyOn(console, level).mockImplementation(() => {});

@@ -86,7 +86,7 @@ export function showCustomDialog(onConfirm: Props['onConfirm']): void {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: color.card, borderRadius: radius.md, overflow: 'hidden', alignItems: 'center' },
+  card: { backgroundColor: color.white, borderRadius: radius.md, overflow: 'hidden', alignItems: 'center' },
   titleBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: font.lg, color: color.ink },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: color.divider },

@@ -8,7 +8,7 @@ import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import { su } from '../../platform/screen';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { FitRow } from '../custom_price_category_show/fit_row';
-import { widgetColor } from '../../theme';
+import { color, widgetColor } from '../../theme';
 
 const vipIcon = require('../../../assets/images/vip.png');
 
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   price: { fontWeight: 'bold', color: widgetColor.price },
-  points: { color: widgetColor.priceRef },
-  badge: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, borderRadius: BADGE_RADIUS, backgroundColor: widgetColor.memberTag },
-  cardName: { color: widgetColor.memberName },
+  points: { color: color.black },
+  badge: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, borderRadius: BADGE_RADIUS, backgroundColor: color.memberTag },
+  cardName: { color: color.memberName },
   badgeBox: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopRightRadius: BOX_RADIUS,
     borderBottomRightRadius: BOX_RADIUS,
-    backgroundColor: widgetColor.memberPriceBox,
+    backgroundColor: color.white,
   },
-  badgeText: { color: widgetColor.memberTag },
+  badgeText: { color: color.memberTag },
 });

@@ -11,7 +11,7 @@ import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { SectionBoundary } from '../../platform/section_boundary';
-import { widgetColor } from '../../theme';
+import { color, widgetColor } from '../../theme';
 import { Custom_price_showLogic } from './custom_price_show_logic';
 
 const vipIcon = require('../../../assets/images/vip.png');
@@ -85,7 +85,7 @@ function PriceLayerView({ record, hotRecord }: { record?: GoodsListRecords; hotR
             </LiteText>
           </LiteView>
           <LiteView style={at(7)}>
-            <LiteText style={{ fontSize: su.sp(9), color: widgetColor.priceCash }}>{'现金价¥' + source.priceNow}</LiteText>
+            <LiteText style={{ fontSize: su.sp(9), color: color.priceSecondary }}>{'现金价¥' + source.priceNow}</LiteText>
           </LiteView>
         </>
       );
@@ -146,22 +146,22 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold' },
   red: { color: widgetColor.price },
-  ref: { color: widgetColor.priceRef, fontWeight: 'normal' },
+  ref: { color: color.black, fontWeight: 'normal' },
   struck: { textDecorationLine: 'line-through' },
   memberTag: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: MEMBER_TAG_RADIUS,
-    backgroundColor: widgetColor.memberTag,
+    backgroundColor: color.memberTag,
   },
-  cardName: { color: widgetColor.memberName },
+  cardName: { color: color.memberName },
   memberPriceBox: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopRightRadius: MEMBER_BOX_RADIUS,
     borderBottomRightRadius: MEMBER_BOX_RADIUS,
-    backgroundColor: widgetColor.memberPriceBox,
+    backgroundColor: color.white,
   },
-  memberPrice: { color: widgetColor.memberTag },
+  memberPrice: { color: color.memberTag },
 });

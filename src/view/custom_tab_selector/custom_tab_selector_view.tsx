@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { color, font, searchColor } from '../../theme';
+import { color, font } from '../../theme';
 import { Custom_tab_selectorLogic, PRICE, PRICE_DOWN, PRICE_UP } from './custom_tab_selector_logic';
 import { Custom_tab_selectorState } from './custom_tab_selector_state';
 
@@ -37,7 +37,7 @@ export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab
       onPress={() => tap(index)}
       style={[styles.labelTarget, alignEnd && styles.labelTargetEnd]}
     >
-      <Text style={[styles.label, { fontSize: su.sp(font.md), color: s.selected[index] ? color.brand : searchColor.tabIdle }]}>{text}</Text>
+      <Text style={[styles.label, { fontSize: su.sp(font.md), color: s.selected[index] ? color.brand : color.tabIdle }]}>{text}</Text>
     </Pressable>
   );
   const tw = su.w(6);
@@ -62,8 +62,8 @@ export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab
           styles.triangle,
           { top: up ? upTop : gap / 2, left: su.w(2), borderLeftWidth: tw, borderRightWidth: tw },
           up
-            ? { borderBottomWidth: th, borderBottomColor: s.selected[index] ? color.brand : searchColor.tabIdle }
-            : { borderTopWidth: th, borderTopColor: s.selected[index] ? color.brand : searchColor.tabIdle },
+            ? { borderBottomWidth: th, borderBottomColor: s.selected[index] ? color.brand : color.tabIdle }
+            : { borderTopWidth: th, borderTopColor: s.selected[index] ? color.brand : color.tabIdle },
         ]}
       />
     </Pressable>

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, marginRight: 8 },
   picGround: { alignItems: 'center', justifyContent: 'center', borderRadius: 6, backgroundColor: homeColor.cell, overflow: 'hidden' },
   name: { marginTop: 4, color: homeColor.title },
-  price: { color: homeColor.priceNow },
+  price: { color: homeColor.accent },
   bold: { fontWeight: 'bold' },
   origin: { color: color.inkFaint, textDecorationLine: 'line-through' },
   badge: { marginTop: 2, justifyContent: 'center', paddingLeft: 6, borderRadius: 3, backgroundColor: homeColor.cell },

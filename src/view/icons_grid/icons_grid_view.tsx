@@ -70,7 +70,7 @@ function Bars({ config }: { config: SwiperPluginConfig }): React.ReactElement {
   return (
     <View style={styles.bars} pointerEvents="none">
       {Array.from({ length: config.itemCount }, (_, i) => (
-        <View key={i} style={[styles.bar, { backgroundColor: i === shown ? color.brand : homeColor.rowBorder }]} />
+        <View key={i} style={[styles.bar, { backgroundColor: i === shown ? color.brand : color.line }]} />
       ))}
     </View>
   );

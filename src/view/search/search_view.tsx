@@ -10,7 +10,7 @@ import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { settings } from '../../settings';
-import { font, widgetColor } from '../../theme';
+import { color, font, widgetColor } from '../../theme';
 import { SearchLogic } from './search_logic';
 
 const searchIcon = require('../../../assets/images/components/lumomall/search.png');
@@ -86,14 +86,14 @@ const styles = StyleSheet.create({
     marginLeft: FIELD_MARGIN.left,
     marginTop: FIELD_MARGIN.top,
     marginRight: FIELD_MARGIN.right,
-    backgroundColor: widgetColor.searchField,
+    backgroundColor: color.line,
   },
   input: {
     borderWidth: 0,
     paddingHorizontal: 0,
     fontSize: font.md,
     fontFamily: font.family,
-    color: widgetColor.searchText,
+    color: color.black,
   },
   points: { position: 'absolute', top: POINTS_OFFSET, right: POINTS_OFFSET },
   pointsPicture: { width: POINTS_SIZE, height: POINTS_SIZE },

@@ -1,16 +1,16 @@
 import { Global } from '../../global';
 import { shopRequest } from '../../net/request';
-import { fakeRoad } from '../../pages/search_page/fake_road';
+import { type HeldRoad, heldRoad } from '../../net/fake_request';
 import { Selection_prepareLogic } from './selection_prepare_logic';
 import { gridHeight, Selection_prepareState, type FilterMap } from './selection_prepare_state';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 
 const PATH = 'Brand_manage/get_brand_class';
 const WIDTH = 240;
 const row = gridHeight(WIDTH, 1);
 
-let road: ReturnType<typeof fakeRoad>;
+let road: HeldRoad;
 let logic: Selection_prepareLogic;
 let confirmed: FilterMap[];
 
@@ -25,8 +25,7 @@ async function load(body: Record<string, unknown>): Promise<void> {
 }
 
 beforeEach(() => {
-  road = fakeRoad();
-  jest.mocked(shopRequest).mockImplementation(road.request);
+  road = heldRoad(jest.mocked(shopRequest));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   confirmed = [];
   logic = new Selection_prepareLogic(new Selection_prepareState());

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from '../../global';
 import { shopRequest } from '../../net/request';
-import { fakeRoad } from '../../pages/search_page/fake_road';
+import { type HeldRoad, heldRoad } from '../../net/fake_request';
 import { registry } from '../../platform/registry';
 import { Selection_preparePage } from './selection_prepare_view';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const panel = (keyword: string) => (
@@ -17,11 +17,10 @@ const panel = (keyword: string) => (
   </SafeAreaProvider>
 );
 
-let road: ReturnType<typeof fakeRoad>;
+let road: HeldRoad;
 beforeEach(() => {
   registry.reset();
-  road = fakeRoad();
-  jest.mocked(shopRequest).mockImplementation(road.request);
+  road = heldRoad(jest.mocked(shopRequest));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

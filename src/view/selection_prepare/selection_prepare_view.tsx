@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   range: { height: RANGE_HEIGHT, marginTop: 5, paddingHorizontal: 10, paddingTop: 10 },
   title: { fontSize: font.lg, fontWeight: 'bold', color: color.ink },
   rangeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  field: { height: 38, borderRadius: 19, backgroundColor: searchColor.field, textAlign: 'center', color: color.ink, paddingHorizontal: 6 },
+  field: { height: 38, borderRadius: 19, backgroundColor: color.page, textAlign: 'center', color: color.ink, paddingHorizontal: 6 },
   dash: { width: 30, textAlign: 'center', color: color.inkFaint },
   gridHeader: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { fontSize: font.xxl, color: color.inkSoft, paddingHorizontal: 6 },

@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   info: { flex: 1, alignSelf: 'stretch', paddingVertical: 10, paddingLeft: 10 },
   name: { color: homeColor.title, fontWeight: 'bold' },
   frame: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 4, borderWidth: 1, borderColor: homeColor.frame, borderRadius: 2 },
-  frameText: { color: homeColor.priceNow },
+  frameText: { color: homeColor.accent },
   prices: { marginTop: 'auto', alignItems: 'flex-end' },
-  red: { color: homeColor.priceNow },
+  red: { color: homeColor.accent },
   bold: { fontWeight: 'bold' },
   struck: { color: color.inkFaint, textDecorationLine: 'line-through' },
 });

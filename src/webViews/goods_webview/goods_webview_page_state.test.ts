@@ -8,7 +8,7 @@ import { Goods_webviewPageState, MAX_SCRIPT_RELOADS } from './goods_webview_page
 import { fakeController, resetWebPageTest, type FakeController } from './goods_webview_test_kit';
 import '../../later_tabs';
 
-jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../net/request');
 
 const SHOP = settings.webBaseUrl;
 let back: jest.SpyInstance;

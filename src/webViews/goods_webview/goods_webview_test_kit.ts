@@ -1,8 +1,8 @@
 // Shared fakes of the web page tests: a web view controller that records what it was asked, and
 // the common reset before each test. The suites mock the request road (`shopRequest`).
 import { Global } from '../../global';
+import { heldRoad } from '../../net/fake_request';
 import { shopRequest } from '../../net/request';
-import { scriptedRoad } from '../../pages/shop_cart/shop_cart_test_kit';
 import { nav } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
@@ -18,7 +18,7 @@ export const TEST_TOKEN = 'tok-0123456789abcdef';
 export function resetWebPageTest(): jest.SpyInstance {
   registry.reset();
   // A page that leaves for the cart tab reloads the real cart: its requests wait here, never sent.
-  scriptedRoad(jest.mocked(shopRequest));
+  heldRoad(jest.mocked(shopRequest));
   routeTracker.setRoutes(['root']);
   platform.os = 'android';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

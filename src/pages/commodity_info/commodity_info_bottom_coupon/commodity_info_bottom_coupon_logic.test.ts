@@ -4,7 +4,7 @@ import { toast } from '../../../platform/overlay';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon_logic';
 import { conditionText, couponStatus, SOLD_OUT_TOAST } from './commodity_info_bottom_coupon_state';
 
-jest.mock('../../../net/request', () => ({ ...jest.requireActual('../../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../../net/request');
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const coupon = (code: string, get_status: string, is_over: string) => ({ code, get_status, is_over, over_fee: 0, discount_fee: 5, goods: [] });

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { detailColor, color } from '../../../theme';
+import { color, detailColor } from '../../../theme';
 import { Counter } from '../../../widgets/counter';
 import { SectionBoundary } from '../../../platform/section_boundary';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -115,7 +115,7 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
 }
 
 function BarButton({ label, second, outlined, onPress, testID }: { label: string; second?: string; outlined?: boolean; onPress: () => void; testID: string }): React.ReactElement {
-  const ink = outlined ? detailColor.brand : color.white;
+  const ink = outlined ? color.brand : color.white;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { height: su.h(40) }, outlined ? styles.outlined : styles.filled]}>
       <Text style={[styles.buttonLabel, { color: ink, fontSize: su.sp(13) }]}>{label}</Text>
@@ -160,25 +160,25 @@ export function SkuWrap({ logic, index }: { logic: Commodity_infoLogic; index: n
 const styles = StyleSheet.create({
   tapArea: { position: 'absolute', left: 0, right: 0, top: 0 },
   header: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingTop: 12, backgroundColor: color.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  pic: { borderRadius: 6, backgroundColor: detailColor.cardFace },
+  pic: { borderRadius: 6, backgroundColor: color.page },
   headerPrices: { marginLeft: 12, marginTop: 24 },
-  price: { color: detailColor.brand, fontWeight: 'bold' },
-  cash: { color: detailColor.refPrice, marginTop: 4 },
+  price: { color: color.brand, fontWeight: 'bold' },
+  cash: { color: color.priceSecondary, marginTop: 4 },
   close: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   closeGlyph: { color: detailColor.grey },
   options: { position: 'absolute', left: 0, right: 0, backgroundColor: color.white },
   groupTitle: { justifyContent: 'center' },
   groupName: { fontWeight: 'bold', color: detailColor.ink },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderRadius: 999, backgroundColor: detailColor.cardFace, justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
-  chipChosen: { borderColor: detailColor.brand },
+  chip: { borderRadius: 999, backgroundColor: color.page, justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
+  chipChosen: { borderColor: color.brand },
   chipText: { color: '#000000' },
-  chipDisabled: { color: detailColor.chipDisabled, textDecorationLine: 'line-through' },
+  chipDisabled: { color: color.controlIdle, textDecorationLine: 'line-through' },
   quantity: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: color.white },
   quantityLabel: { fontWeight: 'bold', color: detailColor.ink },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-start', backgroundColor: color.white, paddingHorizontal: 10, gap: 0 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: detailColor.brand, backgroundColor: color.white },
-  filled: { backgroundColor: detailColor.brand },
+  outlined: { borderWidth: 1, borderColor: color.brand, backgroundColor: color.white },
+  filled: { backgroundColor: color.brand },
   buttonLabel: { fontWeight: 'bold' },
 });

@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   brandLink: { flex: 1, alignItems: 'flex-end' },
   brandBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   brandText: { fontWeight: 'bold', color: detailColor.nearBlack },
-  check: { backgroundColor: detailColor.brand, alignItems: 'center', justifyContent: 'center' },
+  check: { backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   checkGlyph: { color: color.white, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
-import { color, detailColor } from '../../../theme';
+import { color } from '../../../theme';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 import type { Point } from '../commodity_info_state';
 
@@ -53,7 +53,7 @@ export function InfoFooter({ logic }: { logic: Commodity_infoLogic }): React.Rea
 type ButtonProps = { label: string; second?: string; outlined?: boolean; labelSize?: number; secondSize?: number; onPress: () => void; testID: string };
 
 function FooterButton({ label, second, outlined, labelSize = 12, secondSize = 8, onPress, testID }: ButtonProps): React.ReactElement {
-  const ink = outlined ? detailColor.brand : color.white;
+  const ink = outlined ? color.brand : color.white;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { height: su.h(40) }, outlined ? styles.outlined : styles.filled]}>
       <Text style={[styles.label, { color: ink, fontSize: su.sp(labelSize) }]}>{label}</Text>
@@ -65,7 +65,7 @@ function FooterButton({ label, second, outlined, labelSize = 12, secondSize = 8,
 const styles = StyleSheet.create({
   footer: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: detailColor.brand, backgroundColor: color.white, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
-  filled: { backgroundColor: detailColor.brand, borderTopRightRadius: 20, borderBottomRightRadius: 20, borderWidth: 1, borderColor: detailColor.brand },
+  outlined: { borderWidth: 1, borderColor: color.brand, backgroundColor: color.white, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
+  filled: { backgroundColor: color.brand, borderTopRightRadius: 20, borderBottomRightRadius: 20, borderWidth: 1, borderColor: color.brand },
   label: { fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { shopRequest } from '../../../net/request';
 import { registry } from '../../../platform/registry';
 import { Commodity_infoPage } from '../commodity_info_view';
 
-jest.mock('../../../net/request', () => ({ ...jest.requireActual('../../../net/request'), shopRequest: jest.fn() }));
+jest.mock('../../../net/request');
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 
 const goods = { statusCode: '200', code: 'G7', title: '会员价商品', is_skus: 1, price: '29.90', member_price_now: '26.91', is_new_customer: '1', is_collect: 0, total_surplus: 3 };

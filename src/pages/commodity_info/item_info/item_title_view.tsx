@@ -89,7 +89,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
           <Text style={[styles.ink, f(11)]}>优惠</Text>
           <View style={styles.couponLink}>
             <Text style={[styles.brand, styles.bold, f(10)]}>领券</Text>
-            <Arrow size={10} tint={detailColor.brand} />
+            <Arrow size={10} tint={color.brand} />
           </View>
         </Pressable>
       ) : null}
@@ -196,21 +196,21 @@ const styles = StyleSheet.create({
   block: { backgroundColor: color.white },
   title: { fontWeight: 'bold', color: '#000000' },
   bold: { fontWeight: 'bold' },
-  brand: { color: detailColor.brand },
+  brand: { color: color.brand },
   ink: { color: detailColor.nearBlack },
   white: { color: color.white },
   black: { color: '#000000' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  couponLabel: { backgroundColor: detailColor.brand, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1, marginBottom: 2 },
+  couponLabel: { backgroundColor: color.brand, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1, marginBottom: 2 },
   refRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  ref: { color: detailColor.refPrice },
+  ref: { color: color.priceSecondary },
   struck: { textDecorationLine: 'line-through' },
   couponRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   couponLink: { flexDirection: 'row', alignItems: 'center' },
-  memberTag: { flexDirection: 'row', alignItems: 'center', backgroundColor: detailColor.memberTag, borderRadius: 3, paddingLeft: 2 },
-  memberName: { color: detailColor.memberName, fontWeight: 'bold', marginHorizontal: 2 },
+  memberTag: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.memberTag, borderRadius: 3, paddingLeft: 2 },
+  memberName: { color: color.memberName, fontWeight: 'bold', marginHorizontal: 2 },
   memberPriceBox: { flex: 1, backgroundColor: color.white, borderTopRightRadius: 3, borderBottomRightRadius: 3, justifyContent: 'center', paddingHorizontal: 3, marginRight: 1 },
-  memberPrice: { color: detailColor.memberTag, fontWeight: 'bold' },
+  memberPrice: { color: color.memberTag, fontWeight: 'bold' },
   memberBanner: { flexDirection: 'row', alignItems: 'center', backgroundColor: detailColor.memberBanner, paddingHorizontal: 8 },
   memberBannerText: { color: detailColor.memberBannerText, fontWeight: 'bold' },
   salesRow: { flexDirection: 'row', alignItems: 'center' },
@@ -222,9 +222,9 @@ const styles = StyleSheet.create({
   rowHead: { fontWeight: 'bold', color: detailColor.nearBlack },
   logoBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: detailColor.separator, padding: 1 },
   logo: { width: 60, height: 60 },
-  logoEmpty: { backgroundColor: detailColor.cardFace },
+  logoEmpty: { backgroundColor: color.page },
   brandTap: { justifyContent: 'center' },
-  brandButton: { borderWidth: 1, borderColor: detailColor.brand, borderRadius: 14, justifyContent: 'center' },
+  brandButton: { borderWidth: 1, borderColor: color.brand, borderRadius: 14, justifyContent: 'center' },
   divider: { justifyContent: 'center' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: detailColor.separator },
   detailHeader: { alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },

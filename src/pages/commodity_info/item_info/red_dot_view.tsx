@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
-import { detailColor } from '../../../theme';
+import { color } from '../../../theme';
 import type { Point } from '../commodity_info_state';
 
 export const FLIGHT_MS = 500;
@@ -47,5 +47,5 @@ export function RedDotPage({ start, end, pic }: { start: Point; end: Point; pic:
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', backgroundColor: detailColor.cardFace },
+  dot: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', backgroundColor: color.page },
 });

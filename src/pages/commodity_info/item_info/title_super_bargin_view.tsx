@@ -54,10 +54,10 @@ export function TitleSuperBargin({ logic, goodsDetail }: { logic: Commodity_info
 
 const styles = StyleSheet.create({
   banner: { width: '100%' },
-  strip: { position: 'absolute', left: 0, right: 0, backgroundColor: detailColor.brand },
+  strip: { position: 'absolute', left: 0, right: 0, backgroundColor: color.brand },
   line: { flexDirection: 'row', alignItems: 'center' },
   stock: { backgroundColor: detailColor.flashStock, justifyContent: 'center', paddingHorizontal: 6, borderRadius: 2 },
   struck: { textDecorationLine: 'line-through', fontWeight: 'bold' },
   block: { position: 'absolute', right: 0, bottom: 0 },
-  cell: { backgroundColor: detailColor.brand, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  cell: { backgroundColor: color.brand, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
 });
