@@ -12,26 +12,25 @@ import { wechat } from '../../platform/wechat';
 import { wechatShare } from '../../platform/wechat_share';
 import { settings } from '../../settings';
 import { splitSeconds, zeroFill } from '../../utils/count_down';
-import { MoreTrigger, PAGE_SIZE, atEnd } from '../../widgets/paging';
+import { atEnd, type PagedList } from '../../widgets/paging';
 import { shellLogic, cartLogic } from '../live_logic';
 import {
   $AllCouponEntityFromJson,
   $GoodsDetailEntityFromJson,
-  $GoodsListEntityFromJson,
   $InfoBuyImmediatelyEntityToJson,
   $PostShareImageEntityFromJson,
   InfoBuyImmediatelyEntity,
   InfoBuyImmediatelyGoods,
   type GoodsDetailEntity,
+  type GoodsListRecords,
 } from '../models';
 import { stackGoodsDetail, toWebPage } from '../openers';
+import { loadRecommendations, recommendationList } from '../recommendations';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
 import { chooserEntry, couponEntry, ensureEntry, flightEntry, shareEntry } from './commodity_info_sheets';
 import { SkuModel, skusOf } from './commodity_info_sku';
 import { Commodity_infoState, type Commodity_infoSection, type InfoScreen, type Point } from './commodity_info_state';
 
-/** At most this many recommendations are paged in. */
-const GUESS_MAX = 24;
 /** The fly-to-cart layer stays this long: 500 ms of flight, then 300 ms at rest. */
 export const FLIGHT_LAYER_MS = 800;
 const CART_TAB = 3;
@@ -76,7 +75,7 @@ export function buyNowText(goods: GoodsDetailEntity, skuCode: string, quantity: 
 export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_infoSection> {
   timer: ReturnType<typeof setInterval> | null = null;
   readonly sku: SkuModel;
-  private readonly more = new MoreTrigger(() => this.moreCheck());
+  private readonly guess: PagedList<Commodity_infoState, GoodsListRecords>;
   /** The goods code whose detail answer the state holds. */
   private heldCode: string | null = null;
   /** The goods code whose detail request is out, so a reload does not ask twice. */
@@ -87,6 +86,9 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   constructor(state: Commodity_infoState = new Commodity_infoState(screenNow())) {
     super(state);
     this.sku = new SkuModel(state, () => this.update(['select_pop']));
+    this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'guessTotal', loading: 'isLoadingGuess' }, () =>
+      this.getList().catch(failed('recommendations')),
+    );
   }
 
   onInit(): void {
@@ -99,7 +101,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   onClose(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    this.more.cancel();
+    this.guess.close();
     super.onClose();
   }
 
@@ -238,23 +240,8 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async getList(): Promise<void> {
     const s = this.state;
-    s.isLoadingGuess = true;
-    const answer = await shopRequest({
-      method: 'GET',
-      path: 'Goods_manage/get_goods_list',
-      query: { start: s.guessStart, sort_type: 1, points_low: '', points_high: '', limit: PAGE_SIZE, guess_flag: 1, is_coupon_price: 1 },
-      logger: false,
-    });
     try {
-      if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) {
-        const page = $GoodsListEntityFromJson(answer);
-        if (s.guessStart === 0) s.list = [];
-        s.list.push(...page.records);
-        s.guessStart = s.list.length;
-        s.guessTotal = page.totalRec;
-        s.guessGridHeight = Math.ceil(s.list.length / 2) * this.guessRowHeight();
-        s.isLoadingGuess = false;
-      } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+      if (await loadRecommendations(this.guess)) s.guessGridHeight = Math.ceil(s.list.length / 2) * this.guessRowHeight();
     } finally {
       s.guessStarted = true;
       this.update(['guess']);
@@ -266,12 +253,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   loadMoreData(): Promise<void> {
-    return this.more.fire();
-  }
-
-  private moreCheck(): void {
-    const s = this.state;
-    if (s.guessStart < s.guessTotal && !s.isLoadingGuess && s.list.length < GUESS_MAX) this.getList().catch(failed('recommendations'));
+    return this.guess.more();
   }
 
   async getCartNum(): Promise<void> {

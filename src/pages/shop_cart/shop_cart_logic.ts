@@ -11,22 +11,20 @@ import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { toast } from '../../platform/overlay';
 import { su } from '../../platform/screen';
-import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
+import { type PagedList } from '../../widgets/paging';
 import {
   $AllCouponEntityFromJson,
   $CartSearchEntityFromJson,
   $ComputePriceResponseEntityFromJson,
-  $GoodsListEntityFromJson,
   type CartSearchRecords,
   type CartSearchRecordsGoods,
   type DeleteGoodsEntity,
+  type GoodsListRecords,
 } from '../models';
 import { toGoodsDetail, toWebPage } from '../openers';
+import { loadRecommendations, recommendationList } from '../recommendations';
 import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartsField, deleteItemsOf, handOffText, priceShopList, selectionCopyOf } from './shop_cart_rules';
 import { isValid, quantityOf, rowSection, ShopCartState, type CartSection } from './shop_cart_state';
-
-/** The recommendations stop growing at this many goods. */
-export const GUESS_LIMIT = 24;
 
 const failed = (what: string) => (e: unknown) => log.warn('shop_cart', what + ' failed', { error: String(e) });
 
@@ -57,9 +55,8 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private pricing: Promise<void> | null = null;
   private checkingOut = false;
   private unwatchMember: (() => void) | null = null;
-  /** Bumped each time the recommendations start again from the first page. */
-  private readonly guessGeneration = new Generation();
-  private readonly more = new MoreTrigger(() => this.checkMore());
+  /** The recommendations of the empty cart; they start again whenever the cart is found empty. */
+  private readonly guess: PagedList<ShopCartState, GoodsListRecords>;
   /** The server's quantity of each line, as last loaded or accepted. */
   private readonly serverNum = new Map<string, string>();
   /** Lines with an update in flight, and the newest quantity each one is to reach. */
@@ -71,6 +68,9 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   constructor(state: ShopCartState = new ShopCartState(Global.isMember, Global.member.value.known)) {
     super(state);
+    this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'total', loading: 'isLoading' }, () =>
+      this.getList().catch(failed('recommendations')),
+    );
   }
 
   onInit(): void {
@@ -82,7 +82,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   onClose(): void {
-    this.more.cancel();
+    this.guess.close();
     this.unwatchMember?.();
     this.unwatchMember = null;
   }
@@ -137,8 +137,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       s.selectedList = [];
       this.resetTotals();
       this.update(['cart_page', 'shopcart_main', 'bottom_view']);
-      s.guessStart = 0;
-      this.guessGeneration.next();
+      this.guess.restart();
       this.getList().catch(failed('recommendations'));
       this.update(['no_goods']);
     }
@@ -645,38 +644,16 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   async getList(): Promise<void> {
     const s = this.state;
-    s.isLoading = true;
-    const start = s.guessStart;
-    const generation = this.guessGeneration.current;
-    const answer = await shopRequest({
-      method: 'GET',
-      path: 'Goods_manage/get_goods_list',
-      query: { start, sort_type: 1, points_low: '', points_high: '', limit: PAGE_SIZE, guess_flag: 1, is_coupon_price: 1 },
-      logger: false,
-    });
-    // A page asked for before the list started again would put its goods in twice.
-    const current = this.guessGeneration.isCurrent(generation) && start === s.guessStart;
-    if (current && isStatus(answer, 200) && nonEmptyList(answer.records)) {
-      const page = $GoodsListEntityFromJson(answer);
-      if (s.guessStart === 0) s.list = [];
-      s.list.push(...page.records);
-      s.guessStart = s.list.length;
-      s.total = page.totalRec;
+    if (await loadRecommendations(this.guess)) {
       const rowHeight = ((s.screenWidth - su.h(36)) / 2) * (4 / 3) + su.h(8);
       s.gridHeight = Math.ceil(s.list.length / 2) * rowHeight;
-      s.isLoading = false;
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
     s.isLoaded = true;
     this.update(['shopcart_main', 'no_goods', 'guess']);
   }
 
   loadMoreData(): Promise<void> {
-    return this.more.fire();
-  }
-
-  private checkMore(): void {
-    const s = this.state;
-    if (s.guessStart < s.total && !s.isLoading && s.list.length < GUESS_LIMIT) this.getList().catch(failed('recommendations'));
+    return this.guess.more();
   }
 
   /** The empty view's scroll position; reaching the very end asks for more. */
