@@ -1,7 +1,7 @@
 // The recommendations ("猜您喜欢") of the empty cart and of the detail page: one query, one reading.
 import { judge, shopRequest, type JsonMap } from '../net/request';
 import { PAGE_SIZE, PagedList, type PageFields } from '../widgets/paging';
-import { $GoodsListEntityFromJson, type GoodsListRecords } from './models';
+import { $GoodsListEntityFromJson, type GoodsListRecords } from './models/goods_list_entity';
 
 /** The recommendations stop growing at this many goods. */
 export const RECOMMENDATIONS_LIMIT = 24;

@@ -75,6 +75,8 @@ export type PagedOptions = {
   /** The list stops growing at this many items. */
   limit?: number;
   delay?: number;
+  /** Shows the loading overlay while a page request is out; answers the hold to let go of. */
+  overlay?: () => { dismiss(): void };
 };
 
 /**
@@ -84,6 +86,8 @@ export type PagedOptions = {
 export class PagedList<S extends object, T> {
   readonly generation = new Generation();
   private readonly trigger: MoreTrigger;
+  /** The newest request's hold on the loading overlay; an older request's end leaves it. */
+  private claim: { dismiss(): void } | null = null;
 
   constructor(
     private readonly state: S,
@@ -120,6 +124,19 @@ export class PagedList<S extends object, T> {
   begin(): PageTicket {
     this.write(this.fields.loading, true);
     return { generation: this.generation.current, start: this.start };
+  }
+
+  /** Sends a page request, under the loading overlay where the list has one. */
+  async ask<R>(request: () => Promise<R>): Promise<R> {
+    const show = this.options.overlay;
+    if (!show) return request();
+    this.claim?.dismiss();
+    const claim = (this.claim = show());
+    try {
+      return await request();
+    } finally {
+      claim.dismiss();
+    }
   }
 
   /** Whether an answer still belongs to the current query. */
@@ -166,8 +183,10 @@ export class PagedList<S extends object, T> {
     return this.trigger.fire();
   }
 
-  /** For a close hook: a pending check never runs. */
+  /** For a close hook: a pending check never runs, the overlay goes. */
   close(): void {
     this.trigger.cancel();
+    this.claim?.dismiss();
+    this.claim = null;
   }
 }
