@@ -4,8 +4,8 @@ import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { OnceLoad } from '../../widgets/once_load';
-import { PAGE_SIZE } from '../../widgets/paging';
-import { $AdSearchEntityFromJson, $AppraisalSearchEntityFromJson } from '../models';
+import { PAGE_SIZE, PagedList } from '../../widgets/paging';
+import { $AdSearchEntityFromJson, $AppraisalSearchEntityFromJson, type AppraisalSearchRecords } from '../models';
 import { toWebPage } from '../openers';
 import { AppraisalState, type AppraisalSection } from './appraisal_state';
 
@@ -33,9 +33,11 @@ const failed = (what: string) => (e: unknown) => log.warn('appraisal', what + ' 
 export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
   private readonly ads = new OnceLoad();
   private readonly articles = new OnceLoad();
+  private readonly pages: PagedList<AppraisalState, AppraisalSearchRecords>;
 
   constructor(state: AppraisalState = new AppraisalState()) {
     super(state);
+    this.pages = new PagedList(state, { items: 'list', start: 'start' });
   }
 
   onInit(): void {
@@ -58,15 +60,12 @@ export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
       shopRequest({
         method: 'GET',
         path: 'Appraisal_manage/appraisal_search',
-        query: { start: s.start, limit: PAGE_SIZE },
+        query: { start: this.pages.start, limit: PAGE_SIZE },
         logger: false,
       }),
     );
     if (!counts(answer)) return;
-    const { records } = $AppraisalSearchEntityFromJson(answer);
-    if (s.start === 0) s.list = [];
-    s.list = [...s.list, ...records];
-    s.start = s.list.length;
+    this.pages.take($AppraisalSearchEntityFromJson(answer).records);
     s.listHeight = s.list.length * su.h(ARTICLE_SLOT);
     this.update(['appraisal']);
   }
