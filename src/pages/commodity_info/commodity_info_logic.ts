@@ -1,7 +1,7 @@
 import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
-import { isStatus, shopRequest, type JsonMap } from '../../net/request';
+import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
@@ -192,14 +192,14 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     log.line(encodeJson(answer));
     // The answer for a goods the page has left behind is dropped.
     if (code !== this.state.detailGoodsCode) log.line('detail answer of ' + code + ' dropped');
-    else if (isStatus(answer, 200)) {
+    else if (judge(answer)) {
       try {
         this.takeGoods($GoodsDetailEntityFromJson(answer), code);
       } catch (e) {
         // An answer the reader cannot take leaves the page as it was; the recommendations still load.
         log.warn('commodity_info', 'detail answer unreadable', { code, error: String(e) });
       }
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
     if (!this.state.guessStarted) this.getList().catch(failed('recommendations'));
     this.state.guessStarted = true;
     this.update(['info_main']);
@@ -258,17 +258,17 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async getCartNum(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'User_cart_manage/get_cart_num?', logger: 'basic' });
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       const num = answer.num;
       if (num === undefined || num === null) this.state.cartNum = 0;
       else if (typeof num === 'number' && Number.isInteger(num)) this.state.cartNum = num;
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
     this.update(['top_bar']);
   }
 
   async getGoodCouponList(code: string): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Coupon_manage/get_all_coupon_list', query: { goods_code: code }, logger: 'basic' });
-    if (isStatus(answer, 200) && answer.records !== undefined && answer.records !== null) {
+    if (judge(answer) && answer.records !== undefined && answer.records !== null) {
       const coupons = $AllCouponEntityFromJson(answer);
       // A probe of a goods no longer shown must not flag the one shown now.
       if (coupons.records.length > 0 && code === this.state.detailGoodsCode) {
@@ -276,7 +276,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
         this.state.couponProbeCode = code;
         this.update(['info_main']);
       }
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 
   // ---- count-down
@@ -427,8 +427,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     try {
       // A poster of a goods the page has left behind would share the wrong goods.
       if (code !== this.state.detailGoodsCode) log.line('poster of ' + code + ' dropped');
-      else if (isStatus(answer, 200)) this.state.shareUrl = $PostShareImageEntityFromJson(answer).positionImg;
-      else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+      else if (judge(answer)) this.state.shareUrl = $PostShareImageEntityFromJson(answer).positionImg;
     } finally {
       this.update(['share_pop']);
     }

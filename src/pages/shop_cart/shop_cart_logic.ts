@@ -334,14 +334,14 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   private takePrice(answer: JsonMap): void {
     const s = this.state;
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       const price = $ComputePriceResponseEntityFromJson(answer);
       const money = price.money;
       const discount = price.discountMoney;
       const n = money.trim() === '' ? NaN : Number(money);
       s.totalPrice = Number.isFinite(n) ? n : 9999;
       s.discountMoney = discount;
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
     this.update(['bottom_view', 'have_goods']);
   }
 
