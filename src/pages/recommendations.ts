@@ -1,6 +1,6 @@
 // The recommendations ("猜您喜欢") of the empty cart and of the detail page: one query, one reading.
-import { judge, shopRequest, type JsonMap } from '../net/request';
-import { PAGE_SIZE, PagedList, type PageFields } from '../widgets/paging';
+import { judge, shopRequest } from '../net/request';
+import { PAGE_SIZE, PagedList, hasRecords, type PageFields } from '../widgets/paging';
 import { $GoodsListEntityFromJson, type GoodsListRecords } from './models/goods_list_entity';
 
 /** The recommendations stop growing at this many goods. */
@@ -10,8 +10,6 @@ export const RECOMMENDATIONS_LIMIT = 24;
 export function recommendationList<S extends object>(state: S, fields: PageFields<S>, next: () => void): PagedList<S, GoodsListRecords> {
   return new PagedList(state, fields, { next, limit: RECOMMENDATIONS_LIMIT });
 }
-
-export const hasRecords = (answer: JsonMap): boolean => Array.isArray(answer.records) && answer.records.length > 0;
 
 /**
  * Asks for the recommendations page at the list's start and adds it. Answers whether a page was

@@ -6,6 +6,9 @@ export const PAGE_SIZE = 12;
 /** The next page is asked for this long after the list reached its end. */
 export const MORE_DELAY_MS = 100;
 
+/** Whether a page answer holds goods: a non-empty "records" list. */
+export const hasRecords = (answer: { readonly [key: string]: unknown }): boolean => Array.isArray(answer.records) && answer.records.length > 0;
+
 /** Whether a scroll position sits at the very end of its content. */
 export function atEnd(offset: number, contentHeight: number, viewportHeight: number): boolean {
   return offset + viewportHeight >= contentHeight - 1;

@@ -1,10 +1,9 @@
-import { Global } from '../../global';
-import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/request';
+import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { OnceLoad } from '../../widgets/once_load';
-import { PAGE_SIZE, PagedList } from '../../widgets/paging';
+import { PAGE_SIZE, PagedList, hasRecords } from '../../widgets/paging';
 import { $AdSearchEntityFromJson, $AppraisalSearchEntityFromJson, type AppraisalSearchRecords } from '../models';
 import { toWebPage } from '../openers';
 import { AppraisalState, type AppraisalSection } from './appraisal_state';
@@ -15,9 +14,7 @@ export const REVIEWS_AD_TYPE = 20;
 export const ARTICLE_SLOT = 226;
 
 function counts(answer: JsonMap): boolean {
-  if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) return true;
-  if (isStatus(answer, 300)) Global.loginResponse300 = true;
-  return false;
+  return judge(answer) && hasRecords(answer);
 }
 
 /** The web path an ad opens: "#" and its link up to the first "|"; none for a goods link. */

@@ -1,11 +1,11 @@
 import { Global } from '../../global';
-import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/request';
+import { encodeComponent, isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, toast } from '../../platform/overlay';
 import { answeredList } from '../../widgets/once_load';
-import { Generation, PAGE_SIZE, PagedList } from '../../widgets/paging';
+import { Generation, PAGE_SIZE, PagedList, hasRecords } from '../../widgets/paging';
 import {
   $GoodsDetailEntityFromJson,
   $GoodsListEntityFromJson,
@@ -21,9 +21,7 @@ export const CART_ADDED = '加购成功';
 
 /** A category or goods answer counts only as "200" (text or number) with a non-empty "records" list. */
 function counts(answer: JsonMap): boolean {
-  if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) return true;
-  if (isStatus(answer, 300)) Global.loginResponse300 = true;
-  return false;
+  return judge(answer) && hasRecords(answer);
 }
 
 const failed = (what: string) => (e: unknown) => log.warn('category', what + ' failed', { error: String(e) });

@@ -1,10 +1,10 @@
 import { Global } from '../../global';
 import { JsonReal } from '../../json/decode';
-import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
+import { isStatus, judge, shopRequest } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { loading } from '../../platform/overlay';
-import { PAGE_SIZE, PagedList, atEnd } from '../../widgets/paging';
+import { PAGE_SIZE, PagedList, atEnd, hasRecords } from '../../widgets/paging';
 // each model by its own file: the folder's index would bring every model into the first bundle
 import { $AdSearchEntityFromJson, type AdSearchRecords } from '../models/ad_search_entity';
 import { $GetViewTerminalEntityFromJson, type GetViewTerminalEntity } from '../models/get_view_terminal_entity';
@@ -29,8 +29,6 @@ const LAYOUT_SECTIONS: IndexSection[] = [
   'limit_redemption',
   'hot_sale',
 ];
-
-const hasRecords = (answer: JsonMap): boolean => Array.isArray(answer.records) && answer.records.length > 0;
 
 /** The number n as the answer may carry it: a plain number or a boxed whole real (2.0). */
 const isNumber = (v: unknown, n: number): boolean => v === n || (v instanceof JsonReal && v.value === n);

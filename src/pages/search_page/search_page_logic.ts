@@ -11,7 +11,7 @@ import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
 import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { OnceLoad } from '../../widgets/once_load';
-import { PAGE_SIZE, PagedList } from '../../widgets/paging';
+import { PAGE_SIZE, PagedList, hasRecords } from '../../widgets/paging';
 import {
   $GoodsListEntityFromJson,
   $HistorySearchPrepareContentEntityFromJson,
@@ -30,7 +30,6 @@ const HISTORY_LIMIT = 10;
 const SCREEN: SearchSection[] = ['layers', 'start', 'suggestions'];
 const WITH_RESULTS: SearchSection[] = [...SCREEN, 'results'];
 
-const hasRecords = (answer: JsonMap): boolean => Array.isArray(answer.records) && answer.records.length > 0;
 const failed = (what: string) => (e: unknown) => log.warn('search', what + ' failed', { error: String(e) });
 
 type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
