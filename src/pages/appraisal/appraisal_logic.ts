@@ -1,5 +1,5 @@
 import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { OnceLoad } from '../../widgets/once_load';
@@ -25,7 +25,7 @@ export function adPathOf(goUrl: string): string | null {
 
 export const articlePathOf = (code: string): string => '#/vertuItem?appraisal_code=' + encodeComponent(code);
 
-const failed = (what: string) => (e: unknown) => log.warn('appraisal', what + ' failed', { error: String(e) });
+const failed = failures('appraisal');
 
 export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
   private readonly ads = new OnceLoad();

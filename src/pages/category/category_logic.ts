@@ -1,6 +1,6 @@
 import { Global } from '../../global';
 import { encodeComponent, isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, toast } from '../../platform/overlay';
@@ -24,7 +24,7 @@ function counts(answer: JsonMap): boolean {
   return judge(answer) && hasRecords(answer);
 }
 
-const failed = (what: string) => (e: unknown) => log.warn('category', what + ' failed', { error: String(e) });
+const failed = failures('category');
 
 function allChip(code: string): ProductClassifyRecords {
   const r = new ProductClassifyRecords();

@@ -2,7 +2,7 @@ import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
@@ -54,7 +54,7 @@ export function ownArgOf(arg: unknown): { code: string; from: string | null } | 
   return { code: code === undefined || code === null ? 'null' : String(code), from: null };
 }
 
-const failed = (what: string) => (e: unknown) => log.warn('commodity_info', what + ' failed', { error: String(e) });
+const failed = failures('commodity_info');
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The buy-now hand-off text: one shop group holding one goods line. */

@@ -1,6 +1,6 @@
 import { Global } from '../../global';
 import { shopRequest, isStatus } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { requestMediaPermissions } from '../../platform/permissions';
 import { registry } from '../../platform/registry';
@@ -26,7 +26,7 @@ function shellLogic(): Index_appLogic {
   return registry.find(Index_appLogic);
 }
 
-const failed = (what: string) => (e: unknown) => log.warn('home', what + ' failed', { error: String(e) });
+const failed = failures('home');
 
 export class HomeLogic extends Logic<HomeState, HomeSection> {
   constructor(state: HomeState = new HomeState()) {

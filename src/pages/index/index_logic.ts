@@ -1,7 +1,7 @@
 import { Global } from '../../global';
 import { JsonReal } from '../../json/decode';
 import { isStatus, judge, shopRequest } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { loading } from '../../platform/overlay';
 import { PAGE_SIZE, PagedList, atEnd, hasRecords } from '../../widgets/paging';
@@ -33,7 +33,7 @@ const LAYOUT_SECTIONS: IndexSection[] = [
 /** The number n as the answer may carry it: a plain number or a boxed whole real (2.0). */
 const isNumber = (v: unknown, n: number): boolean => v === n || (v instanceof JsonReal && v.value === n);
 
-const failed = (what: string) => (e: unknown) => log.warn('index', what + ' failed', { error: String(e) });
+const failed = failures('index');
 
 export class IndexLogic extends Logic<IndexState, IndexSection> {
   /** The goods feed. Each tab choice starts it again: the answers of an older choice are dropped, first pages included. */

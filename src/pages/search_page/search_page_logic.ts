@@ -4,7 +4,7 @@ import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
 import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/request';
 import { keyboard } from '../../platform/keyboard';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
@@ -30,7 +30,7 @@ const HISTORY_LIMIT = 10;
 const SCREEN: SearchSection[] = ['layers', 'start', 'suggestions'];
 const WITH_RESULTS: SearchSection[] = [...SCREEN, 'results'];
 
-const failed = (what: string) => (e: unknown) => log.warn('search', what + ' failed', { error: String(e) });
+const failed = failures('search');
 
 type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
 function hideKeyboard(): void {

@@ -6,7 +6,7 @@ import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { toast } from '../../platform/overlay';
@@ -26,7 +26,7 @@ import { loadRecommendations, recommendationList } from '../recommendations';
 import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartsField, deleteItemsOf, handOffText, priceShopList, selectionCopyOf } from './shop_cart_rules';
 import { isValid, quantityOf, rowSection, ShopCartState, type CartSection } from './shop_cart_state';
 
-const failed = (what: string) => (e: unknown) => log.warn('shop_cart', what + ' failed', { error: String(e) });
+const failed = failures('shop_cart');
 
 const nonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 

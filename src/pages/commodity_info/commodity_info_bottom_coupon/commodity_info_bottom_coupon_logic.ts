@@ -1,5 +1,5 @@
 import { judge, shopRequest, type JsonMap } from '../../../net/request';
-import { log } from '../../../platform/log';
+import { failures } from '../../../platform/log';
 import { Logic } from '../../../platform/logic';
 import { toast } from '../../../platform/overlay';
 import { $GetShopCouponEntityFromJson } from '../../models';
@@ -10,7 +10,7 @@ import {
   type Commodity_info_bottom_couponSection,
 } from './commodity_info_bottom_coupon_state';
 
-const failed = (what: string) => (e: unknown) => log.warn('goods_coupon', what + ' failed', { error: String(e) });
+const failed = failures('goods_coupon');
 
 export class Commodity_info_bottom_couponLogic extends Logic<Commodity_info_bottom_couponState, Commodity_info_bottom_couponSection> {
   private receiving = false;
