@@ -2,7 +2,6 @@ import { Global } from '../../global';
 import { encodeComponent, isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, toast } from '../../platform/overlay';
 import { answeredList } from '../../widgets/once_load';
 import { Generation, PAGE_SIZE, PagedList, hasRecords } from '../../widgets/paging';
@@ -13,6 +12,7 @@ import {
   ProductClassifyRecords,
   type GoodsListRecords,
 } from '../models';
+import { checkLogin } from '../login_check';
 import { toWebPage } from '../openers';
 import { CategoryState, SUB_ROW_HEIGHT, type CategorySection } from './category_state';
 
@@ -295,12 +295,6 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     if (isStatus(added, 200, { textOnly: true })) toast.show(CART_ADDED);
   }
 
-  async checkLogin(): Promise<boolean> {
-    if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
-    return false;
-  }
-
   /** The cart button of a goods row: one quick add at a time, its row's button busy meanwhile. */
   onCartTap(goodsCode: string): void {
     const s = this.state;
@@ -308,7 +302,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     s.addingCode = goodsCode;
     this.update(['right_list']);
     (async () => {
-      if (await this.checkLogin()) await this.addToCart(goodsCode);
+      if (await checkLogin()) await this.addToCart(goodsCode);
     })()
       .catch(failed('quick add'))
       .finally(() => {
@@ -320,7 +314,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   /** "进馆" of a goods row: the brand's page after the login check. */
   onBrandTap(brandCode: string): void {
     (async () => {
-      if (await this.checkLogin()) toWebPage('#/Make?brandcode=' + encodeComponent(brandCode));
+      if (await checkLogin()) toWebPage('#/Make?brandcode=' + encodeComponent(brandCode));
     })().catch(failed('brand link'));
   }
 

@@ -24,6 +24,7 @@ import {
   type GoodsDetailEntity,
   type GoodsListRecords,
 } from '../models';
+import { checkLogin } from '../login_check';
 import { stackGoodsDetail, toWebPage } from '../openers';
 import { loadRecommendations, recommendationList } from '../recommendations';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
@@ -256,6 +257,11 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     return this.guess.more();
   }
 
+  /** For the page's own taps: the login gate. */
+  checkLogin(): Promise<boolean> {
+    return checkLogin();
+  }
+
   async getCartNum(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'User_cart_manage/get_cart_num?', logger: 'basic' });
     if (judge(answer)) {
@@ -316,12 +322,6 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   // ---- actions
 
-  async checkLogin(): Promise<boolean> {
-    if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
-    return false;
-  }
-
   isShowPoints(): boolean {
     const goods = this.state.goodsDetail;
     return !!goods && intOf(goods.points) > 0;
@@ -381,7 +381,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
       accountInfo: buyNowText(goods, sku.skuCode, s.buyNum, isPoints),
       path: '#/orderidentifications',
     };
-    if (await this.checkLogin()) toWebPage(arg);
+    if (await checkLogin()) toWebPage(arg);
   }
 
   async postFavorite(): Promise<void> {
@@ -395,7 +395,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   private async toggleFavorite(): Promise<void> {
-    if (!(await this.checkLogin())) return;
+    if (!(await checkLogin())) return;
     const code = this.state.detailGoodsCode;
     const answer = await shopRequest({
       method: 'POST',
@@ -439,7 +439,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async onGoodsDetailPressed(code: string): Promise<void> {
     // A recommendation stacks a new detail page over this one, unlike the openers of other screens.
-    await stackGoodsDetail(code, () => this.checkLogin());
+    await stackGoodsDetail(code, () => checkLogin());
   }
 
   // ---- SKU model
@@ -489,7 +489,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     if (this.inFlight.has('share') || this.state.shareOverlayEntry?.mounted) return;
     this.inFlight.add('share');
     try {
-      if (!(await this.checkLogin())) return;
+      if (!(await checkLogin())) return;
       this.getShareImage().catch(failed('poster'));
       this.state.shareOverlayEntry = shareEntry(this);
     } finally {

@@ -1,12 +1,10 @@
 import { TextInput } from 'react-native';
 
 import { isSet } from '../../generated/json/base/entity';
-import { Global } from '../../global';
 import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/request';
 import { keyboard } from '../../platform/keyboard';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
 import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -19,6 +17,7 @@ import {
   $PrepareSearchContentEntityFromJson,
   type GoodsListRecords,
 } from '../models';
+import { checkLogin } from '../login_check';
 import { toGoodsDetail, toWebPage } from '../openers';
 import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from './search_page_state';
 
@@ -228,19 +227,13 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     this.state.overlayEntry = undefined;
   }
 
-  async checkLogin(): Promise<boolean> {
-    if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
-    return false;
-  }
-
   onRowTap(record: GoodsListRecords): void {
     toGoodsDetail({ goodsCode: rowText(record, 'code'), from: 'search_page' });
   }
 
   onBrandTap(record: GoodsListRecords): void {
     const brandCode = rowText(record, 'brandCode');
-    this.checkLogin()
+    checkLogin()
       .then((ok) => {
         if (ok) toWebPage('#/Make?brandcode=' + encodeComponent(brandCode));
       })

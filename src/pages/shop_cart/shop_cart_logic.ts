@@ -8,7 +8,6 @@ import { encodeJson } from '../../json/encode';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { toast } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { type PagedList } from '../../widgets/paging';
@@ -21,6 +20,7 @@ import {
   type DeleteGoodsEntity,
   type GoodsListRecords,
 } from '../models';
+import { checkLogin } from '../login_check';
 import { toGoodsDetail, toWebPage } from '../openers';
 import { loadRecommendations, recommendationList } from '../recommendations';
 import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartsField, deleteItemsOf, handOffText, priceShopList, selectionCopyOf } from './shop_cart_rules';
@@ -620,15 +620,9 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     toGoodsDetail(goodsCode);
   }
 
-  async checkLogin(): Promise<boolean> {
-    if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
-    return false;
-  }
-
   /** The member banner: the member card page, after the login check. */
   onMemberBannerPressed(): void {
-    this.checkLogin()
+    checkLogin()
       .then((ok) => {
         if (ok) toWebPage('#/membercard');
       })
