@@ -24,7 +24,7 @@ import { checkLogin } from '../login_check';
 import { toGoodsDetail, toWebPage } from '../openers';
 import { loadRecommendations, recommendationList } from '../recommendations';
 import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartsField, deleteItemsOf, handOffText, priceShopList, selectionCopyOf } from './shop_cart_rules';
-import { isValid, quantityOf, rowSection, ShopCartState, type CartSection } from './shop_cart_state';
+import { isValid, quantityOf, rowSection, ShopCartState, tickedQuantity, type CartSection } from './shop_cart_state';
 
 const failed = failures('shop_cart');
 
@@ -181,13 +181,10 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     s.totalCount = 0;
     if (s.isAllSelected) s.selectedList = s.cartList;
     for (const r of s.cartList) {
-      let sum = 0;
-      for (const g of r.goods) {
-        if (!g.isSelected) continue;
-        sum += quantityOf(g);
-        s.totalCount += quantityOf(g);
-        r.selectedQuantity = sum;
-      }
+      const sum = tickedQuantity(r.goods);
+      if (sum === null) continue;
+      r.selectedQuantity = sum;
+      s.totalCount += sum;
     }
     if (!s.isAllSelected) this.copySelection();
   }
@@ -199,7 +196,6 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     s.totalCount = 0;
     for (const r of s.cartList) {
       const copy = selectionCopyOf(r);
-      let sum = 0;
       for (const g of r.goods) {
         if (!isValid(g)) g.isSelected = false;
         if (!g.isSelected) {
@@ -209,11 +205,10 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
         }
         copy.goods.push(g);
         copy.goodsList.push(g);
-        sum += quantityOf(g);
-        s.totalCount += quantityOf(g);
-        copy.selectedQuantity = sum;
       }
       if (!copy.goods.length) continue;
+      copy.selectedQuantity = tickedQuantity(copy.goods) ?? 0;
+      s.totalCount += copy.selectedQuantity;
       if (copy.goods.length === r.goods.length) {
         r.isSelected = true;
         copy.isSelected = true;
@@ -234,7 +229,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   getTotalCount(): void {
     let n = 0;
-    for (const entry of this.state.selectedList) for (const g of entry.goods) if (g.isSelected) n += quantityOf(g);
+    for (const entry of this.state.selectedList) n += tickedQuantity(entry.goods) ?? 0;
     this.state.totalCount = n;
   }
 
@@ -255,16 +250,14 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     let grand = 0;
     for (const r of s.cartList) {
       r.isSelected = on;
-      let sum = 0;
       for (const g of r.goods) {
         g.isSelected = on;
         log.line(g.brandName + String(on));
-        if (on) {
-          sum += quantityOf(g);
-          grand += quantityOf(g);
-          r.selectedQuantity = sum;
-        }
       }
+      const sum = on ? tickedQuantity(r.goods) : null;
+      if (sum === null) continue;
+      r.selectedQuantity = sum;
+      grand += sum;
     }
     if (on) {
       log.line('selectedItemList changing');
