@@ -17,3 +17,10 @@ export const log = {
   /** A console line whose exact text is part of the app's behaviour. */
   line: (text: string): void => console.log(text),
 };
+
+/** A catch handler per area: `failed('price')` warns "[area] price failed" with the error and goes on. */
+export const failures =
+  (area: string) =>
+  (what: string) =>
+  (e: unknown): void =>
+    log.warn(area, what + ' failed', { error: String(e) });

@@ -1,11 +1,10 @@
-import { Global } from '../../global';
-import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/request';
+import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { su } from '../../platform/screen';
 import { OnceLoad } from '../../widgets/once_load';
-import { PAGE_SIZE } from '../../widgets/paging';
-import { $AdSearchEntityFromJson, $AppraisalSearchEntityFromJson } from '../models';
+import { PAGE_SIZE, PagedList, hasRecords } from '../../widgets/paging';
+import { $AdSearchEntityFromJson, $AppraisalSearchEntityFromJson, type AppraisalSearchRecords } from '../models';
 import { toWebPage } from '../openers';
 import { AppraisalState, type AppraisalSection } from './appraisal_state';
 
@@ -15,9 +14,7 @@ export const REVIEWS_AD_TYPE = 20;
 export const ARTICLE_SLOT = 226;
 
 function counts(answer: JsonMap): boolean {
-  if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) return true;
-  if (isStatus(answer, 300)) Global.loginResponse300 = true;
-  return false;
+  return judge(answer) && hasRecords(answer);
 }
 
 /** The web path an ad opens: "#" and its link up to the first "|"; none for a goods link. */
@@ -28,14 +25,16 @@ export function adPathOf(goUrl: string): string | null {
 
 export const articlePathOf = (code: string): string => '#/vertuItem?appraisal_code=' + encodeComponent(code);
 
-const failed = (what: string) => (e: unknown) => log.warn('appraisal', what + ' failed', { error: String(e) });
+const failed = failures('appraisal');
 
 export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
   private readonly ads = new OnceLoad();
   private readonly articles = new OnceLoad();
+  private readonly pages: PagedList<AppraisalState, AppraisalSearchRecords>;
 
   constructor(state: AppraisalState = new AppraisalState()) {
     super(state);
+    this.pages = new PagedList(state, { items: 'list', start: 'start' });
   }
 
   onInit(): void {
@@ -58,15 +57,12 @@ export class AppraisalLogic extends Logic<AppraisalState, AppraisalSection> {
       shopRequest({
         method: 'GET',
         path: 'Appraisal_manage/appraisal_search',
-        query: { start: s.start, limit: PAGE_SIZE },
+        query: { start: this.pages.start, limit: PAGE_SIZE },
         logger: false,
       }),
     );
     if (!counts(answer)) return;
-    const { records } = $AppraisalSearchEntityFromJson(answer);
-    if (s.start === 0) s.list = [];
-    s.list = [...s.list, ...records];
-    s.start = s.list.length;
+    this.pages.take($AppraisalSearchEntityFromJson(answer).records);
     s.listHeight = s.list.length * su.h(ARTICLE_SLOT);
     this.update(['appraisal']);
   }

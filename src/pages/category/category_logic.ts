@@ -1,17 +1,18 @@
 import { Global } from '../../global';
-import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { encodeComponent, isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
+import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
-import { GOODS_LOADING_TEXT, loading, toast, type LoadingClaim } from '../../platform/overlay';
+import { GOODS_LOADING_TEXT, loading, toast } from '../../platform/overlay';
 import { answeredList } from '../../widgets/once_load';
-import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
+import { Generation, PAGE_SIZE, PagedList, hasRecords } from '../../widgets/paging';
 import {
   $GoodsDetailEntityFromJson,
   $GoodsListEntityFromJson,
   $ProductClassifyEntityFromJson,
   ProductClassifyRecords,
+  type GoodsListRecords,
 } from '../models';
+import { checkLogin } from '../login_check';
 import { toWebPage } from '../openers';
 import { CategoryState, SUB_ROW_HEIGHT, type CategorySection } from './category_state';
 
@@ -20,12 +21,10 @@ export const CART_ADDED = '加购成功';
 
 /** A category or goods answer counts only as "200" (text or number) with a non-empty "records" list. */
 function counts(answer: JsonMap): boolean {
-  if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) return true;
-  if (isStatus(answer, 300)) Global.loginResponse300 = true;
-  return false;
+  return judge(answer) && hasRecords(answer);
 }
 
-const failed = (what: string) => (e: unknown) => log.warn('category', what + ' failed', { error: String(e) });
+const failed = failures('category');
 
 function allChip(code: string): ProductClassifyRecords {
   const r = new ProductClassifyRecords();
@@ -35,16 +34,13 @@ function allChip(code: string): ProductClassifyRecords {
 }
 
 export class CategoryLogic extends Logic<CategoryState, CategorySection> {
-  private readonly more = new MoreTrigger(() => this.nextPage());
   // Each level's answers count only for the newest question of that level; every selection
   // starts a new goods query, so a page of an older choice never lands in the list.
   private readonly subAsk = new Generation();
   private readonly wrapAsk = new Generation();
-  private readonly goodsAsk = new Generation();
+  private readonly goods: PagedList<CategoryState, GoodsListRecords>;
   /** The goods query whose page request is out; a second page waits for its answer. */
   private pageOut: number | null = null;
-  /** The newest goods request's hold on the loading overlay; an older request's end leaves it. */
-  private loadingClaim: LoadingClaim | null = null;
   // What the current choice has had answered, and what is out: a failed load is asked again when
   // the tab is shown again or its chosen entry is tapped again (`askMissing`).
   private parentOut = false;
@@ -57,6 +53,10 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
 
   constructor(state: CategoryState = new CategoryState()) {
     super(state);
+    this.goods = new PagedList(state, { items: 'list', start: 'start', total: 'total' }, {
+      next: () => this.nextPage(),
+      overlay: () => loading.show(GOODS_LOADING_TEXT),
+    });
   }
 
   onInit(): void {
@@ -66,7 +66,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   }
 
   onClose(): void {
-    this.loadingClaim?.dismiss();
+    this.goods.close();
     super.onClose();
   }
 
@@ -145,9 +145,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   }
 
   private resetPaging(): void {
-    this.state.start = 0;
-    this.state.total = PAGE_SIZE;
-    this.goodsAsk.next();
+    this.goods.restart(PAGE_SIZE);
     this.goodsDone = false;
   }
 
@@ -200,37 +198,31 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   }
 
   async getList(goodsClassCode: string, thirdClassCode: string): Promise<void> {
-    const asked = this.goodsAsk.current;
-    this.pageOut = asked;
-    this.loadingClaim?.dismiss();
-    const claim = (this.loadingClaim = loading.show(GOODS_LOADING_TEXT));
+    const ticket = this.goods.begin();
+    this.pageOut = ticket.generation;
     try {
-      const s = this.state;
-      const answer = await shopRequest({
-        method: 'GET',
-        path: 'Goods_manage/get_goods_list',
-        query: { start: s.start, limit: PAGE_SIZE, goods_class_code: goodsClassCode, third_class_code: thirdClassCode },
-        logger: false,
-      });
-      if (!this.goodsAsk.isCurrent(asked)) return;
-      if (s.start === 0 && answeredList(answer)) this.goodsDone = true;
+      const answer = await this.goods.ask(() =>
+        shopRequest({
+          method: 'GET',
+          path: 'Goods_manage/get_goods_list',
+          query: { start: ticket.start, limit: PAGE_SIZE, goods_class_code: goodsClassCode, third_class_code: thirdClassCode },
+          logger: false,
+        }),
+      );
+      if (!this.goods.isCurrent(ticket)) return;
+      if (ticket.start === 0 && answeredList(answer)) this.goodsDone = true;
       if (!counts(answer)) return;
       const page = $GoodsListEntityFromJson(answer);
-      const total = page.totalRec;
-      if (s.start === 0) s.list = [];
-      s.list = [...s.list, ...page.records];
-      s.start = s.list.length;
-      s.total = total;
+      this.goods.take(page.records, page.totalRec);
       this.update(['left_list', 'right_list']);
     } finally {
-      if (this.pageOut === asked) this.pageOut = null;
-      claim.dismiss();
+      if (this.pageOut === ticket.generation) this.pageOut = null;
     }
   }
 
   /** The goods list reached its end: the next page, 100 ms later, while more are announced. */
   _loadMoreData(): Promise<void> {
-    return this.more.fire();
+    return this.goods.more();
   }
 
   /**
@@ -252,7 +244,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     const sub = s.currentSubCategory;
     if (sub === undefined) return;
     if (!this.wrapDone && this.wrapOut === null) this.getWrapCategory(sub.code).catch(failed('level 3'));
-    if (!this.goodsDone && s.start === 0 && this.pageOut !== this.goodsAsk.current) {
+    if (!this.goodsDone && s.start === 0 && this.pageOut !== this.goods.generation.current) {
       if (s.wrapIndex !== 0) this.getList('', s.thirdClassCode).catch(failed('goods'));
       else this.getList(s.goodsClassCode, '').catch(failed('goods'));
     }
@@ -277,8 +269,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
 
   private nextPage(): void {
     const s = this.state;
-    if (s.start >= s.total) return;
-    if (this.pageOut === this.goodsAsk.current) return;
+    if (this.pageOut === this.goods.generation.current) return;
     if (s.wrapIndex !== 0) this.getList('', s.thirdClassCode).catch(failed('next page'));
     else this.getList(s.goodsClassCode, '').catch(failed('next page'));
   }
@@ -304,12 +295,6 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     if (isStatus(added, 200, { textOnly: true })) toast.show(CART_ADDED);
   }
 
-  async checkLogin(): Promise<boolean> {
-    if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
-    return false;
-  }
-
   /** The cart button of a goods row: one quick add at a time, its row's button busy meanwhile. */
   onCartTap(goodsCode: string): void {
     const s = this.state;
@@ -317,7 +302,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     s.addingCode = goodsCode;
     this.update(['right_list']);
     (async () => {
-      if (await this.checkLogin()) await this.addToCart(goodsCode);
+      if (await checkLogin()) await this.addToCart(goodsCode);
     })()
       .catch(failed('quick add'))
       .finally(() => {
@@ -329,7 +314,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   /** "进馆" of a goods row: the brand's page after the login check. */
   onBrandTap(brandCode: string): void {
     (async () => {
-      if (await this.checkLogin()) toWebPage('#/Make?brandcode=' + encodeComponent(brandCode));
+      if (await checkLogin()) toWebPage('#/Make?brandcode=' + encodeComponent(brandCode));
     })().catch(failed('brand link'));
   }
 

@@ -1,8 +1,8 @@
 import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
-import { isStatus, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
@@ -12,26 +12,26 @@ import { wechat } from '../../platform/wechat';
 import { wechatShare } from '../../platform/wechat_share';
 import { settings } from '../../settings';
 import { splitSeconds, zeroFill } from '../../utils/count_down';
-import { MoreTrigger, PAGE_SIZE, atEnd } from '../../widgets/paging';
+import { atEnd, type PagedList } from '../../widgets/paging';
 import { shellLogic, cartLogic } from '../live_logic';
 import {
   $AllCouponEntityFromJson,
   $GoodsDetailEntityFromJson,
-  $GoodsListEntityFromJson,
   $InfoBuyImmediatelyEntityToJson,
   $PostShareImageEntityFromJson,
   InfoBuyImmediatelyEntity,
   InfoBuyImmediatelyGoods,
   type GoodsDetailEntity,
+  type GoodsListRecords,
 } from '../models';
+import { checkLogin } from '../login_check';
 import { stackGoodsDetail, toWebPage } from '../openers';
+import { loadRecommendations, recommendationList } from '../recommendations';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
 import { chooserEntry, createAllCouponOverlayEntry, createShareOverlayEntry, ensureEntry, flightEntry } from './commodity_info_sheets';
 import { SkuModel, skusOf } from './commodity_info_sku';
 import { Commodity_infoState, type Commodity_infoSection, type InfoScreen, type Point } from './commodity_info_state';
 
-/** At most this many recommendations are paged in. */
-const GUESS_MAX = 24;
 /** The fly-to-cart layer stays this long: 500 ms of flight, then 300 ms at rest. */
 export const FLIGHT_LAYER_MS = 800;
 const CART_TAB = 3;
@@ -55,7 +55,7 @@ export function ownArgOf(arg: unknown): { code: string; from: string | null } | 
   return { code: code === undefined || code === null ? 'null' : String(code), from: null };
 }
 
-const failed = (what: string) => (e: unknown) => log.warn('commodity_info', what + ' failed', { error: String(e) });
+const failed = failures('commodity_info');
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The buy-now hand-off text: one shop group holding one goods line. */
@@ -76,7 +76,7 @@ export function buyNowText(goods: GoodsDetailEntity, skuCode: string, quantity: 
 export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_infoSection> {
   timer: ReturnType<typeof setInterval> | null = null;
   readonly sku: SkuModel;
-  private readonly more = new MoreTrigger(() => this.moreCheck());
+  private readonly guess: PagedList<Commodity_infoState, GoodsListRecords>;
   /** The goods code whose detail answer the state holds. */
   private heldCode: string | null = null;
   /** The goods code whose detail request is out, so a reload does not ask twice. */
@@ -87,6 +87,9 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   constructor(state: Commodity_infoState = new Commodity_infoState(screenNow())) {
     super(state);
     this.sku = new SkuModel(state, () => this.update(['select_pop']));
+    this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'guessTotal', loading: 'isLoadingGuess' }, () =>
+      this.getList().catch(failed('recommendations')),
+    );
   }
 
   onInit(): void {
@@ -99,7 +102,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   onClose(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    this.more.cancel();
+    this.guess.close();
     super.onClose();
   }
 
@@ -190,14 +193,14 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     log.line(encodeJson(answer));
     // The answer for a goods the page has left behind is dropped.
     if (code !== this.state.detailGoodsCode) log.line('detail answer of ' + code + ' dropped');
-    else if (isStatus(answer, 200)) {
+    else if (judge(answer)) {
       try {
         this.takeGoods($GoodsDetailEntityFromJson(answer), code);
       } catch (e) {
         // An answer the reader cannot take leaves the page as it was; the recommendations still load.
         log.warn('commodity_info', 'detail answer unreadable', { code, error: String(e) });
       }
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
     if (!this.state.guessStarted) this.getList().catch(failed('recommendations'));
     this.state.guessStarted = true;
     this.update(['info_main']);
@@ -238,23 +241,8 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async getList(): Promise<void> {
     const s = this.state;
-    s.isLoadingGuess = true;
-    const answer = await shopRequest({
-      method: 'GET',
-      path: 'Goods_manage/get_goods_list',
-      query: { start: s.guessStart, sort_type: 1, points_low: '', points_high: '', limit: PAGE_SIZE, guess_flag: 1, is_coupon_price: 1 },
-      logger: false,
-    });
     try {
-      if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) {
-        const page = $GoodsListEntityFromJson(answer);
-        if (s.guessStart === 0) s.list = [];
-        s.list.push(...page.records);
-        s.guessStart = s.list.length;
-        s.guessTotal = page.totalRec;
-        s.guessGridHeight = Math.ceil(s.list.length / 2) * this.guessRowHeight();
-        s.isLoadingGuess = false;
-      } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+      if (await loadRecommendations(this.guess)) s.guessGridHeight = Math.ceil(s.list.length / 2) * this.guessRowHeight();
     } finally {
       s.guessStarted = true;
       this.update(['guess']);
@@ -266,27 +254,27 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   loadMoreData(): Promise<void> {
-    return this.more.fire();
+    return this.guess.more();
   }
 
-  private moreCheck(): void {
-    const s = this.state;
-    if (s.guessStart < s.guessTotal && !s.isLoadingGuess && s.list.length < GUESS_MAX) this.getList().catch(failed('recommendations'));
+  /** For the page's own taps: the login gate. */
+  checkLogin(): Promise<boolean> {
+    return checkLogin();
   }
 
   async getCartNum(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'User_cart_manage/get_cart_num?', logger: 'basic' });
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       const num = answer.num;
       if (num === undefined || num === null) this.state.cartNum = 0;
       else if (typeof num === 'number' && Number.isInteger(num)) this.state.cartNum = num;
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
     this.update(['top_bar']);
   }
 
   async getGoodCouponList(code: string): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Coupon_manage/get_all_coupon_list', query: { goods_code: code }, logger: 'basic' });
-    if (isStatus(answer, 200) && answer.records !== undefined && answer.records !== null) {
+    if (judge(answer) && answer.records !== undefined && answer.records !== null) {
       const coupons = $AllCouponEntityFromJson(answer);
       // A probe of a goods no longer shown must not flag the one shown now.
       if (coupons.records.length > 0 && code === this.state.detailGoodsCode) {
@@ -294,7 +282,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
         this.state.couponProbeCode = code;
         this.update(['info_main']);
       }
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 
   // ---- count-down
@@ -333,12 +321,6 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   // ---- actions
-
-  async checkLogin(): Promise<boolean> {
-    if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
-    return false;
-  }
 
   isShowPoints(): boolean {
     const goods = this.state.goodsDetail;
@@ -399,7 +381,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
       accountInfo: buyNowText(goods, sku.skuCode, s.buyNum, isPoints),
       path: '#/orderidentifications',
     };
-    if (await this.checkLogin()) toWebPage(arg);
+    if (await checkLogin()) toWebPage(arg);
   }
 
   async postFavorite(): Promise<void> {
@@ -413,7 +395,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   private async toggleFavorite(): Promise<void> {
-    if (!(await this.checkLogin())) return;
+    if (!(await checkLogin())) return;
     const code = this.state.detailGoodsCode;
     const answer = await shopRequest({
       method: 'POST',
@@ -445,8 +427,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     try {
       // A poster of a goods the page has left behind would share the wrong goods.
       if (code !== this.state.detailGoodsCode) log.line('poster of ' + code + ' dropped');
-      else if (isStatus(answer, 200)) this.state.shareUrl = $PostShareImageEntityFromJson(answer).positionImg;
-      else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+      else if (judge(answer)) this.state.shareUrl = $PostShareImageEntityFromJson(answer).positionImg;
     } finally {
       this.update(['share_pop']);
     }
@@ -458,7 +439,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async onGoodsDetailPressed(code: string): Promise<void> {
     // A recommendation stacks a new detail page over this one, unlike the openers of other screens.
-    await stackGoodsDetail(code, () => this.checkLogin());
+    await stackGoodsDetail(code, () => checkLogin());
   }
 
   // ---- SKU model
@@ -508,7 +489,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     if (this.inFlight.has('share') || this.state.shareOverlayEntry?.mounted) return;
     this.inFlight.add('share');
     try {
-      if (!(await this.checkLogin())) return;
+      if (!(await checkLogin())) return;
       this.getShareImage().catch(failed('poster'));
       this.state.shareOverlayEntry = createShareOverlayEntry(this);
     } finally {

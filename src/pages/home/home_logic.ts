@@ -1,6 +1,6 @@
 import { Global } from '../../global';
 import { shopRequest, isStatus } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { requestMediaPermissions } from '../../platform/permissions';
 import { $CountOrderEntityFromJson, $UserCenterEntityFromJson } from '../models';
@@ -19,7 +19,7 @@ export const MENU_PATHS = [
 ] as const;
 export const PRIVACY_ROW = 6;
 
-const failed = (what: string) => (e: unknown) => log.warn('home', what + ' failed', { error: String(e) });
+const failed = failures('home');
 
 export class HomeLogic extends Logic<HomeState, HomeSection> {
   constructor(state: HomeState = new HomeState()) {

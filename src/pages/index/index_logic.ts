@@ -1,10 +1,10 @@
 import { Global } from '../../global';
 import { JsonReal } from '../../json/decode';
-import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { isStatus, judge, shopRequest } from '../../net/request';
+import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { loading, type LoadingClaim } from '../../platform/overlay';
-import { Generation, MoreTrigger, PAGE_SIZE, atEnd } from '../../widgets/paging';
+import { loading } from '../../platform/overlay';
+import { PAGE_SIZE, PagedList, atEnd, hasRecords } from '../../widgets/paging';
 // each model by its own file: the folder's index would bring every model into the first bundle
 import { $AdSearchEntityFromJson, type AdSearchRecords } from '../models/ad_search_entity';
 import { $GetViewTerminalEntityFromJson, type GetViewTerminalEntity } from '../models/get_view_terminal_entity';
@@ -30,22 +30,21 @@ const LAYOUT_SECTIONS: IndexSection[] = [
   'hot_sale',
 ];
 
-const hasRecords = (answer: JsonMap): boolean => Array.isArray(answer.records) && answer.records.length > 0;
-
 /** The number n as the answer may carry it: a plain number or a boxed whole real (2.0). */
 const isNumber = (v: unknown, n: number): boolean => v === n || (v instanceof JsonReal && v.value === n);
 
-const failed = (what: string) => (e: unknown) => log.warn('index', what + ' failed', { error: String(e) });
+const failed = failures('index');
 
 export class IndexLogic extends Logic<IndexState, IndexSection> {
-  /** Bumped by each tab choice: the answers of an older choice are dropped, first pages included. */
-  private readonly feedGeneration = new Generation();
-  private readonly more = new MoreTrigger(() => this.checkMore());
-  /** The newest feed request's hold on the loading overlay; an older request's end leaves it. */
-  private loadingClaim: LoadingClaim | null = null;
+  /** The goods feed. Each tab choice starts it again: the answers of an older choice are dropped, first pages included. */
+  private readonly feed: PagedList<IndexState, GoodsListRecords>;
 
   constructor(state: IndexState = new IndexState()) {
     super(state);
+    this.feed = new PagedList(state, { items: 'list', start: 'goodsStart', total: 'totalRec', loading: 'isLoading' }, {
+      next: () => this.getList().catch(failed('goods page')),
+      overlay: () => loading.show(LOADING_TEXT),
+    });
   }
 
   onInit(): void {
@@ -57,8 +56,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   }
 
   onClose(): void {
-    this.more.cancel();
-    this.loadingClaim?.dismiss();
+    this.feed.close();
     super.onClose();
   }
 
@@ -123,16 +121,13 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
 
   async getList(): Promise<void> {
     const s = this.state;
-    const generation = this.feedGeneration.current;
-    this.loadingClaim?.dismiss();
-    const claim = (this.loadingClaim = loading.show(LOADING_TEXT));
-    s.isLoading = true;
-    try {
-      const answer = await shopRequest({
+    const ticket = this.feed.begin();
+    const answer = await this.feed.ask(() =>
+      shopRequest({
         method: 'GET',
         path: 'Goods_manage/get_goods_list',
         query: {
-          start: s.goodsStart,
+          start: ticket.start,
           sort_type: 1,
           limit: PAGE_SIZE,
           guess_flag: 1,
@@ -142,40 +137,27 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
           points_high: '',
         },
         logger: false,
-      });
-      // A later tab choice owns the feed now; its own request clears the flag.
-      if (!this.feedGeneration.isCurrent(generation)) return;
-      if (isStatus(answer, 200) && hasRecords(answer)) {
-        const page = $GoodsListEntityFromJson(answer);
-        if (s.goodsStart === 0) s.list = [];
-        s.list.push(...page.records);
-        s.goodsStart = s.list.length;
-        s.totalRec = page.totalRec;
-        s.goodsGridHeight = Math.ceil(s.list.length / 2) * gridRowHeight(s.screenWidth);
-        s.isLoading = false;
-        this.update(['goods_list']);
-      } else judge(answer);
-    } finally {
-      claim.dismiss();
+      }),
+    );
+    // A later tab choice owns the feed now; its own request clears the flag.
+    if (!this.feed.isCurrent(ticket)) return;
+    if (judge(answer) && hasRecords(answer)) {
+      const page = $GoodsListEntityFromJson(answer);
+      this.feed.take(page.records, page.totalRec);
+      s.goodsGridHeight = Math.ceil(s.list.length / 2) * gridRowHeight(s.screenWidth);
+      this.update(['goods_list']);
     }
   }
 
   /** The delayed next-page check: one request however many end-of-list events came within the delay. */
   _loadMoreData(): Promise<void> {
-    return this.more.fire();
-  }
-
-  private checkMore(): void {
-    const s = this.state;
-    if (s.goodsStart < s.totalRec && !s.isLoading) this.getList().catch(failed('goods page'));
+    return this.feed.more();
   }
 
   onChangeGoodsSearchTab(index: number): void {
     const s = this.state;
     s.selectedClassCode = s.goodsClassList[index].code;
-    s.goodsStart = 0;
-    s.totalRec = 12;
-    this.feedGeneration.next();
+    this.feed.restart(12);
     this.getList().catch(failed('goods page'));
     this.update(['goods_list']);
   }

@@ -1,17 +1,15 @@
 import { TextInput } from 'react-native';
 
 import { isSet } from '../../generated/json/base/entity';
-import { Global } from '../../global';
 import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/request';
 import { keyboard } from '../../platform/keyboard';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
-import { GOODS_LOADING_TEXT, loading, type LoadingClaim } from '../../platform/overlay';
+import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
 import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { OnceLoad } from '../../widgets/once_load';
-import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
+import { PAGE_SIZE, PagedList, hasRecords } from '../../widgets/paging';
 import {
   $GoodsListEntityFromJson,
   $HistorySearchPrepareContentEntityFromJson,
@@ -19,6 +17,7 @@ import {
   $PrepareSearchContentEntityFromJson,
   type GoodsListRecords,
 } from '../models';
+import { checkLogin } from '../login_check';
 import { toGoodsDetail, toWebPage } from '../openers';
 import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from './search_page_state';
 
@@ -30,8 +29,7 @@ const HISTORY_LIMIT = 10;
 const SCREEN: SearchSection[] = ['layers', 'start', 'suggestions'];
 const WITH_RESULTS: SearchSection[] = [...SCREEN, 'results'];
 
-const hasRecords = (answer: JsonMap): boolean => Array.isArray(answer.records) && answer.records.length > 0;
-const failed = (what: string) => (e: unknown) => log.warn('search', what + ' failed', { error: String(e) });
+const failed = failures('search');
 
 type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
 function hideKeyboard(): void {
@@ -43,18 +41,19 @@ const ask = (path: string, query?: Record<string, unknown>): Promise<JsonMap> =>
   shopRequest({ method: 'GET', path, query, logger: 'basic' });
 
 export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
-  /** Bumped by every first-page search: answers of an older one are dropped. */
-  private readonly searches = new Generation();
-  private readonly more = new MoreTrigger(() => this.nextPageIfDue());
+  /** The results; every first-page search starts them again, and answers of an older one are dropped. */
+  private readonly results: PagedList<Search_pageState, GoodsListRecords>;
   private unlisten: (() => void) | null = null;
   // History and hot words load at start; one that failed is asked again when the start block shows again.
   private readonly historyLoad = new OnceLoad();
   private readonly hotLoad = new OnceLoad();
-  /** The newest list request's hold on the loading overlay; an older request's end leaves it. */
-  private loadingClaim: LoadingClaim | null = null;
 
   constructor(state: Search_pageState = new Search_pageState()) {
     super(state);
+    this.results = new PagedList(state, { items: 'list', start: 'start', total: 'total', loading: 'isLoading' }, {
+      next: () => this.getList(false).catch(failed('next page')),
+      overlay: () => loading.show(GOODS_LOADING_TEXT),
+    });
   }
 
   onInit(): void {
@@ -70,13 +69,11 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   }
 
   onClose(): void {
-    this.more.cancel();
+    this.results.close();
     this.unlisten?.();
     this.unlisten = null;
     this.state.overlayEntry?.remove();
     this.state.overlayEntry = undefined;
-    this.loadingClaim?.dismiss();
-    this.loadingClaim = null;
   }
 
   /** The view's build: the screen less the safe-area insets. */
@@ -129,12 +126,12 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
 
   async getPrepareContent(text: string): Promise<void> {
     this.state.associateList = [];
-    const since = this.searches.current;
+    const since = this.results.generation.current;
     const answer = await ask('Goods_manage/get_associate_search', { limit: HISTORY_LIMIT, search_content: text });
     const entity = $PrepareSearchContentEntityFromJson(answer);
     if (!judge(answer) || !hasRecords(answer)) return;
     // Typing on or a search started meanwhile makes this answer stale.
-    if (this.boxText() !== text || !this.searches.isCurrent(since)) return;
+    if (this.boxText() !== text || !this.results.generation.isCurrent(since)) return;
     this.state.associateList = entity.records;
     this.update(SCREEN);
   }
@@ -165,14 +162,11 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     const s = this.state;
     s.guessFlag = guess ? '1' : '';
     s.isOverseas = guess ? '' : '100';
-    const from = s.start;
-    const generation = from === 0 ? this.searches.next() : this.searches.current;
-    s.isLoading = true;
-    this.loadingClaim?.dismiss();
-    const claim = (this.loadingClaim = loading.show(GOODS_LOADING_TEXT));
-    let answer: JsonMap;
-    try {
-      answer = await ask('Goods_manage/get_goods_list', {
+    if (s.start === 0) this.results.restart();
+    const ticket = this.results.begin();
+    const from = ticket.start;
+    const answer = await this.results.ask(() =>
+      ask('Goods_manage/get_goods_list', {
         start: from,
         log_flag: '1',
         search_content: s.searchContent,
@@ -182,11 +176,9 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
         limit: PAGE_SIZE,
         guess_flag: s.guessFlag,
         ...toFilterMap(s),
-      });
-    } finally {
-      claim.dismiss();
-    }
-    if (!this.searches.isCurrent(generation)) {
+      }),
+    );
+    if (!this.results.isCurrent(ticket)) {
       log.info('search', 'older answer dropped', { start: from });
       return;
     }
@@ -194,30 +186,20 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     if (!hasRecords(answer)) {
       // A new search without hits lists nothing: the rows of an earlier word are no answer to this one.
       if (from === 0 && Array.isArray(answer.records)) {
-        s.list = [];
-        s.start = 0;
-        s.total = 0;
+        this.results.empty();
         this.update(WITH_RESULTS);
       }
       return;
     }
     const page = $GoodsListEntityFromJson(answer);
-    s.list = from === 0 ? [...page.records] : [...s.list, ...page.records];
-    s.start = s.list.length;
     // Without a count the list holds all there is.
-    s.total = isSet(page, 'totalRec') ? page.totalRec : s.list.length;
-    s.isLoading = false;
+    this.results.take(page.records, isSet(page, 'totalRec') ? page.totalRec : undefined);
     this.update(WITH_RESULTS);
   }
 
   /** Asks for the next page shortly after the list reached its end, when one is due. */
   _loadMoreData(): Promise<void> {
-    return this.more.fire();
-  }
-
-  private nextPageIfDue(): void {
-    const s = this.state;
-    if (s.start < s.total && !s.isLoading) this.getList(false).catch(failed('next page'));
+    return this.results.more();
   }
 
   /** The sort tabs' callback. */
@@ -245,19 +227,13 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     this.state.overlayEntry = undefined;
   }
 
-  async checkLogin(): Promise<boolean> {
-    if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
-    return false;
-  }
-
   onRowTap(record: GoodsListRecords): void {
     toGoodsDetail({ goodsCode: rowText(record, 'code'), from: 'search_page' });
   }
 
   onBrandTap(record: GoodsListRecords): void {
     const brandCode = rowText(record, 'brandCode');
-    this.checkLogin()
+    checkLogin()
       .then((ok) => {
         if (ok) toWebPage('#/Make?brandcode=' + encodeComponent(brandCode));
       })

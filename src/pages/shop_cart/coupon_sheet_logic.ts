@@ -1,7 +1,6 @@
 // What the two cart coupon sheets' logics share: loading their list, taking a coupon and going on
 // to use one. Each sheet says which coupons it asks for and how it reads them.
-import { Global } from '../../global';
-import { isStatus, shopRequest, type JsonMap } from '../../net/request';
+import { judge, shopRequest, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { openCouponUse } from './coupon_sheet_rules';
@@ -14,17 +13,16 @@ export class CouponSheetLogic<S extends { shopCouponList: R[] }, R extends Sheet
     this.state.shopCouponList = [];
     const answer = await shopRequest({ method: 'GET', path: 'Coupon_manage/get_all_coupon_list', query, logger: 'basic' });
     if (this.closed) return;
-    if (isStatus(answer, 200) && answer.records != null) {
+    if (judge(answer) && answer.records != null) {
       this.state.shopCouponList = read(answer);
       this.update(['bottom_coupon']);
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 
   /** Takes the coupon; once taken, the list loads again. */
   protected async take(couponCode: string, reload: () => Promise<void>): Promise<void> {
     const answer = await shopRequest({ method: 'POST', path: 'coupon_manage/receive_coupon', form: { coupon_code: couponCode }, logger: 'basic' });
-    if (isStatus(answer, 200)) reload().catch((e: unknown) => log.warn('shop_cart', 'coupon list failed', { error: String(e) }));
-    else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    if (judge(answer)) reload().catch((e: unknown) => log.warn('shop_cart', 'coupon list failed', { error: String(e) }));
   }
 
   async onCouponUsePressed(index: number): Promise<void> {

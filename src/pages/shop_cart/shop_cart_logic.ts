@@ -6,29 +6,27 @@ import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { toast } from '../../platform/overlay';
 import { su } from '../../platform/screen';
-import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
+import { type PagedList } from '../../widgets/paging';
 import {
   $AllCouponEntityFromJson,
   $CartSearchEntityFromJson,
   $ComputePriceResponseEntityFromJson,
-  $GoodsListEntityFromJson,
   type CartSearchRecords,
   type CartSearchRecordsGoods,
   type DeleteGoodsEntity,
+  type GoodsListRecords,
 } from '../models';
+import { checkLogin } from '../login_check';
 import { toGoodsDetail, toWebPage } from '../openers';
+import { loadRecommendations, recommendationList } from '../recommendations';
 import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartsField, deleteItemsOf, handOffText, priceShopList, selectionCopyOf } from './shop_cart_rules';
-import { isValid, quantityOf, rowSection, ShopCartState, type CartSection } from './shop_cart_state';
+import { isValid, quantityOf, rowSection, ShopCartState, tickedQuantity, type CartSection } from './shop_cart_state';
 
-/** The recommendations stop growing at this many goods. */
-export const GUESS_LIMIT = 24;
-
-const failed = (what: string) => (e: unknown) => log.warn('shop_cart', what + ' failed', { error: String(e) });
+const failed = failures('shop_cart');
 
 const nonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 
@@ -57,9 +55,8 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private pricing: Promise<void> | null = null;
   private checkingOut = false;
   private unwatchMember: (() => void) | null = null;
-  /** Bumped each time the recommendations start again from the first page. */
-  private readonly guessGeneration = new Generation();
-  private readonly more = new MoreTrigger(() => this.checkMore());
+  /** The recommendations of the empty cart; they start again whenever the cart is found empty. */
+  private readonly guess: PagedList<ShopCartState, GoodsListRecords>;
   /** The server's quantity of each line, as last loaded or accepted. */
   private readonly serverNum = new Map<string, string>();
   /** Lines with an update in flight, and the newest quantity each one is to reach. */
@@ -71,6 +68,9 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   constructor(state: ShopCartState = new ShopCartState(Global.isMember, Global.member.value.known)) {
     super(state);
+    this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'total', loading: 'isLoading' }, () =>
+      this.getList().catch(failed('recommendations')),
+    );
   }
 
   onInit(): void {
@@ -82,7 +82,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   onClose(): void {
-    this.more.cancel();
+    this.guess.close();
     this.unwatchMember?.();
     this.unwatchMember = null;
   }
@@ -137,8 +137,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       s.selectedList = [];
       this.resetTotals();
       this.update(['cart_page', 'shopcart_main', 'bottom_view']);
-      s.guessStart = 0;
-      this.guessGeneration.next();
+      this.guess.restart();
       this.getList().catch(failed('recommendations'));
       this.update(['no_goods']);
     }
@@ -182,13 +181,10 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     s.totalCount = 0;
     if (s.isAllSelected) s.selectedList = s.cartList;
     for (const r of s.cartList) {
-      let sum = 0;
-      for (const g of r.goods) {
-        if (!g.isSelected) continue;
-        sum += quantityOf(g);
-        s.totalCount += quantityOf(g);
-        r.selectedQuantity = sum;
-      }
+      const sum = tickedQuantity(r.goods);
+      if (sum === null) continue;
+      r.selectedQuantity = sum;
+      s.totalCount += sum;
     }
     if (!s.isAllSelected) this.copySelection();
   }
@@ -200,7 +196,6 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     s.totalCount = 0;
     for (const r of s.cartList) {
       const copy = selectionCopyOf(r);
-      let sum = 0;
       for (const g of r.goods) {
         if (!isValid(g)) g.isSelected = false;
         if (!g.isSelected) {
@@ -210,11 +205,10 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
         }
         copy.goods.push(g);
         copy.goodsList.push(g);
-        sum += quantityOf(g);
-        s.totalCount += quantityOf(g);
-        copy.selectedQuantity = sum;
       }
       if (!copy.goods.length) continue;
+      copy.selectedQuantity = tickedQuantity(copy.goods) ?? 0;
+      s.totalCount += copy.selectedQuantity;
       if (copy.goods.length === r.goods.length) {
         r.isSelected = true;
         copy.isSelected = true;
@@ -235,7 +229,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   getTotalCount(): void {
     let n = 0;
-    for (const entry of this.state.selectedList) for (const g of entry.goods) if (g.isSelected) n += quantityOf(g);
+    for (const entry of this.state.selectedList) n += tickedQuantity(entry.goods) ?? 0;
     this.state.totalCount = n;
   }
 
@@ -256,16 +250,14 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     let grand = 0;
     for (const r of s.cartList) {
       r.isSelected = on;
-      let sum = 0;
       for (const g of r.goods) {
         g.isSelected = on;
         log.line(g.brandName + String(on));
-        if (on) {
-          sum += quantityOf(g);
-          grand += quantityOf(g);
-          r.selectedQuantity = sum;
-        }
       }
+      const sum = on ? tickedQuantity(r.goods) : null;
+      if (sum === null) continue;
+      r.selectedQuantity = sum;
+      grand += sum;
     }
     if (on) {
       log.line('selectedItemList changing');
@@ -335,14 +327,14 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   private takePrice(answer: JsonMap): void {
     const s = this.state;
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       const price = $ComputePriceResponseEntityFromJson(answer);
       const money = price.money;
       const discount = price.discountMoney;
       const n = money.trim() === '' ? NaN : Number(money);
       s.totalPrice = Number.isFinite(n) ? n : 9999;
       s.discountMoney = discount;
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
     this.update(['bottom_view', 'have_goods']);
   }
 
@@ -621,15 +613,9 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     toGoodsDetail(goodsCode);
   }
 
-  async checkLogin(): Promise<boolean> {
-    if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
-    return false;
-  }
-
   /** The member banner: the member card page, after the login check. */
   onMemberBannerPressed(): void {
-    this.checkLogin()
+    checkLogin()
       .then((ok) => {
         if (ok) toWebPage('#/membercard');
       })
@@ -645,38 +631,16 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   async getList(): Promise<void> {
     const s = this.state;
-    s.isLoading = true;
-    const start = s.guessStart;
-    const generation = this.guessGeneration.current;
-    const answer = await shopRequest({
-      method: 'GET',
-      path: 'Goods_manage/get_goods_list',
-      query: { start, sort_type: 1, points_low: '', points_high: '', limit: PAGE_SIZE, guess_flag: 1, is_coupon_price: 1 },
-      logger: false,
-    });
-    // A page asked for before the list started again would put its goods in twice.
-    const current = this.guessGeneration.isCurrent(generation) && start === s.guessStart;
-    if (current && isStatus(answer, 200) && nonEmptyList(answer.records)) {
-      const page = $GoodsListEntityFromJson(answer);
-      if (s.guessStart === 0) s.list = [];
-      s.list.push(...page.records);
-      s.guessStart = s.list.length;
-      s.total = page.totalRec;
+    if (await loadRecommendations(this.guess)) {
       const rowHeight = ((s.screenWidth - su.h(36)) / 2) * (4 / 3) + su.h(8);
       s.gridHeight = Math.ceil(s.list.length / 2) * rowHeight;
-      s.isLoading = false;
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
     s.isLoaded = true;
     this.update(['shopcart_main', 'no_goods', 'guess']);
   }
 
   loadMoreData(): Promise<void> {
-    return this.more.fire();
-  }
-
-  private checkMore(): void {
-    const s = this.state;
-    if (s.guessStart < s.total && !s.isLoading && s.list.length < GUESS_LIMIT) this.getList().catch(failed('recommendations'));
+    return this.guess.more();
   }
 
   /** The empty view's scroll position; reaching the very end asks for more. */

@@ -31,6 +31,13 @@ export function quantityOf(goods: CartSearchRecordsGoods): number {
   return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 1;
 }
 
+/** The ticked lines' quantities added up; null when no line is ticked. */
+export function tickedQuantity(goods: readonly CartSearchRecordsGoods[]): number | null {
+  let sum: number | null = null;
+  for (const g of goods) if (g.isSelected) sum = (sum ?? 0) + quantityOf(g);
+  return sum;
+}
+
 /** A line can be bought exactly when its "is_unable" reads "1". */
 export const isValid = (goods: CartSearchRecordsGoods): boolean => goods.isUnable === '1';
 

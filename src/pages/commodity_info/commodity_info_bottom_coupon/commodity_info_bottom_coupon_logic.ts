@@ -1,6 +1,5 @@
-import { Global } from '../../../global';
-import { isStatus, shopRequest, type JsonMap } from '../../../net/request';
-import { log } from '../../../platform/log';
+import { judge, shopRequest, type JsonMap } from '../../../net/request';
+import { failures } from '../../../platform/log';
 import { Logic } from '../../../platform/logic';
 import { toast } from '../../../platform/overlay';
 import { $GetShopCouponEntityFromJson } from '../../models';
@@ -11,7 +10,7 @@ import {
   type Commodity_info_bottom_couponSection,
 } from './commodity_info_bottom_coupon_state';
 
-const failed = (what: string) => (e: unknown) => log.warn('goods_coupon', what + ' failed', { error: String(e) });
+const failed = failures('goods_coupon');
 
 export class Commodity_info_bottom_couponLogic extends Logic<Commodity_info_bottom_couponState, Commodity_info_bottom_couponSection> {
   private receiving = false;
@@ -27,10 +26,10 @@ export class Commodity_info_bottom_couponLogic extends Logic<Commodity_info_bott
   async getGoodCouponList(goodsCode: string): Promise<void> {
     this.state.goodsCouponList = [];
     const answer = await shopRequest({ method: 'GET', path: 'Coupon_manage/get_all_coupon_list', query: { goods_code: goodsCode }, logger: 'basic' });
-    if (isStatus(answer, 200) && answer.records !== undefined && answer.records !== null) {
+    if (judge(answer) && answer.records !== undefined && answer.records !== null) {
       this.state.goodsCouponList = $GetShopCouponEntityFromJson(answer).records;
       this.update(['bottom_coupon']);
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 
   async receiveCoupon(couponCode: string, goodsCode: string): Promise<void> {
@@ -43,8 +42,7 @@ export class Commodity_info_bottom_couponLogic extends Logic<Commodity_info_bott
     } finally {
       this.receiving = false;
     }
-    if (isStatus(answer, 200)) this.getGoodCouponList(goodsCode).catch(failed('coupon list'));
-    else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    if (judge(answer)) this.getGoodCouponList(goodsCode).catch(failed('coupon list'));
   }
 
   /** A card's button. A card left over from before a reload emptied the list does nothing. */
