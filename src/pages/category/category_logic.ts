@@ -1,4 +1,3 @@
-import { Global } from '../../global';
 import { encodeComponent, isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
@@ -281,10 +280,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
       query: { goods_code: goodsCode, preview_model: '' },
       logger: 'basic',
     });
-    if (!isStatus(detail, 200)) {
-      if (isStatus(detail, 300)) Global.loginResponse300 = true;
-      return;
-    }
+    if (!judge(detail)) return;
     const goods = $GoodsDetailEntityFromJson(detail);
     const form: Record<string, unknown> = {};
     if (goods.skus.length > 0) form.sku_code = goods.skus[0].skuCode;
@@ -292,6 +288,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     form.price_add = goods.priceNow;
     form.cart_num = 1;
     const added = await shopRequest({ method: 'POST', path: 'User_cart_manage/cart_add', form, logger: 'basic' });
+    // the one answer not judged: a "300" here logs nobody out, and only the text "200" counts
     if (isStatus(added, 200, { textOnly: true })) toast.show(CART_ADDED);
   }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSection } from '../../platform/use_logic';
+import { tapped } from '../../widgets/tap';
 import { color, font } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { homeImages } from './home_images';
@@ -26,7 +27,7 @@ export function HomeOrders({ logic }: { logic: HomeLogic }): React.ReactElement 
     <View style={styles.block} testID="home.orders">
       <View style={styles.titleRow}>
         <Text style={styles.title}>我的订单</Text>
-        <Pressable style={styles.all} onPress={() => logic.tapped(logic.goToOrders(0))}>
+        <Pressable style={styles.all} onPress={() => tapped(() => logic.goToOrders(0), logic.tapFailed)}>
           <Text style={styles.allText}>查看全部</Text>
           <Text style={styles.arrow}>{glyph.forward}</Text>
         </Pressable>
@@ -35,7 +36,7 @@ export function HomeOrders({ logic }: { logic: HomeLogic }): React.ReactElement 
         {ORDER_ENTRIES.map((e, i) => {
           const count = e.count(s);
           return (
-            <Pressable key={e.label} style={styles.entry} testID={`home.order.${i}`} onPress={() => logic.tapped(e.tap(logic))}>
+            <Pressable key={e.label} style={styles.entry} testID={`home.order.${i}`} onPress={() => tapped(() => e.tap(logic), logic.tapFailed)}>
               <View style={styles.iconBox}>
                 <Image source={homeImages[e.icon]} style={styles.icon} />
                 {badgeShown(count) ? (

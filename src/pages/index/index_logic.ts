@@ -1,6 +1,6 @@
 import { Global } from '../../global';
 import { JsonReal } from '../../json/decode';
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { loading } from '../../platform/overlay';
@@ -12,7 +12,8 @@ import { $GoodeCcategoryEntityFromJson } from '../models/goode_ccategory_entity'
 import { $GoodsListEntityFromJson, type GoodsListRecords } from '../models/goods_list_entity';
 import { ParentCategoryRecordsChildren } from '../models/parent_category_entity';
 import { toGoodsDetail } from '../openers';
-import { followAd, tapped } from './index_links';
+import { followAd } from './index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { bannerAction, layoutSwitches } from '../../view/index_rules';
 import { IndexState, gridRowHeight, type IndexSection } from './index_state';
 
@@ -62,11 +63,11 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
 
   async getAds(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type: 1 }, logger: false });
-    if (isStatus(answer, 200) && hasRecords(answer)) {
+    if (judge(answer) && hasRecords(answer)) {
       this.state.adList = $AdSearchEntityFromJson(answer).records;
       this.state.isAdsLoaded = true;
       this.update(['ads_swiper']);
-    } else judge(answer);
+    }
   }
 
   async getClassCategory(): Promise<void> {
@@ -76,30 +77,26 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
       query: { parent_code: 0 },
       logger: false,
     });
-    if (isStatus(answer, 200) && hasRecords(answer)) {
+    if (judge(answer) && hasRecords(answer)) {
       const first = new ParentCategoryRecordsChildren();
       first.name = FIRST_TAB_NAME;
       first.nameEn = FIRST_TAB_NAME;
       first.code = '';
       this.state.goodsClassList = [first, ...$GoodeCcategoryEntityFromJson(answer).records];
       this.update(['goods_list']);
-    } else judge(answer);
+    }
   }
 
   async getIsNewCustomer(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'User_manage/is_new_customer', logger: 'basic' });
-    const ok = isStatus(answer, 200);
-    if (!ok) judge(answer);
+    const ok = judge(answer);
     this.state.isShowNewCustomer = ok && isNumber(answer.is_new_customer, 2);
     this.update(['new_customer']);
   }
 
   async getViewTerminal(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'User_manage/get_view_terminal', logger: 'basic' });
-    if (!isStatus(answer, 200)) {
-      judge(answer);
-      return;
-    }
+    if (!judge(answer)) return;
     const entity = $GetViewTerminalEntityFromJson(answer);
     Global.is_show_points_price = String(entity.isShowPointsPrice) === '1';
     const name = entity.memberCardName;
@@ -171,7 +168,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
 
   onTabTap(index: number): void {
     this.state.goodsSearchTabIndex = index;
-    tapped('index', () => this.onChangeGoodsSearchTab(index));
+    tapped(() => this.onChangeGoodsSearchTab(index), tapEnded('index'));
   }
 
   /** The page's scroll view reports here; the very end asks for the next page. */
@@ -195,12 +192,12 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   }
 
   onBannerTap(ad: AdSearchRecords): void {
-    tapped('index', () => followAd(bannerAction(ad.goUrl)));
+    tapped(() => followAd(bannerAction(ad.goUrl)), tapEnded('index'));
   }
 
   onGoodsTap(record: GoodsListRecords): void {
-    tapped('index', () => {
+    tapped(() => {
       if (record.code !== '') toGoodsDetail(record.code);
-    });
+    }, tapEnded('index'));
   }
 }

@@ -2,8 +2,8 @@ import SparkMD5 from 'spark-md5';
 
 import { Api, type Cookie } from '../../api';
 import { Global } from '../../global';
-import { isStatus, shopRequest } from '../../net/request';
-import { log } from '../../platform/log';
+import { judge, shopRequest } from '../../net/request';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { secureStore } from '../../platform/secure_store';
@@ -16,6 +16,7 @@ const PHONE = /(((13[0-9]{1})|(14[0-9]{1})|(15[0-9]{1})|(16[0-9]{1})|(17[0-9]{1}
 
 export const COUNT_DOWN_SECONDS = 120;
 const TICK_MS = 1000;
+const failed = failures('login');
 
 /** A login answer value that must be text; anything else ends the login where it is needed. */
 function text(answer: Record<string, unknown>, key: string): string {
@@ -68,7 +69,7 @@ export class LoginLogic extends Logic<LoginState> {
   /** The code button's tap: only with a valid number and no count-down left. */
   onCodeTap(): void {
     if (!this.state.phoneValid.value || this.state.seconds.value !== 0) return;
-    this.sendSms().catch((e: unknown) => log.warn('login', 'code request failed', { error: String(e) }));
+    this.sendSms().catch(failed('code request'));
   }
 
   async sendSms(): Promise<void> {
@@ -95,10 +96,10 @@ export class LoginLogic extends Logic<LoginState> {
     Global.setCookie(jar, settings.webBaseUrl).catch((e: unknown) =>
       log.warn('login', 'session cookie not copied', { error: String(e) }),
     );
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       this.state.counting.value = true;
       this.startTimer();
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 
   /** Counts down from 120 once a second; a second start replaces the running timer, never adds one. */
@@ -121,7 +122,7 @@ export class LoginLogic extends Logic<LoginState> {
 
   /** "登录" and the code field's done action. */
   onLoginTap(): void {
-    this.handleLogin().catch((e: unknown) => log.warn('login', 'login failed', { error: String(e) }));
+    this.handleLogin().catch(failed('login'));
   }
 
   async handleLogin(): Promise<void> {
@@ -144,7 +145,7 @@ export class LoginLogic extends Logic<LoginState> {
       logger: 'basic',
     });
     log.debug('login', 'login answered', { statusCode: answer.statusCode });
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       Global.loginResponse300 = false;
       $BaseEntityFromJson(answer);
       const prefs = await Global.getSharePrefInstance();
@@ -163,6 +164,6 @@ export class LoginLogic extends Logic<LoginState> {
       this.loggedIn = true;
       // The user may have left the page while the answer was on its way: the screen below stays.
       if (!this.closed) nav.back();
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 }

@@ -3,7 +3,8 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { realText } from '../../json/decode';
-import { openGoods, openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { openGoods, openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { SectionLink } from '../../pages/index/section_link';
 import type { NewcoustomerGoodsNewCustomerGoodsList } from '../../pages/models';
 import { su } from '../../platform/screen';
@@ -34,7 +35,7 @@ export function First_goodsPage(): React.ReactElement {
           go
           light
           testID="first_goods.more"
-          onPress={() => tapped('first_goods', () => openWebAfterLogin(NEW_CUSTOMER_PATH))}
+          onPress={() => tapped(() => openWebAfterLogin(NEW_CUSTOMER_PATH), tapEnded('first_goods'))}
         />
       </View>
       <View style={[styles.row, { top: su.h(38), left: su.w(10), height: su.h(130) }]}>

@@ -2,7 +2,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openGoods, openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { openGoods, openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { SectionLink } from '../../pages/index/section_link';
 import type { HotSaleRecords } from '../../pages/models';
 import type { RxList } from '../../platform/logic';
@@ -21,7 +22,7 @@ export function HotSale(): React.ReactElement {
     <View style={[styles.band, { width, height: su.h(500) }]} testID="hot_sale">
       <View style={styles.head}>
         <Text style={[styles.title, { fontSize: su.sp(font.lg) }]}>热销商品</Text>
-        <SectionLink label="查看更多" width={98} testID="hot_sale.more" onPress={() => tapped('hot_sale', () => openWebAfterLogin(HOT_SALE_PATH))} />
+        <SectionLink label="查看更多" width={98} testID="hot_sale.more" onPress={() => tapped(() => openWebAfterLogin(HOT_SALE_PATH), tapEnded('hot_sale'))} />
       </View>
       <HotRows list={logic.state.list} width={width} />
     </View>

@@ -1,9 +1,10 @@
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { $SuperBarginEntityFromJson } from '../../pages/models/super_bargin_entity';
 import { isSet } from '../../generated/json/base/entity';
 import { splitSeconds, zeroFill } from '../../utils/count_down';
+import { hasRecords } from '../../widgets/paging';
 import { Super_barginState } from './super_bargin_state';
 
 const TICK_MS = 1000;
@@ -27,7 +28,7 @@ export class Super_barginLogic extends Logic<Super_barginState> {
   }
 
   onInit(): void {
-    this.getList().catch((e: unknown) => log.warn('super_bargin', 'load failed', { error: String(e) }));
+    this.getList().catch(failures('super_bargin')('load'));
     super.onInit();
   }
 
@@ -38,11 +39,11 @@ export class Super_barginLogic extends Logic<Super_barginState> {
 
   async getList(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Goods_manage/get_super_bargain_goods_pit_position_list', logger: false });
-    if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) {
+    if (judge(answer) && hasRecords(answer)) {
       this.state.list = $SuperBarginEntityFromJson(answer).records;
       this.startTimer();
       this.update();
-    } else judge(answer);
+    }
   }
 
   startTimer(): void {

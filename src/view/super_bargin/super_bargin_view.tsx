@@ -2,7 +2,8 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { openGoods, openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { openGoods, openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { SectionLink } from '../../pages/index/section_link';
 import type { SuperBarginRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
@@ -40,7 +41,7 @@ export function Super_barginPage(): React.ReactElement {
           label="更多秒杀"
           width={100}
           testID="super_bargin.more"
-          onPress={() => tapped('super_bargin', () => openWebAfterLogin(MORE_BARGAINS_PATH))}
+          onPress={() => tapped(() => openWebAfterLogin(MORE_BARGAINS_PATH), tapEnded('super_bargin'))}
         />
       </View>
       <Swiper

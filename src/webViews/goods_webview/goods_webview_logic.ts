@@ -4,7 +4,7 @@ import { CART_TAB, tabRefreshers } from '../../pages/index_app/index_app_logic';
 import { GOODS_DETAIL_ROUTE } from '../../pages/openers';
 import { shellLogic } from '../../pages/shell_logic';
 import { launchUrl } from '../../platform/launcher';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { isAndroidLike, isIOS } from '../../platform/platform';
@@ -103,7 +103,7 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
   resumeCart(): void {
     tabRefreshers.load().then(
       (refreshes) => refreshes[CART_TAB]?.(),
-      (e: unknown) => log.warn('webview', 'cart refresh failed', { error: String(e) }),
+      failures('webview')('cart refresh'),
     );
   }
 
@@ -221,7 +221,7 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
     try {
       await shareText(src, 'subject');
     } catch (e) {
-      log.warn('goods_webview', 'share failed', { error: String(e) });
+      failures('goods_webview')('share')(e);
     }
   }
 }

@@ -1,0 +1,17 @@
+// A tap starts work that nobody awaits: whatever fails in it ends that tap and is only logged.
+import { log } from '../platform/log';
+
+/** Runs a tap's work; a failure, thrown at once or later, goes to `ended` and nowhere else. */
+export function tapped(work: () => unknown, ended: (e: unknown) => void): void {
+  try {
+    Promise.resolve(work()).catch(ended);
+  } catch (e) {
+    ended(e);
+  }
+}
+
+/** The home tab's ending: "[area] tap ended", for a failed check or an unset field. */
+export const tapEnded =
+  (area: string) =>
+  (e: unknown): void =>
+    log.warn(area, 'tap ended', { error: String(e) });
