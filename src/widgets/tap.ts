@@ -15,3 +15,23 @@ export const tapEnded =
   (area: string) =>
   (e: unknown): void =>
     log.warn(area, 'tap ended', { error: String(e) });
+
+/** Work that runs once at a time per kind: a tap while that kind is out does nothing. */
+export class InFlight<K> {
+  private readonly out = new Set<K>();
+
+  busy(kind: K): boolean {
+    return this.out.has(kind);
+  }
+
+  /** The work's result, or undefined without running it when that kind is out already. */
+  async run<T>(kind: K, work: () => Promise<T>): Promise<T | undefined> {
+    if (this.out.has(kind)) return undefined;
+    this.out.add(kind);
+    try {
+      return await work();
+    } finally {
+      this.out.delete(kind);
+    }
+  }
+}

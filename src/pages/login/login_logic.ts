@@ -9,6 +9,7 @@ import { nav } from '../../platform/navigation';
 import { secureStore } from '../../platform/secure_store';
 import { settings } from '../../settings';
 import { $BaseEntityFromJson } from '../models';
+import { InFlight } from '../../widgets/tap';
 import { LoginState } from './login_state';
 
 // Searched anywhere in the text, not anchored: "+8613800000001" passes too.
@@ -29,8 +30,7 @@ export class LoginLogic extends Logic<LoginState> {
   readonly signSalt: string;
   timer: ReturnType<typeof setInterval> | null = null;
   // One code request and one login at a time: quick taps would send more SMS and make more sessions.
-  private codeInFlight = false;
-  private loginInFlight = false;
+  private readonly flights = new InFlight<'code' | 'login'>();
   /** A login succeeded: the page is closing and takes no second one. */
   private loggedIn = false;
 
@@ -73,13 +73,8 @@ export class LoginLogic extends Logic<LoginState> {
   }
 
   async sendSms(): Promise<void> {
-    if (this.codeInFlight || !this.isValidPhoneNumber()) return;
-    this.codeInFlight = true;
-    try {
-      await this.requestCode();
-    } finally {
-      this.codeInFlight = false;
-    }
+    if (this.flights.busy('code') || !this.isValidPhoneNumber()) return;
+    await this.flights.run('code', () => this.requestCode());
   }
 
   private async requestCode(): Promise<void> {
@@ -126,13 +121,8 @@ export class LoginLogic extends Logic<LoginState> {
   }
 
   async handleLogin(): Promise<void> {
-    if (this.loginInFlight || this.loggedIn || this.state.code.value === '') return;
-    this.loginInFlight = true;
-    try {
-      await this.logIn();
-    } finally {
-      this.loginInFlight = false;
-    }
+    if (this.loggedIn || this.state.code.value === '') return;
+    await this.flights.run('login', () => this.logIn());
   }
 
   private async logIn(): Promise<void> {
