@@ -6,7 +6,7 @@ import { judge, setRequestSession, shopRequest } from './net/request';
 import { $IsLoginEntityFromJson } from './pages/models/is_login_entity';
 import { $UserCenterEntityFromJson } from './pages/models/user_center_entity';
 import type { CookieJar } from './platform/cookie_jar_types';
-import { log } from './platform/log';
+import { failures, log } from './platform/log';
 import { Rx } from './platform/logic';
 import { openPrefs, type Prefs } from './platform/prefs';
 import { secureStore } from './platform/secure_store';
@@ -63,7 +63,7 @@ export class Global {
       const installed = await wechat.isInstalled();
       log.line('is installed ' + installed);
     } catch (e) {
-      log.warn('global', 'wechat registration failed', { error: String(e) });
+      failures('global')('wechat registration')(e);
     }
     // A store that cannot be read leaves its values at their first-start defaults: the app must start.
     let prefs: Prefs | null = null;
@@ -193,7 +193,7 @@ export class Global {
       );
       return true;
     }
-    // any other answer, not only a "300", counts as logged out here
+    // any answer but a success counts as logged out here, not only an expired session
     Global.loginResponse300 = true;
     return false;
   }

@@ -288,7 +288,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     form.price_add = goods.priceNow;
     form.cart_num = 1;
     const added = await shopRequest({ method: 'POST', path: 'User_cart_manage/cart_add', form, logger: 'basic' });
-    // the one answer not judged: a "300" here logs nobody out, and only the text "200" counts
+    // the one answer not judged: an expired session here logs nobody out; only the text "200" counts
     if (isStatus(added, 200, { textOnly: true })) toast.show(CART_ADDED);
   }
 
