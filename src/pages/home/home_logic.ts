@@ -7,6 +7,7 @@ import { $CountOrderEntityFromJson, $UserCenterEntityFromJson } from '../models'
 import { toPrivacyPage, toWebPage } from '../openers';
 import { shellLogic } from '../shell_logic';
 import { openWebAfterLogin } from '../index/index_links';
+import { tapped } from '../../widgets/tap';
 import { HomeState, type HomeSection } from './home_state';
 
 /** Where each menu row leads; the last row opens the privacy page. */
@@ -108,8 +109,27 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
     this.state.scrollController.offset = offset;
   }
 
-  /** Where a tap's failed login check or request ends, quietly (see `tapped`). */
-  readonly tapFailed = failed('tap');
+  // The taps: a failed login check or request ends each one quietly.
+  onEditInfoTap(): void {
+    tapped(() => this.goToEditInfo(), failed('tap'));
+  }
+
+  onSignInTap(): void {
+    tapped(() => this.openAfterLogin('#/user/pointcenter'), failed('tap'));
+  }
+
+  onMenuTap(index: number): void {
+    tapped(() => this.openMenu(index), failed('tap'));
+  }
+
+  /** 0 all orders, 1 to 4 the orders of one state. */
+  onOrdersTap(n: number): void {
+    tapped(() => this.goToOrders(n), failed('tap'));
+  }
+
+  onRefundsTap(): void {
+    tapped(() => this.openAfterLogin('#/refundlist'), failed('tap'));
+  }
 
   /** The member card's button and the banner pictures open their pages without the login check. */
   open(path: string): void {

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
-import { tapped } from '../../widgets/tap';
 import { color, font, shellColor } from '../../theme';
 import { accountLogic } from '../live_logic';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
@@ -23,7 +22,7 @@ function Header({ logic }: { logic: HomeLogic }): React.ReactElement {
         <Text style={styles.userName} testID="home.user_name">
           {s.userName}
         </Text>
-        <Pressable onPress={() => tapped(() => logic.goToEditInfo(), logic.tapFailed)}>
+        <Pressable onPress={() => logic.onEditInfoTap()}>
           <Text style={styles.editInfo}>编辑个人资料</Text>
         </Pressable>
       </View>
@@ -33,7 +32,7 @@ function Header({ logic }: { logic: HomeLogic }): React.ReactElement {
         style={styles.avatar}
       />
       {platform.os === 'android' ? null : (
-        <Pressable style={styles.signIn} onPress={() => tapped(() => logic.openAfterLogin('#/user/pointcenter'), logic.tapFailed)}>
+        <Pressable style={styles.signIn} onPress={() => logic.onSignInTap()}>
           <Image source={homeImages['assets/images/user/point_icon.png']} style={styles.signInIcon} />
           <Text style={styles.signInText}>每日签到</Text>
         </Pressable>
@@ -79,7 +78,7 @@ function Menu({ logic }: { logic: HomeLogic }): React.ReactElement {
   return (
     <View style={[styles.menu, { height: su.h(height), width: su.screenWidth - 24 }]}>
       {s.menuTitles.map((title, i) => (
-        <Pressable key={title} style={styles.row} testID={`home.menu.${i}`} onPress={() => tapped(() => logic.openMenu(i), logic.tapFailed)}>
+        <Pressable key={title} style={styles.row} testID={`home.menu.${i}`} onPress={() => logic.onMenuTap(i)}>
           {i === PRIVACY_ROW ? (
             <Text style={styles.padlock}>{glyph.unlock}</Text>
           ) : (

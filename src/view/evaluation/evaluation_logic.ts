@@ -1,5 +1,7 @@
 import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
+import { openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { failures } from '../../platform/log';
 import { $EvalutionListEntityFromJson } from '../../pages/models/evalution_list_entity';
 import { hasRecords } from '../../widgets/paging';
@@ -16,6 +18,11 @@ export class EvaluationLogic extends Logic<EvaluationState> {
   onInit(): void {
     this.getList().catch(failures('evaluation')('load'));
     super.onInit();
+  }
+
+  /** The section's link to its web page, behind the login gate. */
+  onMoreTap(): void {
+    tapped(() => openWebAfterLogin(REVIEWS_PATH), tapEnded('evaluation'));
   }
 
   async getList(): Promise<void> {

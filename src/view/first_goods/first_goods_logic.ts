@@ -1,5 +1,7 @@
 import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
+import { openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { failures } from '../../platform/log';
 import { $NewcoustomerGoodsEntityFromJson } from '../../pages/models/newcoustomer_goods_entity';
 import { First_goodsState } from './first_goods_state';
@@ -15,6 +17,11 @@ export class First_goodsLogic extends Logic<First_goodsState, 'new_customer'> {
   onInit(): void {
     this.getList().catch(failures('first_goods')('load'));
     super.onInit();
+  }
+
+  /** The section's link to its web page, behind the login gate. */
+  onMoreTap(): void {
+    tapped(() => openWebAfterLogin(NEW_CUSTOMER_PATH), tapEnded('first_goods'));
   }
 
   async getList(): Promise<void> {

@@ -1,5 +1,7 @@
 import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
+import { openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { failures } from '../../platform/log';
 import { $HotSaleEntityFromJson } from '../../pages/models/hot_sale_entity';
 import { HotSaleState } from './hot_sale_state';
@@ -15,6 +17,11 @@ export class HotSaleLogic extends Logic<HotSaleState> {
   onInit(): void {
     this.getList().catch(failures('hot_sale')('load'));
     super.onInit();
+  }
+
+  /** The section's link to its web page, behind the login gate. */
+  onMoreTap(): void {
+    tapped(() => openWebAfterLogin(HOT_SALE_PATH), tapEnded('hot_sale'));
   }
 
   async getList(): Promise<void> {

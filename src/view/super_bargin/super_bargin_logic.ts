@@ -1,5 +1,7 @@
 import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
+import { openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { failures } from '../../platform/log';
 import { $SuperBarginEntityFromJson } from '../../pages/models/super_bargin_entity';
 import { isSet } from '../../generated/json/base/entity';
@@ -8,6 +10,7 @@ import { hasRecords } from '../../widgets/paging';
 import { Super_barginState } from './super_bargin_state';
 
 const TICK_MS = 1000;
+export const MORE_BARGAINS_PATH = '#/indexbargain';
 
 /** The section a tick rebuilds: the count-down texts, not the carousel around them. */
 export const COUNT_DOWN = 'count_down';
@@ -35,6 +38,11 @@ export class Super_barginLogic extends Logic<Super_barginState> {
   onClose(): void {
     this.cancelTimer();
     super.onClose();
+  }
+
+  /** The section's link to its web page, behind the login gate. */
+  onMoreTap(): void {
+    tapped(() => openWebAfterLogin(MORE_BARGAINS_PATH), tapEnded('super_bargin'));
   }
 
   async getList(): Promise<void> {

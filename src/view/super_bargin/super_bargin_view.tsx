@@ -2,8 +2,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { openGoods, openWebAfterLogin } from '../../pages/index/index_links';
-import { tapEnded, tapped } from '../../widgets/tap';
+import { openGoods } from '../../pages/index/index_links';
 import { SectionLink } from '../../pages/index/section_link';
 import type { SuperBarginRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
@@ -19,7 +18,6 @@ import { Super_barginState } from './super_bargin_state';
 const bandPicture = require('../../../assets/images/bg_super_bargin.png');
 const titlePicture = require('../../../assets/images/lumo_logo_bg.png');
 
-export const MORE_BARGAINS_PATH = '#/indexbargain';
 
 export function Super_barginPage(): React.ReactElement {
   const logic = usePageLogic(Super_barginLogic, () => new Super_barginLogic(new Super_barginState()));
@@ -41,7 +39,7 @@ export function Super_barginPage(): React.ReactElement {
           label="更多秒杀"
           width={100}
           testID="super_bargin.more"
-          onPress={() => tapped(() => openWebAfterLogin(MORE_BARGAINS_PATH), tapEnded('super_bargin'))}
+          onPress={() => logic.onMoreTap()}
         />
       </View>
       <Swiper
