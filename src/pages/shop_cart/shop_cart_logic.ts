@@ -4,7 +4,6 @@
 // clearing invalid goods, check-out and the taps of its views.
 import { Mutex } from 'async-mutex';
 
-import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { failures, log } from '../../platform/log';
@@ -14,7 +13,6 @@ import { su } from '../../platform/screen';
 import { type PagedList } from '../../widgets/paging';
 import {
   $AllCouponEntityFromJson,
-  $CartSearchEntityFromJson,
   $ComputePriceResponseEntityFromJson,
   type CartSearchRecords,
   type CartSearchRecordsGoods,
@@ -27,7 +25,7 @@ import { loadRecommendations, recommendationList } from '../recommendations';
 import { shellLogic } from '../shell_logic';
 import { PriceAsker } from './shop_cart_price';
 import { QuantitySync } from './shop_cart_quantity_sync';
-import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartsField, deleteItemsOf, handOffText } from './shop_cart_rules';
+import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartOf, cartsField, deleteItemsOf, handOffText } from './shop_cart_rules';
 import {
   carryOver,
   dropEmptyEntries,
@@ -46,18 +44,6 @@ import { rowSection, ShopCartState, type CartSection } from './shop_cart_state';
 const failed = failures('shop_cart');
 
 const nonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
-
-/**
- * The shops of a cart answer: an empty list for an empty cart, or null for an answer that cannot be
- * read as a cart (no "200", no records list, or shops none of which holds a goods line).
- */
-function cartOf(answer: JsonMap): CartSearchRecords[] | null {
-  if (!isStatus(answer, 200) || !Array.isArray(answer.records)) return null;
-  if (answer.records.length === 0) return [];
-  // A shop without goods lines has nothing to show or select; it is left out, not an error.
-  const shops = $CartSearchEntityFromJson(answer).records.filter((shop) => isSet(shop, 'goods') && shop.goods.length > 0);
-  return shops.length ? shops : null;
-}
 
 export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private readonly lock = new Mutex();
