@@ -31,7 +31,7 @@ import { ShopCartPage } from './shop_cart/shop_cart_view';
 jest.mock('../net/request', () => ({ ...jest.requireActual('../net/request'), shopRequest: jest.fn() }));
 jest.mock('../platform/secure_store', () => jest.requireActual('../net/fake_secure_store'));
 jest.mock('../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), open: jest.fn(), stack: () => [], topName: () => null } }));
-jest.mock('./openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true), toPrivacyPage: jest.fn(() => true) }));
+jest.mock('./openers', () => ({ ...jest.requireActual('./openers'), toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true), toPrivacyPage: jest.fn(() => true) }));
 
 // Hundreds of whole screens over real answers.
 jest.setTimeout(600_000);

@@ -6,7 +6,7 @@ import { toWebPage } from '../openers';
 import { AppraisalLogic, adPathOf } from './appraisal_logic';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const ADS = 'Ad_manage/Ad_search';

@@ -9,7 +9,7 @@ import { CategoryLogic, chipLabel } from './category_logic';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({ nav: { toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
 
 const CLASSIFY = 'Goods_class_manage/good_product_classify';
 const GOODS = 'Goods_manage/get_goods_list';

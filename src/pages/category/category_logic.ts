@@ -2,7 +2,6 @@ import { Global } from '../../global';
 import { encodeComponent, isStatus, shopRequest, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, toast, type LoadingClaim } from '../../platform/overlay';
 import { answeredList } from '../../widgets/once_load';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
@@ -12,7 +11,7 @@ import {
   $ProductClassifyEntityFromJson,
   ProductClassifyRecords,
 } from '../models';
-import { toWebPage } from '../openers';
+import { toLogin, toWebPage } from '../openers';
 import { CategoryState, SUB_ROW_HEIGHT, type CategorySection } from './category_state';
 
 export const ALL_CHIP = '全部';
@@ -306,7 +305,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
 
   async checkLogin(): Promise<boolean> {
     if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
+    toLogin();
     return false;
   }
 

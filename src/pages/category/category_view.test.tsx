@@ -14,7 +14,7 @@ import { CategoryPage } from './category_view';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({ nav: { toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toWebPage: jest.fn(), toGoodsDetail: jest.fn() }));
 
 // The first render compiles the whole tab (search bar, price tags, icon font): slow on a busy machine.
 jest.setTimeout(30_000);

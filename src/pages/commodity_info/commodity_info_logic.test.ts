@@ -13,7 +13,7 @@ import { $GoodsDetailEntityFromJson } from '../models';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toWebPage: jest.fn(() => true), toGoodsDetail: jest.fn(() => true) }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toWebPage: jest.fn(() => true), toGoodsDetail: jest.fn(() => true) }));
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 type Answers = Record<string, Record<string, unknown> | ((form: Record<string, unknown> | undefined) => Record<string, unknown>)>;

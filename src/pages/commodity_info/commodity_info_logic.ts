@@ -24,7 +24,7 @@ import {
   InfoBuyImmediatelyGoods,
   type GoodsDetailEntity,
 } from '../models';
-import { stackGoodsDetail, toWebPage } from '../openers';
+import { stackGoodsDetail, toLogin, toWebPage } from '../openers';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
 import { chooserEntry, couponEntry, ensureEntry, flightEntry, shareEntry } from './commodity_info_sheets';
 import { SkuModel, skusOf } from './commodity_info_sku';
@@ -336,7 +336,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async checkLogin(): Promise<boolean> {
     if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
+    toLogin();
     return false;
   }
 
@@ -369,7 +369,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
       this.getCartNum().catch(failed('cart count'));
     } else if (isStatus(answer, 300)) {
       Global.loginResponse300 = true;
-      nav.toNamed('/login');
+      toLogin();
     }
   }
 
@@ -427,7 +427,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
       if (goods) goods.isCollect = isSet(goods, 'isCollect') && goods.isCollect === 1 ? 2 : 1;
     } else if (isStatus(answer, 300)) {
       Global.loginResponse300 = true;
-      nav.toNamed('/login');
+      toLogin();
     }
     this.update(['favor']);
   }

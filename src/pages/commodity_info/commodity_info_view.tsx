@@ -17,12 +17,11 @@ import { SectionBoundary } from '../../widgets/section_boundary';
 import { Swiper, type SwiperPluginConfig } from '../../widgets/swiper';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsDetailEntity, GoodsListRecords } from '../models';
+import type { Commodity_infoArg } from '../routes';
 import { Commodity_infoLogic } from './commodity_info_logic';
 import { InfoFooter } from './item_info/info_footer_view';
 import { ItemTitle } from './item_info/item_title_view';
 import { TitleSuperBargin } from './item_info/title_super_bargin_view';
-
-export type Commodity_infoArg = string | { goodsCode: string; from?: string };
 
 const superMark = require('../../../assets/images/icon_super_bargin.png');
 

@@ -8,7 +8,7 @@ import { toGoodsDetail, toWebPage } from '../openers';
 import { IndexLogic } from './index_logic';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 

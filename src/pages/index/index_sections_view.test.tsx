@@ -11,7 +11,7 @@ import { LimitRedemption } from '../../view/limit_redemption/limit_redemption_vi
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const answers: Record<string, JsonMap> = {};

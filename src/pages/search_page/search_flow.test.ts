@@ -8,7 +8,7 @@ import { Search_pageLogic } from './search_page_logic';
 
 jest.mock('../../platform/secure_store', () => jest.requireActual('../../net/fake_secure_store'));
 jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
 
 // Real requests to the demo shop: slow when the machine is busy.
 jest.setTimeout(30_000);

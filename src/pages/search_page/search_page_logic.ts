@@ -6,7 +6,6 @@ import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/req
 import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, type LoadingClaim } from '../../platform/overlay';
 import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -19,7 +18,7 @@ import {
   $PrepareSearchContentEntityFromJson,
   type GoodsListRecords,
 } from '../models';
-import { toGoodsDetail, toWebPage } from '../openers';
+import { toGoodsDetail, toLogin, toWebPage } from '../openers';
 import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from './search_page_state';
 
 /** Sort type sent for each tap target of the sort tabs. */
@@ -247,7 +246,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
 
   async checkLogin(): Promise<boolean> {
     if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
+    toLogin();
     return false;
   }
 

@@ -14,7 +14,7 @@ import { chipLabel, Search_pagePage } from './search_page_view';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn(), stack: () => [] } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
 
 // The first render loads the list and overlay modules: slow on a busy machine.
 jest.setTimeout(30_000);

@@ -7,7 +7,7 @@ import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view/shop_cart_bo
 import { scriptedRoad } from './shop_cart_test_kit';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toGoodsDetail: jest.fn(), toWebPage: jest.fn() }));
 
 const LIST = 'Coupon_manage/get_all_coupon_list';
 const TAKE = 'coupon_manage/receive_coupon';

@@ -1,7 +1,7 @@
 import { toGoodsDetail, toWebPage } from '../openers';
 import { couponActionOf, openCouponUse } from './coupon_sheet_rules';
 
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
 
 describe('the coupon card', () => {
   it.each([

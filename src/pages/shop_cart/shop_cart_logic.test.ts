@@ -10,7 +10,7 @@ import { cartAnswer, line, priceAnswer, priceCodes, scriptedRoad, settle, shopOf
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
 jest.mock('../../platform/overlay', () => ({ toast: { show: jest.fn() } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
 
 const CART = 'User_cart_manage/cart_search';
 const PRICE = 'Order_manage/compute_cart_price';

@@ -8,7 +8,6 @@ import { encodeJson } from '../../json/encode';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { toast } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { Generation, MoreTrigger, PAGE_SIZE } from '../../widgets/paging';
@@ -21,7 +20,7 @@ import {
   type CartSearchRecordsGoods,
   type DeleteGoodsEntity,
 } from '../models';
-import { toGoodsDetail, toWebPage } from '../openers';
+import { toGoodsDetail, toLogin, toWebPage } from '../openers';
 import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartsField, deleteItemsOf, handOffText, priceShopList, selectionCopyOf } from './shop_cart_rules';
 import { isValid, quantityOf, rowSection, ShopCartState, type CartSection } from './shop_cart_state';
 
@@ -623,7 +622,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   async checkLogin(): Promise<boolean> {
     if (await Global.isLogin()) return true;
-    nav.toNamed('/login');
+    toLogin();
     return false;
   }
 

@@ -18,7 +18,7 @@ import { ShopCartPage } from './shop_cart_view';
 
 jest.mock('../../net/request', () => ({ ...jest.requireActual('../../net/request'), shopRequest: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({ nav: { back: jest.fn(), toNamed: jest.fn(), push: jest.fn() } }));
-jest.mock('../openers', () => ({ toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
+jest.mock('../openers', () => ({ ...jest.requireActual('../openers'), toGoodsDetail: jest.fn(() => true), toWebPage: jest.fn(() => true) }));
 // Counts the builds of each section, so a test can tell which parts a change redrew.
 const mockBuilds: string[] = [];
 jest.mock('../../platform/use_logic', () => {

@@ -4,9 +4,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
-import { toWebPage } from '../../pages/openers';
+import { toSearch, toWebPage } from '../../pages/openers';
 import { log } from '../../platform/log';
-import { nav } from '../../platform/navigation';
 import { isIOS } from '../../platform/platform';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
@@ -19,10 +18,6 @@ const searchIcon = require('../../../assets/images/components/lumomall/search.pn
 const pointsPicture = require('../../../assets/images/components/lumomall/date.gif');
 
 export const POINT_CENTER_PATH = '#/user/pointcenter';
-
-function toSearch(): void {
-  nav.toNamed('/search');
-}
 
 async function toPointCenter(): Promise<void> {
   registry.lazyPut(Index_appLogic, () => new Index_appLogic());

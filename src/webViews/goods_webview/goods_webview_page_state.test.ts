@@ -3,7 +3,8 @@ import { ShopCartLogic } from '../../pages/shop_cart/shop_cart_logic';
 import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
 import { settings } from '../../settings';
-import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
+import type { WebPageArg } from '../../pages/routes';
+import { Goods_webviewLogic } from './goods_webview_logic';
 import { Goods_webviewPageState, MAX_SCRIPT_RELOADS } from './goods_webview_page_state';
 import { fakeController, resetWebPageTest, type FakeController } from './goods_webview_test_kit';
 
