@@ -7,6 +7,7 @@ import { AppNavigator } from '../platform/app_navigator';
 import { nav, type PageProps } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { Commodity_infoLogic } from './commodity_info/commodity_info_logic';
+import { commodity_infoSheets } from './commodity_info/commodity_info_sheets';
 import { Commodity_infoState } from './commodity_info/commodity_info_state';
 import { HomeLogic } from './home/home_logic';
 import { Index_appLogic } from './index_app/index_app_logic';
@@ -79,7 +80,7 @@ describe('page openers', () => {
     await act(async () => void toGoodsDetail('A'));
     const answers: ((loggedIn: boolean) => void)[] = [];
     jest.spyOn(Global, 'isLogin').mockImplementation(() => new Promise((r) => answers.push(r)));
-    const detail = new Commodity_infoLogic(new Commodity_infoState({ width: 360, height: 690, topInset: 0, w: (n) => n, h: (n) => n }));
+    const detail = new Commodity_infoLogic(commodity_infoSheets, new Commodity_infoState({ width: 360, height: 690, topInset: 0, w: (n) => n, h: (n) => n }));
     const taps = [1, 2, 3, 4, 5].map(() => detail.onGoodsDetailPressed('B'));
     await act(async () => {
       answers.forEach((a) => a(true));

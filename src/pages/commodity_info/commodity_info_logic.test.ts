@@ -7,6 +7,7 @@ import { su } from '../../platform/screen';
 import { Index_appLogic } from '../index_app/index_app_logic';
 import { toWebPage } from '../openers';
 import { buyNowText, Commodity_infoLogic, FLIGHT_LAYER_MS } from './commodity_info_logic';
+import { commodity_infoSheets } from './commodity_info_sheets';
 import { Commodity_infoState } from './commodity_info_state';
 import { bezierPoint } from './item_info/red_dot_view';
 import { $GoodsDetailEntityFromJson } from '../models';
@@ -60,7 +61,7 @@ beforeEach(() => {
   jest.spyOn(Global, 'isLogin').mockResolvedValue(true);
   for (const k of ['log', 'info', 'warn'] as const) jest.spyOn(console, k).mockImplementation(() => {});
   su.init(360, 690);
-  logic = new Commodity_infoLogic(new Commodity_infoState({ width: 360, height: 700, topInset: 0, w: su.w, h: su.h }));
+  logic = new Commodity_infoLogic(commodity_infoSheets, new Commodity_infoState({ width: 360, height: 700, topInset: 0, w: su.w, h: su.h }));
 });
 afterEach(() => {
   logic.onClose();

@@ -26,9 +26,15 @@ import {
 } from '../models';
 import { stackGoodsDetail, toLogin, toWebPage } from '../openers';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
-import { chooserEntry, couponEntry, ensureEntry, flightEntry, shareEntry } from './commodity_info_sheets';
 import { SkuModel, skusOf } from './commodity_info_sku';
-import { Commodity_infoState, type Commodity_infoSection, type InfoScreen, type Point } from './commodity_info_state';
+import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
+import {
+  Commodity_infoState,
+  type Commodity_infoSection,
+  type Commodity_infoSheets,
+  type InfoScreen,
+  type Point,
+} from './commodity_info_state';
 
 /** At most this many recommendations are paged in. */
 const GUESS_MAX = 24;
@@ -84,8 +90,15 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   /** Requests of a kind that are out: a second tap never sends a second one. */
   private readonly inFlight = new Set<'cart_add' | 'favor' | 'poster' | 'share'>();
 
-  constructor(state: Commodity_infoState = new Commodity_infoState(screenNow())) {
+  /** The page's sheets: the view module builds them, the logic inserts them. */
+  readonly sheets: Commodity_infoSheets;
+
+  constructor(
+    makeSheets: (logic: Commodity_infoLogic) => Commodity_infoSheets,
+    state: Commodity_infoState = new Commodity_infoState(screenNow()),
+  ) {
     super(state);
+    this.sheets = makeSheets(this);
     this.sku = new SkuModel(state, () => this.update(['select_pop']));
   }
 
@@ -381,7 +394,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async animateToCart(start: Point | null, source: number): Promise<void> {
     const pic = this.state.currentSku?.picUrl ?? '';
-    const entry = flightEntry(this.flightStart(start, source), this.state.cartIconOffset, pic);
+    const entry = this.sheets.flight(this.flightStart(start, source), this.state.cartIconOffset, pic);
     await wait(FLIGHT_LAYER_MS);
     if (entry.mounted) entry.remove();
   }
@@ -478,7 +491,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   /** Opens the SKU chooser for a cash or a points purchase; a second tap finds it open. */
   createOverlayEntry(isPoints: boolean): void {
     if (this.state.selectOverlayEntry?.mounted) return;
-    this.state.selectOverlayEntry = chooserEntry(this, isPoints);
+    this.state.selectOverlayEntry = this.sheets.chooser(isPoints);
   }
 
   closeChooser(): void {
@@ -499,7 +512,9 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   openCoupons(): void {
     const goods = this.state.goodsDetail;
     if (!goods || this.state.couponOverlay?.mounted) return;
-    this.state.couponOverlay = couponEntry(this, goods.code);
+    this.state.couponOverlay = this.sheets.coupon(goods.code);
+    // The sheet's logic before the sheet's first build: it loads the coupons of this goods.
+    registry.put(Commodity_info_bottom_couponLogic, new Commodity_info_bottom_couponLogic(new Commodity_info_bottom_couponState()));
     registry.find(Commodity_info_bottom_couponLogic).getGoodCouponList(goods.code).catch(failed('coupon sheet'));
   }
 
@@ -510,14 +525,14 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     try {
       if (!(await this.checkLogin())) return;
       this.getShareImage().catch(failed('poster'));
-      this.state.shareOverlayEntry = shareEntry(this);
+      this.state.shareOverlayEntry = this.sheets.share();
     } finally {
       this.inFlight.delete('share');
     }
   }
 
   openEnsure(): void {
-    if (this.state.goodsDetail && !this.state.overlayEntry?.mounted) this.state.overlayEntry = ensureEntry(this);
+    if (this.state.goodsDetail && !this.state.overlayEntry?.mounted) this.state.overlayEntry = this.sheets.ensure();
   }
 
   /** The chooser's counter: typing changes the quantity without a rebuild. */

@@ -5,14 +5,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DimLayer, overlay, type OverlayEntry } from '../../platform/overlay';
-import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { color } from '../../view/theme';
-import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
-import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
 import { Commodity_info_bottom_couponPage } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_view';
 import type { Commodity_infoLogic } from './commodity_info_logic';
-import type { Point } from './commodity_info_state';
+import type { Commodity_infoSheets, Point } from './commodity_info_state';
 import { ChoseGoodsSkuLayout } from './item_info/chose_goods_sku_layout_view';
 import { EnsureLayout } from './item_info/ensure_layout_view';
 import { RedDotPage } from './item_info/red_dot_view';
@@ -41,7 +38,6 @@ export function couponEntry(logic: Commodity_infoLogic, goodsCode: string): Over
       </View>
     </DimLayer>
   ));
-  registry.put(Commodity_info_bottom_couponLogic, new Commodity_info_bottom_couponLogic(new Commodity_info_bottom_couponState()));
   return entry;
 }
 
@@ -59,6 +55,17 @@ export function ensureEntry(logic: Commodity_infoLogic): OverlayEntry {
       <EnsureLayout logic={logic} />
     </DimLayer>
   ));
+}
+
+/** The sheets of one detail page's logic. */
+export function commodity_infoSheets(logic: Commodity_infoLogic): Commodity_infoSheets {
+  return {
+    chooser: (isPoints) => chooserEntry(logic, isPoints),
+    flight: flightEntry,
+    coupon: (goodsCode) => couponEntry(logic, goodsCode),
+    share: () => shareEntry(logic),
+    ensure: () => ensureEntry(logic),
+  };
 }
 
 const styles = StyleSheet.create({
