@@ -3,9 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Logic } from './logic';
-import { AppNavigator, nav } from './navigation';
+import { AppNavigator } from './app_navigator';
+import { nav, type RouteName } from './navigation';
+
 import { registry } from './registry';
 import { usePageLogic } from './use_logic';
+
+// A page of this test only: the app's route table does not name it.
+const OTHER = '/Other' as RouteName;
 
 class PageLogic extends Logic<{ arg: string }> {
   closes = 0;
@@ -56,11 +61,11 @@ describe('page logic and routes', () => {
 describe('closing a route by its key', () => {
   it('closes a page below the top and leaves the top page open', async () => {
     const Other = (): React.ReactElement => <Text>other</Text>;
-    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: '/Other', component: Other }]} initialRoute="/" />);
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: OTHER, component: Other }]} initialRoute="/" />);
     await screen.findByText('home');
     await act(async () => nav.push(Detail, 'g1', '/Detail'));
     const below = nav.topKey()!;
-    await act(async () => nav.open('/Other'));
+    await act(async () => nav.open(OTHER, undefined));
     await act(async () => nav.close(below));
     expect(nav.stack()).toEqual(['/', '/Other']);
     expect(nav.isOpen(below)).toBe(false);

@@ -3,7 +3,8 @@ import React, { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { backLayers } from './back_layers';
-import { AppNavigator, nav } from './navigation';
+import { AppNavigator } from './app_navigator';
+import { nav } from './navigation';
 import { BottomSheet, dialog, GOODS_LOADING_TEXT, loading, overlay, OverlayHost, toast, type LoadingClaim, type OverlayEntry } from './overlay';
 import { registry } from './registry';
 import { routeTracker } from './route_tracker';
