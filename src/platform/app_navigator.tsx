@@ -1,5 +1,5 @@
-// The stack navigator over the routes of navigation.ts: the named routes, the page table and the
-// page-object route. In the browser each route is a history entry named after its route, so the
+// The stack navigator over the routes of navigation.ts: the named routes and the page table.
+// In the browser each route is a history entry named after its route, so the
 // browser's back button closes the top page like a device's back button.
 import {
   type LinkingOptions,
@@ -13,7 +13,6 @@ import { Platform } from 'react-native';
 
 import { log } from './log';
 import {
-  PAGE_ROUTE,
   currentKeys,
   nav,
   onNavigatorState,
@@ -22,6 +21,7 @@ import {
   ref,
   type NamedRoute,
   type PageRoute,
+  type RouteName,
 } from './navigation';
 import { routeTracker } from './route_tracker';
 import { tapGuard } from './tap_guard';
@@ -43,7 +43,6 @@ function PageHost({ route }: { route: { params?: { pageId?: number } } }): React
 
 const Stack = createStackNavigator<StackParams>();
 
-/** The navigator with the named routes and the page-object route. */
 /** The name of the focused route: it names the browser's history entry. */
 function focusedName(state: NavigationState | PartialState<NavigationState>): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
@@ -58,6 +57,7 @@ const webHistory: LinkingOptions<StackParams> = {
   getPathFromState: (state) => focusedName(state),
 };
 
+/** The navigator with the named routes and a route per page of the page table. */
 export function AppNavigator({
   routes,
   pages: pageRoutes = [],
@@ -66,7 +66,7 @@ export function AppNavigator({
 }: {
   routes: NamedRoute[];
   pages?: PageRoute[];
-  initialRoute: string;
+  initialRoute: RouteName;
   wrap?: (content: React.ReactNode) => React.ReactNode;
 }): React.ReactElement {
   for (const p of pageRoutes) pageTable.set(p.name, p);
@@ -111,7 +111,6 @@ export function AppNavigator({
         {pageNames.map((name) => (
           <Stack.Screen key={name} name={name} component={pageScreen} options={{ animation: 'slide_from_right' }} />
         ))}
-        <Stack.Screen name={PAGE_ROUTE} component={pageScreen} options={{ animation: 'slide_from_right' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -45,8 +45,7 @@ export type PageRoute = { name: RouteName; component: PageComponent; holdsTaps?:
 type StackParams = Record<string, { pageId?: number } | undefined>;
 
 export const ref = createNavigationContainerRef<StackParams>();
-export const PAGE_ROUTE = 'page';
-export const pages = new Map<number, { component: PageComponent; arg: unknown; name?: string }>();
+export const pages = new Map<number, { component: PageComponent; arg: unknown }>();
 let nextPage = 1;
 export const pageTable = new Map<string, PageRoute>();
 // Route names as they will be once the navigator has taken the actions asked for so far: two
@@ -120,17 +119,6 @@ export const nav = {
       syncRoutes();
     });
   },
-  /** Pushes a page object with its one navigation argument; `name` is the route's name ("/" + class name). */
-  push<A>(component: PageComponent<A>, arg?: A, name?: string): void {
-    if (!ref.isReady()) return;
-    act([...names(), name ?? component.displayName ?? component.name ?? PAGE_ROUTE], [], () => {
-      const pageId = nextPage++;
-      pages.set(pageId, { component: component as PageComponent, arg, name });
-      ref.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
-      // The new screen builds before onStateChange: its logic must already see the new top route.
-      syncRoutes();
-    });
-  },
   /** Pushes the page of the page table named `name` with its one argument; always stacks. */
   open<N extends RouteName>(name: N, arg: RouteArgs[N]): void {
     if (!ref.isReady()) return;
@@ -144,8 +132,9 @@ export const nav = {
       [],
       () => {
         const pageId = nextPage++;
-        pages.set(pageId, { component: route.component, arg, name });
+        pages.set(pageId, { component: route.component, arg });
         ref.dispatch(StackActions.push(name, { pageId }));
+        // The new screen builds before onStateChange: its logic must already see the new top route.
         syncRoutes();
       },
       route.holdsTaps !== false,
@@ -184,17 +173,10 @@ export const nav = {
   canGoBack(): boolean {
     return ref.isReady() && ref.canGoBack();
   },
-  /** Names of the stack's routes, bottom first (pushed pages show as their component's name). */
+  /** Names of the stack's routes, bottom first. */
   stack(): string[] {
     const state = ref.isReady() ? ref.getRootState() : undefined;
-    if (!state) return [];
-    return state.routes.map((r) => {
-      const id = (r.params as { pageId?: number } | undefined)?.pageId;
-      if (id === undefined) return r.name;
-      const page = pages.get(id);
-      if (r.name !== PAGE_ROUTE) return r.name;
-      return page?.name ?? page?.component.displayName ?? page?.component.name ?? PAGE_ROUTE;
-    });
+    return state ? state.routes.map((r) => r.name) : [];
   },
   /** The key of the route on top. */
   topKey(): string | null {
