@@ -1,6 +1,6 @@
 // The gate in front of what only a signed-in user may do.
 import { Global } from '../global';
-import { nav } from '../platform/navigation';
+import { toLogin } from './openers';
 
 /**
  * Whether a user is signed in; if not, the answer is false and the login page opens, unless `opens`
@@ -8,6 +8,6 @@ import { nav } from '../platform/navigation';
  */
 export async function checkLogin(opens: () => boolean = () => true): Promise<boolean> {
   if (await Global.isLogin()) return true;
-  if (opens()) nav.toNamed('/login');
+  if (opens()) toLogin();
   return false;
 }
