@@ -33,6 +33,29 @@ export function realText(v: number): string {
   return s + '.0';
 }
 
+const ZEROS = ['', '0', '00', '000'];
+
+/**
+ * String(v) for a plain number, quicker for the usual price of up to four decimals: the engines'
+ * shortest-digits search costs several times this. Below 1e9 the scaled value lies far closer to
+ * its integer than a half, so the first scale that reads back to v gives the shortest digits.
+ */
+export function numberText(v: number): string {
+  if ((v | 0) === v) return String(v);
+  const a = v < 0 ? -v : v;
+  if (a < 1e9) {
+    for (let d = 1, scale = 10; d <= 4; d++, scale *= 10) {
+      const n = Math.round(a * scale);
+      if (n / scale === a) {
+        const whole = Math.floor(a);
+        const fraction = String(n - whole * scale);
+        return (v < 0 ? '-' : '') + whole + '.' + ZEROS[d - fraction.length] + fraction;
+      }
+    }
+  }
+  return String(v);
+}
+
 /** An integer token beyond 2^53 (a code sent as a number), with the digits of its source text. */
 export class JsonBigInt {
   constructor(
@@ -131,8 +154,9 @@ function boxOf(token: string, v: number, real: boolean): NumberBox | undefined {
 // starts with 0 or 9: any other fraction is at least 0.1 from an integer, which a double can round
 // away only at 2^49 or beyond, where the walk after the parse sees an integer (as for a big integer).
 // So prices such as 12.5 and 99.9 are not looked at. The wider pattern, with all fractions and
-// sixteen digits, serves once that walk has seen one.
-const REAL = /(?:\.(?:0+|[09]\d+)|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
+// sixteen digits, serves once that walk has seen one. A number's point or exponent always follows a
+// digit: led by one, the pattern is tried at far fewer places (V8 runs it in under half the time).
+const REAL = /\d(?:\.(?:0+|[09]\d+)|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
 const REAL_OR_BIG = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
 
 function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {

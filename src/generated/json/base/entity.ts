@@ -1,6 +1,6 @@
 // The entity engine: each class declares one field table; one reader and one writer walk the tables.
 // A field without a default has no value until set, and reading it then throws UnsetFieldError.
-import { JsonBigInt, JsonReal, realText, type JsonMap } from '../../../json/decode';
+import { JsonBigInt, JsonReal, numberText, realText, type JsonMap } from '../../../json/decode';
 import { encodeJson } from '../../../json/encode';
 import { registerEntityClass } from './entity_registry';
 import { jsonConvert, type TypeName } from './json_convert';
@@ -292,7 +292,7 @@ function taken(kind: number, raw: unknown): unknown {
     case KIND_TEXT:
       // a plain number is an integer below 2^53 or a real that is not whole: String gives the
       // converter's text for both
-      if (typeof raw === 'number') return String(raw);
+      if (typeof raw === 'number') return numberText(raw);
       if (raw instanceof JsonReal) return realText(raw.value);
       if (raw instanceof JsonBigInt) return raw.text;
       if (typeof raw === 'boolean') return raw ? 'true' : 'false';
@@ -344,7 +344,7 @@ function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
     const kind = kinds[i];
     let got: unknown;
     if (typeof raw === 'string') got = kind === KIND_TEXT ? raw : undefined;
-    else if (typeof raw === 'number') got = kind === KIND_TEXT ? String(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    else if (typeof raw === 'number') got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
     else got = taken(kind, raw);
     if (got === undefined) got = converts[i](raw);
     if (got !== undefined && slots[i] >= 0) values[slots[i]] = got;
@@ -382,7 +382,7 @@ function readByAnswer(spec: EntitySpec, json: JsonMap, values: unknown[]): void 
     // the common cases written out, without a call: a text or a number for a text field, a small
     // integer for an int field
     if (typeof raw === 'string') got = kind === KIND_TEXT ? raw : undefined;
-    else if (typeof raw === 'number') got = kind === KIND_TEXT ? String(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    else if (typeof raw === 'number') got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
     else got = taken(kind, raw);
     if (got === undefined) (left ??= []).push(i);
     else if (slots[i] >= 0) values[slots[i]] = got;
