@@ -36,11 +36,12 @@ export function realText(v: number): string {
 const ZEROS = ['', '0', '00', '000'];
 
 /**
- * String(v) for a plain number, quicker for the usual price of up to four decimals: the engines'
- * shortest-digits search costs several times this. Below 1e9 the scaled value lies far closer to
- * its integer than a half, so the first scale that reads back to v gives the shortest digits.
+ * String(v) for a plain number. V8's shortest-digits search costs several times the arithmetic below
+ * for the usual price of up to four decimals; Hermes runs String quicker than the arithmetic. Below
+ * 1e9 the scaled value lies far closer to its integer than a half, so the first scale that reads
+ * back to v gives the shortest digits.
  */
-export function numberText(v: number): string {
+function numberTextByScales(v: number): string {
   if ((v | 0) === v) return String(v);
   const a = v < 0 ? -v : v;
   if (a < 1e9) {
@@ -81,6 +82,8 @@ export const isNumberBox = (v: unknown): v is NumberBox => v instanceof JsonReal
 declare const HermesInternal: unknown;
 // Hermes runs regular expressions slowly and indexOf quickly; V8 runs both quickly.
 const onHermes = typeof HermesInternal !== 'undefined';
+
+export const numberText: (v: number) => string = onHermes ? String : numberTextByScales;
 
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
