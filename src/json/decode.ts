@@ -147,6 +147,29 @@ function candidateAt(text: string, p: number): Candidate | undefined {
   return box && { start, end: tokenEnd, box };
 }
 
+/**
+ * candidateAt for a point followed by zeros alone, the usual whole real (99.0): its digits are
+ * checked on the way back and read without the token's kind, fewer character reads than on the
+ * general road, which takes any other fraction. Callers have seen a value's end after the token.
+ */
+function wholeRealAt(text: string, point: number): Candidate | undefined {
+  let end = point + 1;
+  let c = text.charCodeAt(end);
+  while (c === 48) c = text.charCodeAt(++end);
+  if (end === point + 1 || !(c === 44 || c === 125 || c === 93 || c === 32 || c === 10 || c === 13 || c === 9)) return candidateAt(text, point);
+  let start = point;
+  c = text.charCodeAt(start - 1);
+  while (c >= 48 && c <= 57) c = text.charCodeAt(--start - 1);
+  const digits = point - start;
+  if (digits === 0 || (digits > 1 && text.charCodeAt(start) === 48)) return undefined;
+  if (c === 45) c = text.charCodeAt(--start - 1);
+  let before = start - 1;
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--before);
+  if (c !== 58 && c !== 44 && c !== 91) return undefined;
+  const v = Number(text.slice(start, point));
+  return Number.isInteger(v) ? { start, end, box: new JsonReal(v) } : undefined;
+}
+
 /** The box a number token needs, as the exact tokenizer gives it; undefined for a plain number. */
 function boxOf(token: string, v: number, real: boolean): NumberBox | undefined {
   if (real) return Number.isInteger(v) ? new JsonReal(v) : undefined;
@@ -167,7 +190,8 @@ function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
   let last = -1;
   pattern.lastIndex = 0;
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
-    const c = candidateAt(text, m.index);
+    // the pattern's match starts at the digit before the point or exponent
+    const c = text.charCodeAt(m.index + 1) === 46 ? wholeRealAt(text, m.index + 1) : candidateAt(text, m.index);
     if (c && c.start > last) {
       found.push(c);
       last = c.start;
@@ -198,7 +222,7 @@ function lookFor(text: string, needle: string, offset: number, into: Candidate[]
     while ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45) c = text.charCodeAt(++q);
     while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++q);
     if (c !== 44 && c !== 125 && c !== 93) continue;
-    const found = candidateAt(text, p + offset);
+    const found = needle === '.0' ? wholeRealAt(text, p) : candidateAt(text, p + offset);
     if (found) into.push(found);
   }
 }
