@@ -85,7 +85,7 @@ export type EntitySpec = {
   readonly readConverts: readonly ((raw: unknown) => unknown)[];
   /** the read of each key; no prototype, so a key such as "constructor" finds nothing */
   readonly readOfKey: Readonly<Record<string, number>>;
-  /** the keys of the last answer read and their reads, which the next answer of a list most likely repeats */
+  /** the keys of the last answer read, with their reads, slots and kinds, which the next answer of a list most likely repeats */
   readonly seen: { readonly keys: string[]; readonly reads: number[]; readonly slots: number[]; readonly kinds: number[]; count: number };
   /** read in table order only: a read depends on an earlier one, or a key is read twice */
   readonly tableOrderOnly: boolean;
