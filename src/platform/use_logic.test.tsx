@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { Logic } from './logic';
 import { useSection } from './use_logic';
 
-class Counter extends Logic<{ n: number }, 'count'> {}
+class Counter extends Logic<{ n: number }, 'count'> {
+  set(n: number): void {
+    this.state.n = n;
+    this.update(['count']);
+  }
+}
 
 function Shown({ logic }: { logic: Counter }) {
   return <Text testID="shown">{useSection(logic, 'count').n}</Text>;
@@ -14,8 +19,7 @@ function Shown({ logic }: { logic: Counter }) {
 /** Changes the state after the part above was drawn and before its listener is in place. */
 function EarlyAnswer({ logic }: { logic: Counter }) {
   useLayoutEffect(() => {
-    logic.state.n = 5;
-    logic.update(['count']);
+    logic.set(5);
   }, [logic]);
   return null;
 }

@@ -1,6 +1,6 @@
 // React bindings of the screen pattern: a view part re-renders when its logic updates one of
 // its section ids (or all sections), or when an observable value it watches changes.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import type { Logic, Rx } from './logic';
 import { registry, type Type } from './registry';
@@ -8,16 +8,15 @@ import { registry, type Type } from './registry';
 /** Re-renders the caller when the logic updates `id` (or every section); answers the state. */
 export function useSection<S>(logic: Logic<S>, id?: string): S {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef(logic.revision);
-  drawn.current = logic.revision;
+  const drawn = logic.revision;
   useEffect(() => {
     const stop = logic.subscribe((ids) => {
       if (ids === null || id === undefined || ids.includes(id)) bump();
     });
     // An answer that was already there is applied right after the first draw, before this listens.
-    if (logic.revision !== drawn.current) bump();
+    if (logic.revision !== drawn) bump();
     return stop;
-  }, [logic, id]);
+  }, [logic, id, drawn]);
   return logic.state;
 }
 
