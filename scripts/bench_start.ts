@@ -4,7 +4,7 @@
 // start is a later one (no consent dialog). The splash's hand-over is the moment its 1 s timer fires;
 // the banner counts as shown at the end of the first frame drawn after a banner picture on screen had
 // loaded. Each build is served by its own demo shop in this process, so only the builds differ.
-// Flags: --base=REV (default the integ branch) is built from a copy of that revision into the cache
+// Flags: --base=REV (default 51edcdd, the last build that sent the home's first requests after the splash) is built from a copy of that revision into the cache
 // folder; --no-build reuses both builds; --loads=N sets the loads per build and throttle (default 12).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -19,7 +19,7 @@ import { findChromium } from '../e2e/chromium';
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const flag = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
-const BASE = flag('base') ?? 'integ';
+const BASE = flag('base') ?? '51edcdd';
 const LOADS = Number(flag('loads') ?? 12);
 const THROTTLES = [1, 4];
 const TARGET_MS = 100; // at 1× CPU
