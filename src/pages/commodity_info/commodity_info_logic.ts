@@ -63,8 +63,8 @@ export function ownArgOf(arg: unknown): { code: string; from: string | null } | 
 const failed = failures('commodity_info');
 
 export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_infoSection> {
-  readonly sku: SkuModel;
-  readonly countDown: FlashCountDown;
+  private readonly sku: SkuModel;
+  private readonly countDown: FlashCountDown;
   private readonly purchase: Purchase;
   private readonly favourite: FavouriteToggle;
   private readonly poster: SharePoster;
