@@ -1,12 +1,11 @@
-// The goods detail page's one logic: it loads the goods, the cart count, the coupon probe and the
-// recommendations, keeps the state to the page's own goods, and composes the flash-sale count-down
-// (commodity_info_count_down), the SKU chooser's model (commodity_info_sku), add to cart and buy now
-// (commodity_info_purchase), the favourite (commodity_info_favourite), the share poster
-// (commodity_info_share) and the scroll anchors (commodity_info_scroll) with the taps of its views.
-import { isSet } from '../../generated/json/base/entity';
+// The goods detail page's one logic: it loads the cart count, the coupon probe and the
+// recommendations, keeps the state to the page's own goods, and composes the goods' load
+// (commodity_info_goods_load), the flash-sale count-down (commodity_info_count_down), the SKU
+// chooser's model (commodity_info_sku), add to cart and buy now (commodity_info_purchase), the
+// favourite (commodity_info_favourite), the share poster (commodity_info_share) and the scroll
+// anchors (commodity_info_scroll) with the taps of its views.
 import { Global } from '../../global';
-import { encodeJson } from '../../json/encode';
-import { judge, shopRequest, type JsonMap } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
@@ -17,7 +16,7 @@ import { wechat } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { atEnd, type PagedList } from '../../widgets/paging';
 import { shellLogic, cartLogic } from '../live_logic';
-import { $AllCouponEntityFromJson, $GoodsDetailEntityFromJson, type GoodsDetailEntity, type GoodsListRecords } from '../models';
+import { $AllCouponEntityFromJson, type GoodsDetailEntity, type GoodsListRecords } from '../models';
 import { checkLogin } from '../login_check';
 import { stackGoodsDetail, toWebPage } from '../openers';
 import { loadRecommendations, recommendationList } from '../recommendations';
@@ -25,6 +24,7 @@ import type { Commodity_infoArg } from '../routes';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
 import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
 import { FlashCountDown } from './commodity_info_count_down';
+import { GoodsDetailLoad } from './commodity_info_goods_load';
 import { FavouriteToggle } from './commodity_info_favourite';
 import { Purchase, type AddSource } from './commodity_info_purchase';
 import { tabAt, tabTarget, topBarFade, type Anchors } from './commodity_info_scroll';
@@ -69,10 +69,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   private readonly favourite: FavouriteToggle;
   private readonly poster: SharePoster;
   private readonly guess: PagedList<Commodity_infoState, GoodsListRecords>;
-  /** The goods code whose detail answer the state holds. */
-  private heldCode: string | null = null;
-  /** The goods code whose detail request is out, so a reload does not ask twice. */
-  private detailInFlight: string | null = null;
+  private readonly detail: GoodsDetailLoad;
 
   /** The page's sheets: the view module builds them, the logic inserts them. */
   readonly sheets: Commodity_infoSheets;
@@ -85,8 +82,9 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     this.sheets = makeSheets(this);
     this.sku = new SkuModel(state, () => this.update(['select_pop']));
     this.countDown = new FlashCountDown(state, () => this.update(['super', 'super_bargin']));
+    this.detail = new GoodsDetailLoad(state, { forget: (code) => this.forgetGoods(code), take: (goods) => this.takeGoods(goods) });
     this.purchase = new Purchase(state, this.sheets, {
-      holdsPageGoods: () => this.holdsPageGoods(),
+      holdsPageGoods: () => this.detail.holdsPageGoods(),
       reloadOwnGoods: () => this.reloadOwnGoods(),
       added: () => this.getCartNum().catch(failed('cart count')),
     });
@@ -146,20 +144,12 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     else if (own.from !== null) this.state.openedFrom = own.from;
   }
 
-  /** The state now holds the page's own goods: the record the buttons act on is that goods'. */
-  holdsPageGoods(): boolean {
-    const s = this.state;
-    const goods = s.goodsDetail;
-    if (!goods || this.heldCode !== s.detailGoodsCode) return false;
-    return !isSet(goods, 'code') || goods.code === s.detailGoodsCode;
-  }
-
   /** Another goods comes: nothing of the one before may be shown, chosen, counted or shared. */
   private switchGoods(code: string): void {
     const s = this.state;
     this.forgetGoods(code);
     s.goodsDetail = null;
-    this.heldCode = null;
+    this.detail.letGo();
     s.buyNum = 1;
     s.shareUrl = '';
     // The page of the new goods starts at its top.
@@ -173,47 +163,21 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   /** An action found another goods' record: it is refused and the page's own goods loaded. */
   private reloadOwnGoods(): void {
-    const code = this.state.detailGoodsCode;
-    log.warn('commodity_info', 'record of another goods held; reloading', { code, held: String(this.heldCode) });
-    if (code !== '' && this.detailInFlight !== code) this.getGoodsDetail().catch(failed('detail'));
+    if (this.detail.wantsReload()) this.getGoodsDetail().catch(failed('detail'));
   }
 
   // ---- loads
 
+  /** The page's goods, then the recommendations once; an unreadable answer still lets them load. */
   async getGoodsDetail(): Promise<void> {
-    const code = this.state.detailGoodsCode;
-    this.detailInFlight = code;
-    let answer: JsonMap;
-    try {
-      answer = await shopRequest({
-        method: 'GET',
-        path: 'Goods_manage/get_goods_details?',
-        query: { goods_code: code, preview_model: '' },
-        logger: 'basic',
-      });
-    } finally {
-      if (this.detailInFlight === code) this.detailInFlight = null;
-    }
-    log.line(encodeJson(answer));
-    // The answer for a goods the page has left behind is dropped.
-    if (code !== this.state.detailGoodsCode) log.line('detail answer of ' + code + ' dropped');
-    else if (judge(answer)) {
-      try {
-        this.takeGoods($GoodsDetailEntityFromJson(answer), code);
-      } catch (e) {
-        // An answer the reader cannot take leaves the page as it was; the recommendations still load.
-        log.warn('commodity_info', 'detail answer unreadable', { code, error: String(e) });
-      }
-    }
+    await this.detail.load();
     if (!this.state.guessStarted) this.getList().catch(failed('recommendations'));
     this.state.guessStarted = true;
     this.update(['info_main']);
   }
 
-  private takeGoods(goods: GoodsDetailEntity, code: string): void {
+  private takeGoods(goods: GoodsDetailEntity): void {
     const s = this.state;
-    if (this.heldCode !== code) this.forgetGoods(code);
-    this.heldCode = code;
     s.goodsDetail = goods;
     if (goods.isSuperBargain === 1) {
       s.isSuperBargain = true;
