@@ -1,10 +1,10 @@
 import { Global } from '../../global';
 import { JsonReal } from '../../json/decode';
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { isStatus, judge } from '../../net/request';
 import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { loading } from '../../platform/overlay';
-import { PAGE_SIZE, PagedList, atEnd, hasRecords } from '../../widgets/paging';
+import { PagedList, atEnd, hasRecords } from '../../widgets/paging';
 // each model by its own file: the folder's index would bring every model into the first bundle
 import { $AdSearchEntityFromJson, type AdSearchRecords } from '../models/ad_search_entity';
 import { $GetViewTerminalEntityFromJson, type GetViewTerminalEntity } from '../models/get_view_terminal_entity';
@@ -13,6 +13,7 @@ import { $GoodsListEntityFromJson, type GoodsListRecords } from '../models/goods
 import { ParentCategoryRecordsChildren } from '../models/parent_category_entity';
 import { toGoodsDetail } from '../openers';
 import { followAd, tapped } from './index_links';
+import { ADS_REQUEST, CLASS_REQUEST, NEW_CUSTOMER_REQUEST, VIEW_TERMINAL_REQUEST, askHome, feedRequest } from './index_requests';
 import { bannerAction, layoutSwitches } from '../../view/index_rules';
 import { IndexState, gridRowHeight, type IndexSection } from './index_state';
 
@@ -61,7 +62,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   }
 
   async getAds(): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type: 1 }, logger: false });
+    const answer = await askHome(ADS_REQUEST);
     if (isStatus(answer, 200) && hasRecords(answer)) {
       this.state.adList = $AdSearchEntityFromJson(answer).records;
       this.state.isAdsLoaded = true;
@@ -70,12 +71,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   }
 
   async getClassCategory(): Promise<void> {
-    const answer = await shopRequest({
-      method: 'GET',
-      path: 'Goods_class_manage/Goods_class_search',
-      query: { parent_code: 0 },
-      logger: false,
-    });
+    const answer = await askHome(CLASS_REQUEST);
     if (isStatus(answer, 200) && hasRecords(answer)) {
       const first = new ParentCategoryRecordsChildren();
       first.name = FIRST_TAB_NAME;
@@ -87,7 +83,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   }
 
   async getIsNewCustomer(): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'User_manage/is_new_customer', logger: 'basic' });
+    const answer = await askHome(NEW_CUSTOMER_REQUEST);
     const ok = isStatus(answer, 200);
     if (!ok) judge(answer);
     this.state.isShowNewCustomer = ok && isNumber(answer.is_new_customer, 2);
@@ -95,7 +91,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   }
 
   async getViewTerminal(): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'User_manage/get_view_terminal', logger: 'basic' });
+    const answer = await askHome(VIEW_TERMINAL_REQUEST);
     if (!isStatus(answer, 200)) {
       judge(answer);
       return;
@@ -122,23 +118,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   async getList(): Promise<void> {
     const s = this.state;
     const ticket = this.feed.begin();
-    const answer = await this.feed.ask(() =>
-      shopRequest({
-        method: 'GET',
-        path: 'Goods_manage/get_goods_list',
-        query: {
-          start: ticket.start,
-          sort_type: 1,
-          limit: PAGE_SIZE,
-          guess_flag: 1,
-          is_coupon_price: 1,
-          goods_class_code: s.selectedClassCode,
-          points_low: '',
-          points_high: '',
-        },
-        logger: false,
-      }),
-    );
+    const answer = await this.feed.ask(() => askHome(feedRequest(ticket.start, s.selectedClassCode)));
     // A later tab choice owns the feed now; its own request clears the flag.
     if (!this.feed.isCurrent(ticket)) return;
     if (judge(answer) && hasRecords(answer)) {
