@@ -136,7 +136,9 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
         ) : (
           // The rows' box is a block inside a block: a flex item is never laid out on its own.
           <div style={{ flexShrink: 0 }}>
-            <div style={{ height: rows.length * rowHeight, contain: 'size layout style' }}>{items}</div>
+            <div style={{ height: rows.length * rowHeight, contain: 'size layout style' }} data-testid={testID && testID + '.rows'}>
+              {items}
+            </div>
           </div>
         )}
         {footer}
