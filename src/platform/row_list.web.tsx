@@ -55,11 +55,22 @@ const SCROLLER = {
 
 const LEADING_ROWS = 6;
 
+/**
+ * Whether the header is far enough above the screen to leave out of rendering: its bottom edge a
+ * screen above the screen's top; it comes back once its bottom edge is half a screen away.
+ */
+export function headerAwayAt(away: boolean, top: number, header: number, viewport: number): boolean {
+  if (header === 0) return false;
+  return away ? top - header > viewport / 2 : top - header > viewport;
+}
+
 export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, screensAhead, onScroll, style, testID }: RowListProps<T>): React.ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   // The scroll offset as of the last scroll event, the window's and the header's heights as observed.
   const size = useRef({ top: 0, viewport: 0, header: 0 });
+  // The header's height while it is left out of rendering, 0 while it is drawn.
+  const [headerAway, setHeaderAway] = useState(0);
   const [drawn, setDrawn] = useState<RowRange>(() => ({ first: 0, last: Math.min(rows.length, LEADING_ROWS) - 1 }));
   const latest = useRef({ rowHeight, count: rows.length, screensAhead, onScroll });
   useLayoutEffect(() => {
@@ -82,6 +93,7 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
       const next = rowRange(d, m);
       return next.first === d.first && next.last === d.last ? d : next;
     });
+    setHeaderAway((away) => (headerAwayAt(away > 0, top, header, viewport) ? away || header : 0));
   }, []);
 
   // Sizes are read as they change (the observer runs after layout), so placing rows never lays out.
@@ -128,7 +140,13 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
   return (
     <div ref={scroller} {...domLook('lite-v', [SCROLLER, style])} data-testid={testID} onScroll={scrolled}>
       <div className="lite-v">
-        <div ref={headerBox} className="lite-v">
+        {/* Scrolled away, the header keeps its height and its state but is neither styled, laid out
+            nor painted. */}
+        <div
+          ref={headerBox}
+          className="lite-v"
+          style={headerAway ? { height: headerAway, contentVisibility: 'hidden' } : undefined}
+        >
           {header}
         </div>
         {rows.length === 0 ? (
