@@ -1,5 +1,5 @@
 import { decodeJson } from '../json/decode';
-import { buildUrl, encodePairs, isStatus, judge, maskHeaders } from './request';
+import { buildUrl, encodePairs, isStatus, judge, maskHeaders, verdictOf } from './request';
 import { Global } from '../global';
 import { settings } from '../settings';
 
@@ -49,14 +49,19 @@ describe('isStatus and judge', () => {
   it.each([['300'], [300]])('judge sets the logged-out flag on %p', (statusCode) => {
     expect(judge({ statusCode })).toBe(false);
     expect(Global.loginResponse300).toBe(true);
+    expect(verdictOf({ statusCode })).toBe('logged out');
   });
 
   it.each([['500'], [' 300'], [null]])('judge leaves the flag on %p', (statusCode) => {
     expect(judge({ statusCode })).toBe(false);
+    expect(verdictOf({ statusCode })).toBe('refused');
     expect(Global.loginResponse300).toBe(false);
   });
 
   it('judge with text only refuses a numeric 200 but still hears a numeric 300', () => {
+    expect(verdictOf({ statusCode: 200 }, { textOnly: true })).toBe('refused');
+    expect(verdictOf({ statusCode: '200' }, { textOnly: true })).toBe('ok');
+    expect(Global.loginResponse300).toBe(false);
     expect(judge({ statusCode: 200 }, { textOnly: true })).toBe(false);
     expect(judge({ statusCode: 300 }, { textOnly: true })).toBe(false);
     expect(Global.loginResponse300).toBe(true);

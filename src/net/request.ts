@@ -195,9 +195,18 @@ export function isStatus(answer: JsonMap, code: 200 | 300, opts: { textOnly?: bo
   return sameNumber(s, code);
 }
 
+/** What an answer's envelope says: a success, an expired session ("300"), or any other refusal. */
+export type Verdict = 'ok' | 'logged out' | 'refused';
+
+/** Judges the envelope as judge() does, for the callers that treat an expired session apart. */
+export function verdictOf(answer: JsonMap, opts: { textOnly?: boolean } = {}): Verdict {
+  if (isStatus(answer, 200, opts)) return 'ok';
+  if (!isStatus(answer, 300)) return 'refused';
+  currentSession().loggedOut();
+  return 'logged out';
+}
+
 /** Judges the envelope: sets the logged-out flag on "300"; answers whether it is a success. */
 export function judge(answer: JsonMap, opts: { textOnly?: boolean } = {}): boolean {
-  if (isStatus(answer, 200, opts)) return true;
-  if (isStatus(answer, 300)) currentSession().loggedOut();
-  return false;
+  return verdictOf(answer, opts) === 'ok';
 }

@@ -1,8 +1,8 @@
 // The favourite button: a signed-in user's tap flips the goods' mark at the shop, one request at a
 // time; an answer that comes after the page moved to another goods flips nothing.
 import { isSet } from '../../generated/json/base/entity';
-import { Global } from '../../global';
-import { isStatus, shopRequest } from '../../net/request';
+import { shopRequest, verdictOf } from '../../net/request';
+import { InFlight } from '../../widgets/tap';
 import type { GoodsDetailEntity } from '../models';
 import { checkLogin } from '../login_check';
 import { toLogin } from '../openers';
@@ -12,7 +12,7 @@ import type { Commodity_infoState } from './commodity_info_state';
 export const flippedCollect = (goods: GoodsDetailEntity): number => (isSet(goods, 'isCollect') && goods.isCollect === 1 ? 2 : 1);
 
 export class FavouriteToggle {
-  private out = false;
+  private readonly flights = new InFlight<'favourite'>();
 
   constructor(
     private readonly state: Pick<Commodity_infoState, 'detailGoodsCode' | 'goodsDetail'>,
@@ -20,13 +20,7 @@ export class FavouriteToggle {
   ) {}
 
   async toggle(): Promise<void> {
-    if (this.out) return;
-    this.out = true;
-    try {
-      await this.send();
-    } finally {
-      this.out = false;
-    }
+    await this.flights.run('favourite', () => this.send());
   }
 
   private async send(): Promise<void> {
@@ -39,12 +33,10 @@ export class FavouriteToggle {
       logger: 'basic',
     });
     const goods = code === this.state.detailGoodsCode ? this.state.goodsDetail : null;
-    if (isStatus(answer, 200)) {
+    const verdict = verdictOf(answer);
+    if (verdict === 'ok') {
       if (goods) goods.isCollect = flippedCollect(goods);
-    } else if (isStatus(answer, 300)) {
-      Global.loginResponse300 = true;
-      toLogin();
-    }
+    } else if (verdict === 'logged out') toLogin();
     this.redraw();
   }
 }

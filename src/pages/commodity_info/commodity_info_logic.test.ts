@@ -229,6 +229,17 @@ describe('favourite', () => {
     await logic.postFavorite();
     expect(logic.state.goodsDetail?.isCollect).toBe(to);
   });
+
+  it.each([
+    ['a "300" opens the login page', 300, true],
+    ['a refusal opens nothing', '500', false],
+  ])('%s and flips nothing', async (_, statusCode, loggedOut) => {
+    await load({ ...plainGoods, is_collect: 1 });
+    shopAnswers({ 'Appraisal_manage/click_goods_collect': { statusCode } });
+    await logic.postFavorite();
+    expect(logic.state.goodsDetail?.isCollect).toBe(1);
+    expect([Global.loginResponse300, jest.mocked(toLogin).mock.calls.length]).toEqual([loggedOut, loggedOut ? 1 : 0]);
+  });
 });
 
 describe('recommendations', () => {

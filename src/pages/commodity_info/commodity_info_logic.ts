@@ -15,6 +15,7 @@ import { su } from '../../platform/screen';
 import { wechat } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { atEnd, type PagedList } from '../../widgets/paging';
+import { tapped } from '../../widgets/tap';
 import { shellLogic, cartLogic } from '../live_logic';
 import { $AllCouponEntityFromJson, type GoodsDetailEntity, type GoodsListRecords } from '../models';
 import { checkLogin } from '../login_check';
@@ -420,25 +421,21 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     await stackGoodsDetail(code, () => checkLogin());
   }
 
-  tapped(step: Promise<void>): void {
-    step.catch(failed('tap'));
-  }
-
   // ---- the views' taps
 
   /** The bottom bar's add: `at` answers where the bar stands on screen, the flight's start. */
   onAddToCartTap(at: Promise<Point | null>): void {
-    this.tapped(at.then((start) => this.addToCart(start, 1)));
+    tapped(() => at.then((start) => this.addToCart(start, 1)), failed('tap'));
   }
 
   onChooserAddTap(): void {
-    this.tapped(this.addToCart(null, 2));
+    tapped(() => this.addToCart(null, 2), failed('tap'));
   }
 
   /** The chooser's buy buttons close it, then hand the choice over. */
   onChooserBuyTap(isPoints: boolean): void {
     this.closeChooser();
-    this.tapped(this.getSelectedPostDataAndSubmit(isPoints));
+    tapped(() => this.getSelectedPostDataAndSubmit(isPoints), failed('tap'));
   }
 
   onMinusTap(): void {
@@ -459,11 +456,11 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   onFavoriteTap(): void {
-    if (this.state.goodsDetail) this.tapped(this.postFavorite());
+    if (this.state.goodsDetail) tapped(() => this.postFavorite(), failed('tap'));
   }
 
   onShareTap(): void {
-    this.tapped(this.share());
+    tapped(() => this.share(), failed('tap'));
   }
 
   onPosterLongPress(): void {
@@ -479,20 +476,20 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   onQualificationTap(): void {
-    this.tapped(this.openQualification());
+    tapped(() => this.openQualification(), failed('tap'));
   }
 
   onReviewsTap(): void {
-    this.tapped(this.openReviews());
+    tapped(() => this.openReviews(), failed('tap'));
   }
 
   onBrandTap(): void {
-    this.tapped(this.openBrand());
+    tapped(() => this.openBrand(), failed('tap'));
   }
 
   /** The member banner: the login gate, then the membership card page. */
   onMemberCardTap(): void {
-    this.tapped(this.openMemberCard());
+    tapped(() => this.openMemberCard(), failed('tap'));
   }
 
   private async openMemberCard(): Promise<void> {
@@ -500,6 +497,6 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   onGuessTap(code: string): void {
-    this.tapped(this.onGoodsDetailPressed(code));
+    tapped(() => this.onGoodsDetailPressed(code), failed('tap'));
   }
 }

@@ -1,10 +1,10 @@
 // Add to cart and buy now. Stacked detail pages share one state, so either acts only while the
 // state holds the page's own goods record: a goods code is never sent with another goods' SKU.
 // One add is out at a time; an add the shop takes flies the SKU's picture to the cart icon.
-import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
-import { isStatus, shopRequest, type JsonMap } from '../../net/request';
+import { shopRequest, verdictOf } from '../../net/request';
 import { su } from '../../platform/screen';
+import { InFlight } from '../../widgets/tap';
 import { $InfoBuyImmediatelyEntityToJson, InfoBuyImmediatelyEntity, InfoBuyImmediatelyGoods, type GoodsDetailEntity } from '../models';
 import { checkLogin } from '../login_check';
 import { toLogin, toWebPage } from '../openers';
@@ -50,7 +50,7 @@ export function buyNowText(goods: GoodsDetailEntity, skuCode: string, quantity: 
 }
 
 export class Purchase {
-  private adding = false;
+  private readonly flights = new InFlight<'add'>();
 
   constructor(
     private readonly state: Commodity_infoState,
@@ -64,26 +64,21 @@ export class Purchase {
     const sku = s.currentSku;
     if (!sku) return;
     if (!this.host.holdsPageGoods()) return this.host.reloadOwnGoods();
-    if (this.adding) return;
-    this.adding = true;
-    let answer: JsonMap;
-    try {
-      answer = await shopRequest({
+    // One add request out at a time; a tap during the flight of the one before sends its own.
+    const answer = await this.flights.run('add', () =>
+      shopRequest({
         method: 'POST',
         path: 'User_cart_manage/cart_add',
         form: { goods_code: s.detailGoodsCode, sku_code: sku.skuCode, price_add: sku.priceNow, cart_num: s.buyNum },
         logger: 'basic',
-      });
-    } finally {
-      this.adding = false;
-    }
-    if (isStatus(answer, 200)) {
+      }),
+    );
+    if (!answer) return;
+    const verdict = verdictOf(answer);
+    if (verdict === 'ok') {
       await this.fly(flightStart(start, source));
       this.host.added();
-    } else if (isStatus(answer, 300)) {
-      Global.loginResponse300 = true;
-      toLogin();
-    }
+    } else if (verdict === 'logged out') toLogin();
   }
 
   private async fly(start: Point): Promise<void> {

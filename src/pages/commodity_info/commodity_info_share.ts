@@ -1,9 +1,10 @@
 // "分享": the login gate, then the poster sheet with a spinner until the shop has drawn the goods'
 // poster; a long press on it sends it to a WeChat chat. One poster at a time: taps while the gate
 // runs or the poster shows do nothing, and one poster request is out at a time.
-import { judge, shopRequest, type JsonMap } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { wechatShare } from '../../platform/wechat_share';
+import { InFlight } from '../../widgets/tap';
 import { $PostShareImageEntityFromJson } from '../models';
 import { checkLogin } from '../login_check';
 import type { Commodity_infoSheets, Commodity_infoState } from './commodity_info_state';
@@ -11,8 +12,8 @@ import type { Commodity_infoSheets, Commodity_infoState } from './commodity_info
 const failed = failures('commodity_info');
 
 export class SharePoster {
-  private opening = false;
-  private asking = false;
+  /** The login gate before the sheet opens, and the poster request. */
+  private readonly flights = new InFlight<'open' | 'poster'>();
 
   constructor(
     private readonly state: Pick<Commodity_infoState, 'detailGoodsCode' | 'shareUrl' | 'shareOverlayEntry'>,
@@ -21,27 +22,20 @@ export class SharePoster {
   ) {}
 
   async share(): Promise<void> {
-    if (this.opening || this.state.shareOverlayEntry?.mounted) return;
-    this.opening = true;
-    try {
+    if (this.state.shareOverlayEntry?.mounted) return;
+    await this.flights.run('open', async () => {
       if (!(await checkLogin())) return;
       this.loadPoster().catch(failed('poster'));
       this.state.shareOverlayEntry = this.sheets.createShareOverlayEntry();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   async loadPoster(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
     const code = this.state.detailGoodsCode;
-    let answer: JsonMap;
-    try {
-      answer = await shopRequest({ method: 'POST', path: 'Rich_points/poster_picture_save', form: { goods_code: code }, logger: 'basic' });
-    } finally {
-      this.asking = false;
-    }
+    const answer = await this.flights.run('poster', () =>
+      shopRequest({ method: 'POST', path: 'Rich_points/poster_picture_save', form: { goods_code: code }, logger: 'basic' }),
+    );
+    if (!answer) return;
     try {
       // A poster of a goods the page has left behind would share the wrong goods.
       if (code !== this.state.detailGoodsCode) log.line('poster of ' + code + ' dropped');

@@ -1,12 +1,15 @@
 // What the two cart coupon sheets' logics share: loading their list, taking a coupon and going on
 // to use one. Each sheet says which coupons it asks for and how it reads them.
 import { judge, shopRequest, type JsonMap } from '../../net/request';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import type { OverlayEntry } from '../../platform/overlay';
 import { registry, type Type } from '../../platform/registry';
+import { tapped } from '../../widgets/tap';
 import { openCouponUse } from './coupon_sheet_rules';
 import { ShopCartLogic } from './shop_cart_logic';
+
+const failed = failures('shop_cart');
 
 export type SheetCoupon = { code: string; goods: readonly { code: string }[] };
 
@@ -25,7 +28,7 @@ export class CouponSheetLogic<S extends { shopCouponList: R[] }, R extends Sheet
   /** Takes the coupon; once taken, the list loads again. */
   protected async take(couponCode: string, reload: () => Promise<void>): Promise<void> {
     const answer = await shopRequest({ method: 'POST', path: 'coupon_manage/receive_coupon', form: { coupon_code: couponCode }, logger: 'basic' });
-    if (judge(answer)) reload().catch((e: unknown) => log.warn('shop_cart', 'coupon list failed', { error: String(e) }));
+    if (judge(answer)) reload().catch(failed('coupon list'));
   }
 
   async onCouponUsePressed(index: number): Promise<void> {
@@ -49,7 +52,7 @@ export function openCouponSheet<L>(cart: ShopCartLogic, sheet: CouponSheetOpenin
   if (cart.state.overlayEntry?.mounted) return;
   cart.state.overlayEntry = sheet.insert();
   registry.put(sheet.type, sheet.make());
-  cart.tapped(sheet.load(registry.find(sheet.type)));
+  tapped(() => sheet.load(registry.find(sheet.type)), failed('tap'));
 }
 
 /** Closes the sheet that is open: the layer the cart keeps. */

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSet, type Entity } from '../../generated/json/base/entity';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { BottomSheet, overlay, toast, type OverlayEntry } from '../../platform/overlay';
 import { registry, type Type } from '../../platform/registry';
 import { useSection } from '../../platform/use_logic';
@@ -62,7 +62,7 @@ type SheetOf<R, L> = {
   take: (logic: L, r: R) => Promise<void>;
 };
 
-const takeFailed = (e: unknown): void => log.warn('shop_cart', 'coupon take failed', { error: String(e) });
+const takeFailed = failures('shop_cart')('coupon take');
 
 /** A sheet's page: its logic's coupons while that logic is registered; the logic goes with the page. */
 export function CouponSheetPage<R extends SheetCoupon, L extends SheetLogic<R>>(props: SheetOf<R, L>): React.ReactElement | null {

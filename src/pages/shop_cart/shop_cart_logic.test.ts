@@ -118,6 +118,25 @@ describe('loading the cart', () => {
   });
 });
 
+describe('the platform coupon probe', () => {
+  const coupon = { coupon_code: 'C1', coupon_name: '满减' };
+  it.each([
+    ['coupons', { statusCode: '200', records: [coupon] }, true],
+    ['an empty list', { statusCode: '200', records: [] }, false],
+    ['a refusal', { statusCode: '500', records: [coupon] }, false],
+    ['a "300"', { statusCode: 300 }, 'kept'],
+  ])('after %s', async (_, answer, want) => {
+    for (const before of [true, false]) {
+      logic.state.hasPlatformCoupons = before;
+      const done = logic.getAllCoupons();
+      await road.next('Coupon_manage/get_all_coupon_list').answer(answer);
+      await done;
+      expect(logic.state.hasPlatformCoupons).toBe(want === 'kept' ? before : want);
+    }
+    expect(Global.loginResponse300).toBe(want === 'kept');
+  });
+});
+
 describe('the selection', () => {
   it('a reload keeps goods selected by cart code and prices the new goods objects', async () => {
     await load(twoShops());

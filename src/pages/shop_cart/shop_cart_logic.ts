@@ -5,12 +5,13 @@
 import { Mutex } from 'async-mutex';
 
 import { Global } from '../../global';
-import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
+import { judge, shopRequest, verdictOf, type JsonMap } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { toast } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { type PagedList } from '../../widgets/paging';
+import { InFlight, tapped } from '../../widgets/tap';
 import {
   $AllCouponEntityFromJson,
   $ComputePriceResponseEntityFromJson,
@@ -65,7 +66,8 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   });
   /** Lines whose count field was typed in since it last sent its count. */
   private readonly typedLines = new Set<string>();
-  private checkingOut = false;
+  /** Check-out runs once at a time. */
+  private readonly flights = new InFlight<'check-out'>();
   private unwatchMember: (() => void) | null = null;
   /** The recommendations of the empty cart; they start again whenever the cart is found empty. */
   private readonly guess: PagedList<ShopCartState, GoodsListRecords>;
@@ -111,9 +113,8 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     const stamp = this.quantities.stamp;
     const answer = await shopRequest({ method: 'GET', path: 'User_cart_manage/cart_search', logger: false });
     const s = this.state;
-    if (isStatus(answer, 300)) {
+    if (verdictOf(answer) === 'logged out') {
       s.isLoaded = true;
-      Global.loginResponse300 = true;
       return;
     }
     const shops = cartOf(answer);
@@ -240,11 +241,12 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       logger: 'basic',
     });
     const s = this.state;
-    if (isStatus(answer, 200) && nonEmptyList(answer.records)) {
+    // An expired session says nothing of the platform's coupons: the strip stays as it was.
+    const verdict = verdictOf(answer);
+    if (verdict === 'ok' && nonEmptyList(answer.records)) {
       s.couponList = [...$AllCouponEntityFromJson(answer).records];
       s.hasPlatformCoupons = true;
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
-    else s.hasPlatformCoupons = false;
+    } else if (verdict !== 'logged out') s.hasPlatformCoupons = false;
     this.update(['bottom_view', 'plat_coupon', 'have_goods']);
   }
 
@@ -256,17 +258,17 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   onGoodsCheckTap(goods: CartSearchRecordsGoods, value: boolean): void {
     goods.isSelected = value;
-    this.tapped(this.onGoodsSelectPressed(goods));
+    tapped(() => this.onGoodsSelectPressed(goods), failed('tap'));
   }
 
   onShopCheckTap(shop: CartSearchRecords, value: boolean): void {
     shop.isSelected = value;
-    this.tapped(this.onShopSelectPressed(shop));
+    tapped(() => this.onShopSelectPressed(shop), failed('tap'));
   }
 
   onAllCheckTap(value: boolean): void {
     this.state.isAllSelected = value;
-    this.tapped(this.onAllSelectPressed());
+    tapped(() => this.onAllSelectPressed(), failed('tap'));
   }
 
   /** Each change of a row's field that reads as a count is the line's quantity at once. */
@@ -287,16 +289,16 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   onCheckOutTap(): void {
-    this.tapped(this.onCheckOutPressed());
+    tapped(() => this.onCheckOutPressed(), failed('tap'));
   }
 
   onFlushTap(): void {
-    this.tapped(this.onFlushPressed());
+    tapped(() => this.onFlushPressed(), failed('tap'));
   }
 
   /** The delete dialog's "确认". */
   onDeleteConfirmTap(): void {
-    this.tapped(this.onDeletePressed());
+    tapped(() => this.onDeletePressed(), failed('tap'));
   }
 
   /** The empty cart's "去逛逛": the home tab. */
@@ -420,13 +422,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   /** Check-out; a tap while one is under way does nothing, so one price request and one page push. */
   async onCheckOutPressed(): Promise<void> {
-    if (this.checkingOut) return;
-    this.checkingOut = true;
-    try {
-      await this.checkOut();
-    } finally {
-      this.checkingOut = false;
-    }
+    await this.flights.run('check-out', () => this.checkOut());
   }
 
   private async checkOut(): Promise<void> {
@@ -461,11 +457,6 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
         if (ok) toWebPage('#/membercard');
       })
       .catch(failed('login check'));
-  }
-
-  /** A tap handler's step; a failed request ends it quietly. */
-  tapped(step: Promise<unknown>): void {
-    step.catch(failed('tap'));
   }
 
   // ---- recommendations of the empty cart

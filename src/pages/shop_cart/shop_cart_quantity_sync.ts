@@ -1,7 +1,7 @@
 // Bringing the shop's quantity of each cart line to the one shown: one update per line in flight,
 // the changes made meanwhile sent as one, and the last accepted quantity put back on a refusal.
 import { encodeJson } from '../../json/encode';
-import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
+import { shopRequest, verdictOf, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import type { CartSearchRecordsGoods } from '../models';
 
@@ -91,11 +91,12 @@ export class QuantitySync {
         throw e;
       }
       log.line('map--------------' + encodeJson({ statusCode: answer.statusCode, message: answer.message }));
-      if (!judge(answer)) {
+      const verdict = verdictOf(answer);
+      if (verdict !== 'ok') {
         // The shop's reason (beyond stock and the like) is worth showing; a logged-out answer is not.
-        const reason = !isStatus(answer, 300) && typeof answer.message === 'string' ? answer.message : '';
-        this.putBack(code, reason);
-        if (accepted && !isStatus(answer, 300)) this.host.reprice();
+        const refused = verdict === 'refused';
+        this.putBack(code, refused && typeof answer.message === 'string' ? answer.message : '');
+        if (accepted && refused) this.host.reprice();
         return;
       }
       this.serverNum.set(code, want);
