@@ -14,7 +14,7 @@ import { cartColor, color, font } from '../../theme';
 import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { closeCouponSheet, type CouponSheetLogic, type SheetCoupon } from './coupon_sheet_logic';
-import { couponActionOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
+import { amountText, couponActionOf, noThresholdOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
 import { cartImages } from './shop_cart_images';
 import { TAP_MIN } from './shop_cart_rows_view';
 
@@ -139,6 +139,22 @@ export function couponTextsOf(coupon: Entity): Pick<CardView, 'name' | 'note'> {
     return typeof v === 'string' ? v : '';
   };
   return { name: text('name'), note: text('content') };
+}
+
+/** What either sheet's coupon record holds for its card: the platform's amounts are text, a shop's numbers. */
+type CardCoupon = Entity & { goods: readonly CardGoods[]; discountFee: string | number; overFee: string | number; getStatus: string; isOver: string };
+
+/** A coupon record's card. */
+export function cardOf(r: CardCoupon): CardView {
+  return {
+    ...goodsHalfOf(r.goods),
+    ...couponTextsOf(r),
+    amount: amountText(r.discountFee),
+    noThreshold: noThresholdOf(r.overFee),
+    overFee: amountText(r.overFee),
+    getStatus: r.getStatus,
+    isOver: r.isOver,
+  };
 }
 
 // A taken coupon is one to use, not to take: an outlined button beside the stamp, where the coupon
