@@ -121,8 +121,7 @@ test('buy now hands the order to "#/orderidentifications" through the page’s s
   const f = page.frameLocator('[data-testid="webview.frame"]');
   await expect(f.locator('body')).toBeVisible();
   await expect.poll(() => webFrame(page).url()).toContain('#/orderidentifications');
-  const stored = await webFrame(page).evaluate(() => [sessionStorage.getItem('accountInfo'), sessionStorage.getItem('pointInfo'), sessionStorage.getItem('goodSType')]);
-  expect(stored).toEqual([
+  await expect.poll(() => webFrame(page).evaluate(() => [sessionStorage.getItem('accountInfo'), sessionStorage.getItem('pointInfo'), sessionStorage.getItem('goodSType')])).toEqual([
     '[{"shop_code":"SH01","is_overseas":"0","goods_list":[{"goods_code":"G2007","sku_code":"G2007-01","quantity":1,"type":""}]}]',
     'points',
     '1',
@@ -139,8 +138,8 @@ test('a points goods buys with points through the chooser', async ({ page }) => 
   await page.getByTestId('chooser.points').click();
   await expect(page.getByTestId('chooser')).toHaveCount(0);
   await expect.poll(() => webFrame(page).url()).toContain('#/orderidentifications');
-  const stored = await webFrame(page).evaluate(() => [sessionStorage.getItem('accountInfo'), sessionStorage.getItem('pointInfo')]);
-  expect(stored).toEqual(['[{"shop_code":"SH02","is_overseas":"0","goods_list":[{"goods_code":"G3006","sku_code":"G3006-01","quantity":1,"type":"1"}]}]', 'nopoints']);
+  // the app writes the order into the page's storage once the page has started
+  await expect.poll(() => webFrame(page).evaluate(() => [sessionStorage.getItem('accountInfo'), sessionStorage.getItem('pointInfo')])).toEqual(['[{"shop_code":"SH02","is_overseas":"0","goods_list":[{"goods_code":"G3006","sku_code":"G3006-01","quantity":1,"type":"1"}]}]', 'nopoints']);
 });
 
 test('favourite toggles and the coupon sheet takes a coupon and tells a sold-out one', async ({ page, request }) => {

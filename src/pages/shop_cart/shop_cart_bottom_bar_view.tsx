@@ -31,7 +31,7 @@ export function showDeleteDialog(logic: ShopCartLogic): void {
         <Pressable
           style={styles.dialogButton}
           onPress={() => {
-            logic.tapped(logic.onDeletePressed());
+            logic.onDeleteConfirmTap();
             dialog.dismiss();
           }}
         >
@@ -49,7 +49,7 @@ export function ShopCartBottomBar({ logic }: { logic: ShopCartLogic }): React.Re
       <RoundCheckbox
         testID="shop_cart.bottom.all"
         value={s.isAllSelected}
-        onChange={(v) => logic.onAllCheck(v)}
+        onChange={(v) => logic.onAllCheckTap(v)}
       />
       <Text style={styles.all}>全选</Text>
       <View style={styles.fill} />
@@ -62,14 +62,14 @@ export function ShopCartBottomBar({ logic }: { logic: ShopCartLogic }): React.Re
           <Pressable
             testID="shop_cart.bottom.checkout"
             style={[styles.checkout, { width: su.w(100), height: 54 }]}
-            onPress={() => logic.tapped(logic.onCheckOutPressed())}
+            onPress={() => logic.onCheckOutTap()}
           >
             <Text style={styles.checkoutText}>{'结算(' + s.totalCount + ')'}</Text>
           </Pressable>
         </>
       ) : (
         <View style={styles.manage}>
-          <Pressable style={styles.outlined} onPress={() => logic.tapped(logic.onFlushPressed())}>
+          <Pressable style={styles.outlined} onPress={() => logic.onFlushTap()}>
             <Text style={styles.outlinedText}>清除失效</Text>
           </Pressable>
           <Pressable style={styles.outlined} onPress={() => showDeleteDialog(logic)}>

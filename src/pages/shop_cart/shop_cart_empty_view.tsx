@@ -8,7 +8,7 @@ import { Custom_price_showPage } from '../../view/custom_price_show/custom_price
 import { color, font } from '../../theme';
 import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
-import { cartLogic, shellLogic } from '../live_logic';
+import { cartLogic } from '../live_logic';
 import type { GoodsListRecords } from '../models';
 import { cartImages } from './shop_cart_images';
 import type { ShopCartLogic } from './shop_cart_logic';
@@ -82,7 +82,7 @@ export function ShopCartSubDontHaveGoodsPage(): React.ReactElement {
     >
       <View style={styles.block}>
         <Image source={cartImages['assets/images/cart_empty.png']} style={styles.emptyPic} />
-        <Pressable testID="shop_cart.empty.go" onPress={() => shellLogic().SetTabSelection(0)}>
+        <Pressable testID="shop_cart.empty.go" onPress={() => logic.onGoShoppingTap()}>
           <Text style={styles.go} numberOfLines={1}>
             去逛逛
           </Text>

@@ -17,19 +17,10 @@ import { openShopCouponSheet } from './shop_cart_bottom_view/shop_cart_bottom_vi
 import { cartImages } from './shop_cart_images';
 import { ShopCartLogic } from './shop_cart_logic';
 import { memberPriceShown } from './shop_cart_rules';
-import { CardBody, CardHeader, TAP_MIN } from './shop_cart_rows_view';
+import { CardBody, CardHeader, TAP_MIN, type RowValues } from './shop_cart_rows_view';
 
 type ShopItem = { kind: 'shop'; key: string; shop: CartSearchRecords; selected: boolean };
-type GoodsItem = {
-  kind: 'goods';
-  key: string;
-  goods: CartSearchRecordsGoods;
-  num: string;
-  selected: boolean;
-  memberPrice: boolean;
-  lastOfShop: boolean;
-  separator: boolean;
-};
+type GoodsItem = { kind: 'goods'; key: string; goods: CartSearchRecordsGoods; row: RowValues };
 type Item = ShopItem | GoodsItem;
 
 /** Given a shop, the header row of its card. */
@@ -38,17 +29,7 @@ const cardHeader = (logic: ShopCartLogic, item: ShopItem, onCoupon: (shop: CartS
 );
 
 /** Given a goods, its row. */
-const cardBody = (logic: ShopCartLogic, item: GoodsItem): React.ReactElement => (
-  <CardBody
-    logic={logic}
-    goods={item.goods}
-    num={item.num}
-    selected={item.selected}
-    memberPrice={item.memberPrice}
-    lastOfShop={item.lastOfShop}
-    separator={item.separator}
-  />
-);
+const cardBody = (logic: ShopCartLogic, item: GoodsItem): React.ReactElement => <CardBody logic={logic} goods={item.goods} {...item.row} />;
 
 /** One header per shop and one row per goods; new items at every rebuild so changed rows redraw. */
 export function itemsOf(cartList: readonly CartSearchRecords[], isMember: number): Item[] {
@@ -57,16 +38,14 @@ export function itemsOf(cartList: readonly CartSearchRecords[], isMember: number
     items.push({ kind: 'shop', key: `shop:${shop.shopCode}:${i}`, shop, selected: shop.isSelected });
     shop.goods.forEach((g, j) => {
       const lastOfShop = j === shop.goods.length - 1;
-      items.push({
-        kind: 'goods',
-        key: g.cartCode,
-        goods: g,
+      const row: RowValues = {
         num: g.cartNum,
         selected: g.isSelected,
         memberPrice: memberPriceShown(g.memberPriceNow, isMember),
         lastOfShop,
         separator: lastOfShop && i < cartList.length - 1,
-      });
+      };
+      items.push({ kind: 'goods', key: g.cartCode, goods: g, row });
     });
   });
   return items;

@@ -1,10 +1,10 @@
-// The cart tab's logic: loading by shop, the selection, the server's price, quantities, deleting,
-// clearing invalid goods, check-out and the recommendations of an empty cart.
+// The cart tab's one live logic: it loads the cart by shop and composes the selection rules
+// (shop_cart_selection), the price asking (shop_cart_price), the quantity sync
+// (shop_cart_quantity_sync) and the recommendations of an empty cart with its sections, deleting,
+// clearing invalid goods, check-out and the taps of its views.
 import { Mutex } from 'async-mutex';
 
-import { isSet } from '../../generated/json/base/entity';
 import { Global } from '../../global';
-import { encodeJson } from '../../json/encode';
 import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
@@ -13,7 +13,6 @@ import { su } from '../../platform/screen';
 import { type PagedList } from '../../widgets/paging';
 import {
   $AllCouponEntityFromJson,
-  $CartSearchEntityFromJson,
   $ComputePriceResponseEntityFromJson,
   type CartSearchRecords,
   type CartSearchRecordsGoods,
@@ -23,48 +22,53 @@ import {
 import { checkLogin } from '../login_check';
 import { toGoodsDetail, toWebPage } from '../openers';
 import { loadRecommendations, recommendationList } from '../recommendations';
-import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartsField, deleteItemsOf, handOffText, priceShopList, selectionCopyOf } from './shop_cart_rules';
-import { isValid, quantityOf, rowSection, ShopCartState, tickedQuantity, type CartSection } from './shop_cart_state';
+import { shellLogic } from '../shell_logic';
+import { PriceAsker } from './shop_cart_price';
+import { QuantitySync } from './shop_cart_quantity_sync';
+import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartOf, cartsField, deleteItemsOf, handOffText } from './shop_cart_rules';
+import {
+  carryOver,
+  dropEmptyEntries,
+  keepValidLines,
+  lineOf,
+  quantityOf,
+  rebuildSelection,
+  selectedCount,
+  takeOutInvalid,
+  tickAll,
+  tickShopLines,
+  withoutEmptyShops,
+} from './shop_cart_selection';
+import { rowSection, ShopCartState, type CartSection } from './shop_cart_state';
 
 const failed = failures('shop_cart');
 
 const nonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 
-/**
- * The shops of a cart answer: an empty list for an empty cart, or null for an answer that cannot be
- * read as a cart (no "200", no records list, or shops none of which holds a goods line).
- */
-function cartOf(answer: JsonMap): CartSearchRecords[] | null {
-  if (!isStatus(answer, 200) || !Array.isArray(answer.records)) return null;
-  if (answer.records.length === 0) return [];
-  // A shop without goods lines has nothing to show or select; it is left out, not an error.
-  const shops = $CartSearchEntityFromJson(answer).records.filter((shop) => isSet(shop, 'goods') && shop.goods.length > 0);
-  return shops.length ? shops : null;
-}
-
-/** A price asked for: the selection's "shop_list" and the shop's quantities it stands on. */
-type PriceAsk = { shopList: string; quantities: number };
-
 export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private readonly lock = new Mutex();
-  /** The price the bar must show; null while nothing is selected. */
-  private priceWanted: PriceAsk | null = null;
-  /** Bumped whenever the shop's quantities may have changed: an accepted update, a cart answer. */
-  private quantitiesSeen = 0;
-  /** The price request out, if any: one at a time. */
-  private pricing: Promise<void> | null = null;
+  private readonly price = new PriceAsker((answer) => this.takePrice(answer));
+  private readonly quantities = new QuantitySync({
+    lineOf: (code) => lineOf(this.state.cartList, code),
+    accepted: () => this.price.quantitiesChanged(),
+    settled: (code) => {
+      this.update([rowSection(code), 'bottom_view']);
+      this.caculatePrice().catch(failed('price'));
+    },
+    putBack: (code, message) => {
+      this.getTotalCount();
+      this.update([rowSection(code), 'bottom_view']);
+      if (message) toast.show(message);
+    },
+    reprice: () => this.caculatePrice().catch(failed('price')),
+    reload: () => this.getCartList().catch(failed('cart load')),
+  });
+  /** Lines whose count field was typed in since it last sent its count. */
+  private readonly typedLines = new Set<string>();
   private checkingOut = false;
   private unwatchMember: (() => void) | null = null;
   /** The recommendations of the empty cart; they start again whenever the cart is found empty. */
   private readonly guess: PagedList<ShopCartState, GoodsListRecords>;
-  /** The server's quantity of each line, as last loaded or accepted. */
-  private readonly serverNum = new Map<string, string>();
-  /** Lines with an update in flight, and the newest quantity each one is to reach. */
-  private readonly syncing = new Map<string, Promise<void>>();
-  private readonly wantedNum = new Map<string, string>();
-  /** Counts quantity changes; a cart answer asked for before a line's last change keeps that change. */
-  private quantityEpoch = 0;
-  private readonly changedAt = new Map<string, number>();
 
   constructor(state: ShopCartState = new ShopCartState(Global.isMember, Global.member.value.known)) {
     super(state);
@@ -104,7 +108,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   // ---- loading and selection
 
   async getCartList(): Promise<void> {
-    const epoch = this.quantityEpoch;
+    const stamp = this.quantities.stamp;
     const answer = await shopRequest({ method: 'GET', path: 'User_cart_manage/cart_search', logger: false });
     const s = this.state;
     if (isStatus(answer, 300)) {
@@ -120,12 +124,12 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       return;
     }
     s.isLoaded = true;
-    this.quantitiesSeen += 1;
+    this.price.quantitiesChanged();
     if (shops.length) {
       s.cartList = shops;
       for (const shop of s.cartList) {
         shop.goodsList = shop.goods;
-        for (const g of shop.goods) this.takeServerNum(g, epoch);
+        for (const g of shop.goods) this.quantities.takeLoaded(g, stamp);
       }
       if (s.selectedList.length) {
         this.setCartBeenSelected();
@@ -143,82 +147,12 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     }
   }
 
-  /**
-   * A loaded line's quantity. A line still being updated keeps the quantity the user chose, and one
-   * changed after the cart was asked for keeps the quantity the shop accepted since.
-   */
-  private takeServerNum(g: CartSearchRecordsGoods, epoch: number): void {
-    const code = g.cartCode;
-    const wanted = this.syncing.has(code) ? this.wantedNum.get(code) : undefined;
-    const accepted = (this.changedAt.get(code) ?? 0) > epoch ? this.serverNum.get(code) : undefined;
-    if (wanted !== undefined) g.cartNum = wanted;
-    else if (accepted !== undefined) g.cartNum = accepted;
-    else this.serverNum.set(code, g.cartNum);
-  }
-
   setCartBeenSelected(): void {
-    const s = this.state;
-    const previous = s.selectedList;
-    for (const r of s.cartList) {
-      for (const entry of previous) {
-        if (s.isAllSelected) r.isSelected = true;
-        if (entry.brandName === r.brandName && entry.shopCode === r.shopCode && entry.isSelected) {
-          r.isSelected = true;
-          log.line('record:true00000:' + r.brandName);
-        }
-        for (const g of entry.goods) {
-          if (!g.isSelected) continue;
-          for (const h of r.goods) {
-            if (s.isAllSelected) h.isSelected = true;
-            if (g.cartCode === h.cartCode) {
-              h.isSelected = true;
-              log.line('find goods:true:' + h.goodsTitle);
-            }
-          }
-        }
-      }
-    }
-    s.totalCount = 0;
-    if (s.isAllSelected) s.selectedList = s.cartList;
-    for (const r of s.cartList) {
-      const sum = tickedQuantity(r.goods);
-      if (sum === null) continue;
-      r.selectedQuantity = sum;
-      s.totalCount += sum;
-    }
-    if (!s.isAllSelected) this.copySelection();
-  }
-
-  /** Rebuilds the selection copies from the cart's flags (invalid goods are unmarked here). */
-  private copySelection(): void {
-    const s = this.state;
-    s.selectedList = [];
-    s.totalCount = 0;
-    for (const r of s.cartList) {
-      const copy = selectionCopyOf(r);
-      for (const g of r.goods) {
-        if (!isValid(g)) g.isSelected = false;
-        if (!g.isSelected) {
-          s.isAllSelected = false;
-          r.isSelected = false;
-          continue;
-        }
-        copy.goods.push(g);
-        copy.goodsList.push(g);
-      }
-      if (!copy.goods.length) continue;
-      copy.selectedQuantity = tickedQuantity(copy.goods) ?? 0;
-      s.totalCount += copy.selectedQuantity;
-      if (copy.goods.length === r.goods.length) {
-        r.isSelected = true;
-        copy.isSelected = true;
-      }
-      s.selectedList.push(copy);
-    }
+    carryOver(this.state, log.line);
   }
 
   async setSelectedList(): Promise<void> {
-    this.copySelection();
+    rebuildSelection(this.state);
     log.line('=======8==>' + this.state.selectedList.length);
     if (this.state.selectedList.length) this.caculatePrice().catch(failed('price'));
     else {
@@ -228,9 +162,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   getTotalCount(): void {
-    let n = 0;
-    for (const entry of this.state.selectedList) n += tickedQuantity(entry.goods) ?? 0;
-    this.state.totalCount = n;
+    this.state.totalCount = selectedCount(this.state.selectedList);
   }
 
   async onGoodsSelectPressed(_goods: CartSearchRecordsGoods): Promise<void> {
@@ -239,7 +171,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   async onShopSelectPressed(shop: CartSearchRecords): Promise<void> {
-    for (const g of shop.goods) g.isSelected = shop.isSelected;
+    tickShopLines(shop);
     await this.setSelectedList();
     this.update(['shopcart_main', 'have_goods']);
   }
@@ -247,18 +179,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   async onAllSelectPressed(): Promise<void> {
     const s = this.state;
     const on = s.isAllSelected;
-    let grand = 0;
-    for (const r of s.cartList) {
-      r.isSelected = on;
-      for (const g of r.goods) {
-        g.isSelected = on;
-        log.line(g.brandName + String(on));
-      }
-      const sum = on ? tickedQuantity(r.goods) : null;
-      if (sum === null) continue;
-      r.selectedQuantity = sum;
-      grand += sum;
-    }
+    const grand = tickAll(s.cartList, on, log.line);
     if (on) {
       log.line('selectedItemList changing');
       await this.lock.runExclusive(() => {
@@ -279,18 +200,14 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   /** An empty selection shows nothing selected and no price; a price answer still on its way is void. */
   private resetTotals(): void {
     const s = this.state;
-    this.priceWanted = null;
+    this.price.drop();
     s.isAllSelected = false;
     s.totalCount = 0;
     s.totalPrice = 0;
     s.discountMoney = '';
   }
 
-  /**
-   * Asks the shop for the price of the selection. One request is out at a time: a selection changed
-   * meanwhile is asked for once that answer is in, and only the answer for the newest selection
-   * and quantities is shown; a selection that came back to the one being asked takes its answer.
-   */
+  /** Asks the shop for the price of the selection, one request at a time (shop_cart_price). */
   caculatePrice(): Promise<void> {
     const s = this.state;
     if (!s.selectedList.length) {
@@ -298,31 +215,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       this.update(['bottom_view', 'have_goods']);
       return Promise.resolve();
     }
-    this.priceWanted = { shopList: priceShopList(s.selectedList), quantities: this.quantitiesSeen };
-    this.pricing ??= this.askPrice();
-    return this.pricing;
-  }
-
-  private async askPrice(): Promise<void> {
-    const same = (a: PriceAsk | null, b: PriceAsk) => !!a && a.shopList === b.shopList && a.quantities === b.quantities;
-    try {
-      for (let ask = this.priceWanted; ask; ask = this.priceWanted) {
-        log.line('shop_list=' + ask.shopList);
-        const answer = await shopRequest({
-          method: 'POST',
-          path: 'Order_manage/compute_cart_price',
-          form: { shop_list: ask.shopList },
-          charset: true,
-          logger: 'full',
-        });
-        if (!same(this.priceWanted, ask)) continue;
-        this.takePrice(answer);
-        return;
-      }
-    } finally {
-      // Cleared before the callers resume, so a price wanted from now on sends its own request.
-      this.pricing = null;
-    }
+    return this.price.ask(s.selectedList);
   }
 
   private takePrice(answer: JsonMap): void {
@@ -355,23 +248,23 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     this.update(['bottom_view', 'plat_coupon', 'have_goods']);
   }
 
-  // ---- what the views write: the checkbox flags, typed counts and the screen's width
+  // ---- what the views call: the checkbox ticks, typed counts, the bar's buttons and the screen's width
 
   setScreenWidth(width: number): void {
     this.state.screenWidth = width;
   }
 
-  onGoodsCheck(goods: CartSearchRecordsGoods, value: boolean): void {
+  onGoodsCheckTap(goods: CartSearchRecordsGoods, value: boolean): void {
     goods.isSelected = value;
     this.tapped(this.onGoodsSelectPressed(goods));
   }
 
-  onShopCheck(shop: CartSearchRecords, value: boolean): void {
+  onShopCheckTap(shop: CartSearchRecords, value: boolean): void {
     shop.isSelected = value;
     this.tapped(this.onShopSelectPressed(shop));
   }
 
-  onAllCheck(value: boolean): void {
+  onAllCheckTap(value: boolean): void {
     this.state.isAllSelected = value;
     this.tapped(this.onAllSelectPressed());
   }
@@ -379,17 +272,42 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   /** Each change of a row's field that reads as a count is the line's quantity at once. */
   onCountTyped(goods: CartSearchRecordsGoods, text: string): void {
     goods.cartNum = text;
+    this.typedLines.add(goods.cartCode);
   }
 
-  // ---- quantities
-
-  private findGoods(cartCode: string, test: (g: CartSearchRecordsGoods) => boolean = () => true): CartSearchRecordsGoods | null {
-    for (const shop of this.state.cartList) for (const g of shop.goods) if (g.cartCode === cartCode && test(g)) return g;
-    return null;
+  /** The end of typing: the row's own count is sent. */
+  onCountDoneTap(goods: CartSearchRecordsGoods): void {
+    this.typedLines.delete(goods.cartCode);
+    this.onEditDone(goods, goods.cartNum);
   }
+
+  /** A field that loses focus sends what was typed in it, if anything. */
+  onCountBlur(goods: CartSearchRecordsGoods): void {
+    if (this.typedLines.has(goods.cartCode)) this.onCountDoneTap(goods);
+  }
+
+  onCheckOutTap(): void {
+    this.tapped(this.onCheckOutPressed());
+  }
+
+  onFlushTap(): void {
+    this.tapped(this.onFlushPressed());
+  }
+
+  /** The delete dialog's "确认". */
+  onDeleteConfirmTap(): void {
+    this.tapped(this.onDeletePressed());
+  }
+
+  /** The empty cart's "去逛逛": the home tab. */
+  onGoShoppingTap(): void {
+    shellLogic().SetTabSelection(0);
+  }
+
+  // ---- quantities (the shop's side is shop_cart_quantity_sync)
 
   onPlusCallBack(goods: CartSearchRecordsGoods): void {
-    const g = this.findGoods(goods.cartCode);
+    const g = lineOf(this.state.cartList, goods.cartCode);
     if (!g) return;
     g.cartNum = String(quantityOf(g) + 1);
     const ids: CartSection[] = [rowSection(g.cartCode)];
@@ -402,7 +320,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   onCallBack(goods: CartSearchRecordsGoods): void {
-    const g = this.findGoods(goods.cartCode, (x) => {
+    const g = lineOf(this.state.cartList, goods.cartCode, (x) => {
       log.line(x.cartCode);
       return quantityOf(x) >= 1;
     });
@@ -419,7 +337,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   onEditDone(goods: CartSearchRecordsGoods, text: string): void {
-    const g = this.findGoods(goods.cartCode, (x) => quantityOf(x) >= 1);
+    const g = lineOf(this.state.cartList, goods.cartCode, (x) => quantityOf(x) >= 1);
     if (!g) return;
     if (g.isSelected) {
       log.line('-------------------------' + quantityOf(g));
@@ -432,71 +350,11 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   /**
-   * Brings the shop's quantity of a line to the shown one. One update per line is in flight at a
-   * time; changes made meanwhile are sent as one, the newest value, after it. The price is asked for
-   * after the last answer. A refused update puts the last accepted quantity back.
+   * Brings the shop's quantity of a line to the shown one: one update per line at a time, the price
+   * after the last answer, the last accepted quantity back on a refusal.
    */
   changeCartCount(goods: CartSearchRecordsGoods): Promise<void> {
-    const code = goods.cartCode;
-    if (!this.serverNum.has(code)) this.serverNum.set(code, goods.cartNum);
-    this.wantedNum.set(code, goods.cartNum);
-    this.changedAt.set(code, ++this.quantityEpoch);
-    const running = this.syncing.get(code);
-    if (running) return running;
-    const chain = this.syncLine(code).finally(() => {
-      this.syncing.delete(code);
-      this.wantedNum.delete(code);
-    });
-    this.syncing.set(code, chain);
-    return chain;
-  }
-
-  private async syncLine(code: string): Promise<void> {
-    let accepted = false;
-    for (;;) {
-      const want = this.wantedNum.get(code)!;
-      if (accepted && want === this.serverNum.get(code)) break;
-      let answer: JsonMap;
-      try {
-        answer = await shopRequest({
-          method: 'POST',
-          path: 'User_cart_manage/cart_update',
-          form: { cart_code: code, cart_num: want },
-          charset: true,
-          logger: 'basic',
-        });
-      } catch (e) {
-        this.putBack(code, '');
-        // The shop may have taken the change before the connection failed: ask it what it holds.
-        this.getCartList().catch(failed('cart load'));
-        throw e;
-      }
-      log.line('map--------------' + encodeJson({ statusCode: answer.statusCode, message: answer.message }));
-      if (!judge(answer)) {
-        // The shop's reason (beyond stock and the like) is worth showing; a logged-out answer is not.
-        const reason = !isStatus(answer, 300) && typeof answer.message === 'string' ? answer.message : '';
-        this.putBack(code, reason);
-        // An earlier step of this change may have been taken: the total is asked for what the shop holds.
-        if (accepted && !isStatus(answer, 300)) this.caculatePrice().catch(failed('price'));
-        return;
-      }
-      this.serverNum.set(code, want);
-      this.quantitiesSeen += 1;
-      accepted = true;
-      if (this.wantedNum.get(code) === want) break;
-    }
-    this.update([rowSection(code), 'bottom_view']);
-    this.caculatePrice().catch(failed('price'));
-  }
-
-  private putBack(code: string, message: string): void {
-    const g = this.findGoods(code);
-    const before = this.serverNum.get(code);
-    if (g && before !== undefined) g.cartNum = before;
-    this.wantedNum.set(code, before ?? '');
-    this.getTotalCount();
-    this.update([rowSection(code), 'bottom_view']);
-    if (message) toast.show(message);
+    return this.quantities.change(goods);
   }
 
   // ---- manage mode, delete, clear invalid
@@ -509,7 +367,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   onDeletePressed(): Promise<boolean> {
     const s = this.state;
     void this.lock.runExclusive(() => {
-      s.cartList = s.cartList.filter((shop) => shop.goods.length > 0);
+      s.cartList = withoutEmptyShops(s.cartList);
     });
     return this.deleteItems(this.getDeleteItems(s.selectedList, []));
   }
@@ -541,26 +399,9 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   /** Clears the invalid goods; "已清除" shows once the shop has dropped them, a failure reloads the cart. */
   async onFlushPressed(): Promise<void> {
     const s = this.state;
-    const invalid: CartSearchRecordsGoods[] = [];
-    for (const shop of s.cartList) {
-      const bad = shop.goods.filter((g) => !isValid(g));
-      if (!bad.length) continue;
-      invalid.push(...bad);
-      // In place: `goods` and `goodsList` are one list.
-      const keep = shop.goods.filter(isValid);
-      shop.goods.splice(0, shop.goods.length, ...keep);
-    }
-    s.cartList = s.cartList.filter((shop) => shop.goods.length > 0);
-    for (const entry of [...s.selectedList]) {
-      await this.lock.runExclusive(() => {
-        const keep = entry.goods.filter(isValid);
-        entry.goods.splice(0, entry.goods.length, ...keep);
-      });
-    }
-    await this.lock.runExclusive(() => {
-      if (s.selectedList === s.cartList) return;
-      s.selectedList = s.selectedList.filter((entry) => entry.goods.length > 0);
-    });
+    const invalid = takeOutInvalid(s);
+    for (const entry of [...s.selectedList]) await this.lock.runExclusive(() => keepValidLines(entry));
+    await this.lock.runExclusive(() => dropEmptyEntries(s));
     this.update(['have_goods', 'bottom_view']);
     if (!invalid.length) {
       toast.show(CLEARED);

@@ -1,7 +1,7 @@
 // The rows of the cart list: a shop's header and one goods line. Rows are memoised on the values
 // they show, so a rebuild of the list re-renders only the rows whose values changed; a quantity
 // change re-renders its own row through the row's section.
-import React, { memo, useRef } from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
@@ -13,7 +13,8 @@ import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { CartSearchRecords, CartSearchRecordsGoods } from '../models';
 import { cartImages } from './shop_cart_images';
 import type { ShopCartLogic } from './shop_cart_logic';
-import { isValid, quantityOf, rowSection } from './shop_cart_state';
+import { isValid, quantityOf } from './shop_cart_selection';
+import { rowSection } from './shop_cart_state';
 
 /** The least side of a tap area; browsers know no hit slop, so the touchable itself is this big. */
 export const TAP_MIN = 40;
@@ -55,7 +56,7 @@ export const CardHeader = memo(function CardHeader({ logic, shop, selected, onCo
       <RoundCheckbox
         testID={`shop_cart.shop.${shop.shopCode}.check`}
         value={selected}
-        onChange={(v) => logic.onShopCheck(shop, v)}
+        onChange={(v) => logic.onShopCheckTap(shop, v)}
       />
       <Text style={[styles.brand, { fontSize: su.sp(14) }]} numberOfLines={1}>
         {shop.brandName}
@@ -78,10 +79,8 @@ export const CardHeader = memo(function CardHeader({ logic, shop, selected, onCo
   );
 });
 
-type RowProps = {
-  logic: ShopCartLogic;
-  goods: CartSearchRecordsGoods;
-  /** The values the row shows, so the memo sees a change made in place on `goods`. */
+/** The values a goods row shows, so the memo sees a change made in place on its goods. */
+export type RowValues = {
   num: string;
   selected: boolean;
   memberPrice: boolean;
@@ -89,17 +88,14 @@ type RowProps = {
   separator: boolean;
 };
 
+type RowProps = { logic: ShopCartLogic; goods: CartSearchRecordsGoods } & RowValues;
+
 /** The row of one goods in its shop's card. */
 export const CardBody = memo(function CardBody({ logic, goods, memberPrice, lastOfShop, separator }: RowProps): React.ReactElement {
   useSection(logic, rowSection(goods.cartCode));
-  const typed = useRef(false);
   const valid = isValid(goods);
   const controller = new TextEditingController(goods.cartNum);
   const id = `shop_cart.goods.${goods.cartCode}`;
-  const sendTyped = (): void => {
-    typed.current = false;
-    logic.onEditDone(goods, goods.cartNum);
-  };
   // Only the picture and the title open the goods: the checkbox and the counter sit beside them,
   // never inside, so a tap on the quantity field types a quantity.
   const open = valid ? () => logic.onGoodsDetailPressed(goods.goodsCode) : undefined;
@@ -109,7 +105,7 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
         <RoundCheckbox
           testID={id + '.check'}
           value={goods.isSelected}
-          onChange={(v) => logic.onGoodsCheck(goods, v)}
+          onChange={(v) => logic.onGoodsCheckTap(goods, v)}
         />
         <Pressable testID={id + '.picture'} disabled={!valid} onPress={open} style={[styles.picBox, { width: su.w(96), height: su.h(96) }]}>
           <Image source={{ uri: goods.skuPicUrl }} style={{ width: su.w(90), height: su.h(90), borderRadius: 6 }} />
@@ -144,14 +140,9 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
                   controller={controller}
                   onMinus={() => logic.onCallBack(goods)}
                   onPlus={() => logic.onPlusCallBack(goods)}
-                  onChanged={(text) => {
-                    logic.onCountTyped(goods, text);
-                    typed.current = true;
-                  }}
-                  onDone={sendTyped}
-                  onBlur={() => {
-                    if (typed.current) sendTyped();
-                  }}
+                  onChanged={(text) => logic.onCountTyped(goods, text)}
+                  onDone={() => logic.onCountDoneTap(goods)}
+                  onBlur={() => logic.onCountBlur(goods)}
                 />
               </>
             ) : (

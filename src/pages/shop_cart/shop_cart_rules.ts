@@ -1,6 +1,10 @@
-// Pure rules of the cart: the selection copy of a shop, the request bodies and the order hand-off.
+// Pure rules of the cart: reading its answer, the selection copy of a shop, the request bodies and
+// the order hand-off.
+import { isSet } from '../../generated/json/base/entity';
 import { encodeJson } from '../../json/encode';
+import { isStatus, type JsonMap } from '../../net/request';
 import {
+  $CartSearchEntityFromJson,
   $CaculatePriceEntityToJson,
   $CartSearchRecordsToJson,
   $DeleteGoodsEntityToJson,
@@ -12,6 +16,18 @@ import {
 
 export const ORDER_PATH = '#/orderidentifications';
 export const CARD_ADDRESS_PATH = '#/orderidentifications?cardaddress=2';
+
+/**
+ * The shops of a cart answer: an empty list for an empty cart, or null for an answer that cannot be
+ * read as a cart (no "200", no records list, or shops none of which holds a goods line).
+ */
+export function cartOf(answer: JsonMap): CartSearchRecords[] | null {
+  if (!isStatus(answer, 200) || !Array.isArray(answer.records)) return null;
+  if (answer.records.length === 0) return [];
+  // A shop without goods lines has nothing to show or select; it is left out, not an error.
+  const shops = $CartSearchEntityFromJson(answer).records.filter((shop) => isSet(shop, 'goods') && shop.goods.length > 0);
+  return shops.length ? shops : null;
+}
 
 /** A selection copy: the shop's fields and two lists of its own, both empty. */
 export function selectionCopyOf(shop: CartSearchRecords): CartSearchRecords {

@@ -1,4 +1,4 @@
-import type { AllCouponRecords, CartSearchRecords, CartSearchRecordsGoods, GoodsListRecords } from '../models';
+import type { AllCouponRecords, CartSearchRecords, GoodsListRecords } from '../models';
 import type { OverlayEntry } from '../../platform/overlay';
 
 /** The rebuild sections of the cart tab; a goods row also listens to its own "goods:<cart code>". */
@@ -24,22 +24,6 @@ export class ScrollController {
     return this.offset >= this.maxExtent - 1;
   }
 }
-
-/** A cart line's quantity as a number: its `cartNum` read as a whole number, 1 when it is none. */
-export function quantityOf(goods: CartSearchRecordsGoods): number {
-  const t = goods.cartNum.trim();
-  return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 1;
-}
-
-/** The ticked lines' quantities added up; null when no line is ticked. */
-export function tickedQuantity(goods: readonly CartSearchRecordsGoods[]): number | null {
-  let sum: number | null = null;
-  for (const g of goods) if (g.isSelected) sum = (sum ?? 0) + quantityOf(g);
-  return sum;
-}
-
-/** A line can be bought exactly when its "is_unable" reads "1". */
-export const isValid = (goods: CartSearchRecordsGoods): boolean => goods.isUnable === '1';
 
 export class ShopCartState {
   scrollController = new ScrollController();
