@@ -47,6 +47,24 @@ const testFiles = ['**/*.test.*', '**/__fixtures__/**', 'src/net/shop_for_tests.
 
 // Logics that live for the whole run are built by their finders only (src/pages/live_logic.ts).
 const liveLogics = 'Index_appLogic|ShopCartLogic|HomeLogic';
+const liveLogicSyntax = [
+  {
+    selector: `NewExpression[callee.name=/^(${liveLogics})$/]`,
+    message: 'a live logic is built by its finder in src/pages/live_logic.ts',
+  },
+];
+
+// A route's text is spelt in the route table only (src/pages/routes.ts): the rest names ROUTES or calls an opener.
+const routeMessage = 'a route is named by ROUTES of src/pages/routes.ts or opened by its opener in src/pages/openers.ts';
+const routeSyntax = [
+  // "/login", "/search", "/splash" and the page objects' "/" + class name
+  { selector: 'Literal[value=/^\\/(login|search|splash|[A-Z]\\w*Page)$/]', message: routeMessage },
+  { selector: 'TemplateElement[value.raw=/^\\/(login|search|splash|[A-Z]\\w*Page)$/]', message: routeMessage },
+  // the shell's "/", where it names a route: handed to the route functions, a route's name, the first route
+  { selector: "CallExpression[callee.object.name='nav'] > Literal[value='/']", message: routeMessage },
+  { selector: ":matches(Property[key.name='name'], JSXAttribute[name.name='initialRoute']) > Literal[value='/']", message: routeMessage },
+];
+const syntaxRule = (...lists) => ({ 'no-restricted-syntax': ['error', ...lists.flat()] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,19 +72,10 @@ module.exports = defineConfig([
   ...layers.map(({ files, patterns }) => ({ files, ignores: testFiles, rules: layerRule(patterns) })),
   // the lazy page loader is the views' one door to the pages loaded after start
   { files: ['src/view/lazy_page.tsx'], rules: layerRule([]) },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.*', 'src/pages/live_logic.ts', 'src/pages/shell_logic.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `NewExpression[callee.name=/^(${liveLogics})$/]`,
-          message: 'a live logic is built by its finder in src/pages/live_logic.ts',
-        },
-      ],
-    },
-  },
+  // tests may spell routes and build logics as they need
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['**/*.test.*'], rules: syntaxRule(liveLogicSyntax, routeSyntax) },
+  { files: ['src/pages/live_logic.ts', 'src/pages/shell_logic.ts'], rules: syntaxRule(routeSyntax) },
+  { files: ['src/pages/routes.ts'], rules: syntaxRule(liveLogicSyntax) },
   // no runtime import circle; type-only imports do not count, lazy imports and requires do
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }] } },
 ]);

@@ -164,7 +164,7 @@ test('the shop and platform coupon sheets: take, sold out, close', async ({ page
   await sheet.getByText('已抢光').click();
   await expect(page.getByText('来晚了，已抢光')).toBeVisible();
   expect(await shop.log(request, 'coupon_manage/receive_coupon')).toHaveLength(1);
-  await page.getByTestId('shop_cart.sheet.dim').click();
+  await page.getByTestId('shop_cart.sheet.close_area').click();
   await expect(sheet).toHaveCount(0);
 });
 

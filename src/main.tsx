@@ -10,13 +10,14 @@ import './later_tabs';
 import './model_folder';
 import { preloadTabs } from './pages/index_app/index_app_tabs';
 import { Index_appPage } from './pages/index_app/index_app_view';
-import { GOODS_DETAIL_ROUTE, PRIVACY_ROUTE, WEB_PAGE_ROUTE } from './pages/openers';
+import { ROUTES } from './pages/routes';
 import { Splash_pagePage } from './pages/splash_page/splash_page_view';
 import { GestureRoot } from './platform/gesture_root';
 import { onLifecycle, type LifecycleState } from './platform/lifecycle';
 import { keyboard } from './platform/keyboard';
 import { log } from './platform/log';
-import { AppNavigator, nav, type NamedRoute, type PageRoute } from './platform/navigation';
+import { AppNavigator } from './platform/app_navigator';
+import { nav, type NamedRoute, type PageRoute } from './platform/navigation';
 import { OverlayHost } from './platform/overlay';
 import { registry } from './platform/registry';
 import { SystemBars } from './platform/system_bars';
@@ -34,17 +35,17 @@ const Goods_webviewPage = laterPage('Goods_webviewPage');
 const Privacy_pagePage = laterPage('Privacy_pagePage');
 
 export const routes: NamedRoute[] = [
-  { name: '/', component: Index_appPage, transition: 'none' },
-  { name: '/splash', component: Splash_pagePage, transition: 'none' },
-  { name: '/login', component: LoginPage, transition: 'bottom' },
-  { name: '/search', component: Search_pagePage, transition: 'none' },
+  { name: ROUTES.shell, component: Index_appPage, transition: 'none' },
+  { name: ROUTES.splash, component: Splash_pagePage, transition: 'none' },
+  { name: ROUTES.login, component: LoginPage, transition: 'bottom' },
+  { name: ROUTES.search, component: Search_pagePage, transition: 'none' },
 ];
 
 /** Page objects pushed by name with one argument (the openers in src/pages/openers.ts). */
 export const pages: PageRoute[] = [
-  { name: GOODS_DETAIL_ROUTE, component: Commodity_infoPage },
-  { name: WEB_PAGE_ROUTE, component: Goods_webviewPage, holdsTaps: false },
-  { name: PRIVACY_ROUTE, component: Privacy_pagePage },
+  { name: ROUTES.goodsDetail, component: Commodity_infoPage },
+  { name: ROUTES.webPage, component: Goods_webviewPage, holdsTaps: false },
+  { name: ROUTES.privacy, component: Privacy_pagePage },
 ];
 
 /** Loads the tabs and pages not drawn at start, so a first open seldom waits for its code. */
@@ -133,7 +134,7 @@ export function MyApp(): React.ReactElement {
             return false;
           }}
         >
-          <AppNavigator routes={routes} pages={pages} initialRoute="/splash" wrap={wrapRoute} />
+          <AppNavigator routes={routes} pages={pages} initialRoute={ROUTES.splash} wrap={wrapRoute} />
           <OverlayHost />
         </View>
         <SystemBars />

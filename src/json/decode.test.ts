@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, isNumberBox, JsonReal, realText } from './decode';
+import { decodeJson, isNumberBox, JsonReal, numberText, realText } from './decode';
 import { encodeJson } from './encode';
 
 /** The decoded value with number boxes opened, as JSON.parse would give it. */
@@ -122,6 +122,22 @@ describe('realText', () => {
     [1e21, '1e+21'],
     [1e-7, '1e-7'],
   ])('%p is written %s', (v, text) => expect(realText(v)).toBe(text));
+});
+
+describe('numberText', () => {
+  // the quick road for few decimals must give String's shortest digits, also where a double's
+  // nearest decimal differs from its scaled and rounded value
+  it('writes any number as String does', () => {
+    const fewDecimals = fc
+      .tuple(fc.integer({ min: -2e9, max: 2e9 }), fc.integer({ min: 0, max: 6 }))
+      .map(([n, d]) => n / 10 ** d);
+    fc.assert(
+      fc.property(fc.oneof(fewDecimals, fc.double({ noNaN: true }), fc.constantFrom(0.1 + 0.2, -0, 999999999.9999, 1e-5, 0.0001, -0.5, 4.35, 1.005)), (v) => {
+        expect(numberText(v)).toBe(String(v));
+      }),
+      { numRuns: 20000 },
+    );
+  });
 });
 
 describe('encodeJson', () => {

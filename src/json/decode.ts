@@ -33,6 +33,30 @@ export function realText(v: number): string {
   return s + '.0';
 }
 
+const ZEROS = ['', '0', '00', '000'];
+
+/**
+ * String(v) for a plain number. V8's shortest-digits search costs several times the arithmetic below
+ * for the usual price of up to four decimals; Hermes runs String quicker than the arithmetic. Below
+ * 1e9 the scaled value lies far closer to its integer than a half, so the first scale that reads
+ * back to v gives the shortest digits.
+ */
+function numberTextByScales(v: number): string {
+  if ((v | 0) === v) return String(v);
+  const a = v < 0 ? -v : v;
+  if (a < 1e9) {
+    for (let d = 1, scale = 10; d <= 4; d++, scale *= 10) {
+      const n = Math.round(a * scale);
+      if (n / scale === a) {
+        const whole = Math.floor(a);
+        const fraction = String(n - whole * scale);
+        return (v < 0 ? '-' : '') + whole + '.' + ZEROS[d - fraction.length] + fraction;
+      }
+    }
+  }
+  return String(v);
+}
+
 /** An integer token beyond 2^53 (a code sent as a number), with the digits of its source text. */
 export class JsonBigInt {
   constructor(
@@ -58,6 +82,8 @@ export const isNumberBox = (v: unknown): v is NumberBox => v instanceof JsonReal
 declare const HermesInternal: unknown;
 // Hermes runs regular expressions slowly and indexOf quickly; V8 runs both quickly.
 const onHermes = typeof HermesInternal !== 'undefined';
+
+export const numberText: (v: number) => string = onHermes ? String : numberTextByScales;
 
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
@@ -121,6 +147,29 @@ function candidateAt(text: string, p: number): Candidate | undefined {
   return box && { start, end: tokenEnd, box };
 }
 
+/**
+ * candidateAt for a point followed by zeros alone, the usual whole real (99.0): its digits are
+ * checked on the way back and read without the token's kind, fewer character reads than on the
+ * general road, which takes any other fraction. Callers have seen a value's end after the token.
+ */
+function wholeRealAt(text: string, point: number): Candidate | undefined {
+  let end = point + 1;
+  let c = text.charCodeAt(end);
+  while (c === 48) c = text.charCodeAt(++end);
+  if (end === point + 1 || !(c === 44 || c === 125 || c === 93 || c === 32 || c === 10 || c === 13 || c === 9)) return candidateAt(text, point);
+  let start = point;
+  c = text.charCodeAt(start - 1);
+  while (c >= 48 && c <= 57) c = text.charCodeAt(--start - 1);
+  const digits = point - start;
+  if (digits === 0 || (digits > 1 && text.charCodeAt(start) === 48)) return undefined;
+  if (c === 45) c = text.charCodeAt(--start - 1);
+  let before = start - 1;
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(--before);
+  if (c !== 58 && c !== 44 && c !== 91) return undefined;
+  const v = Number(text.slice(start, point));
+  return Number.isInteger(v) ? { start, end, box: new JsonReal(v) } : undefined;
+}
+
 /** The box a number token needs, as the exact tokenizer gives it; undefined for a plain number. */
 function boxOf(token: string, v: number, real: boolean): NumberBox | undefined {
   if (real) return Number.isInteger(v) ? new JsonReal(v) : undefined;
@@ -131,8 +180,9 @@ function boxOf(token: string, v: number, real: boolean): NumberBox | undefined {
 // starts with 0 or 9: any other fraction is at least 0.1 from an integer, which a double can round
 // away only at 2^49 or beyond, where the walk after the parse sees an integer (as for a big integer).
 // So prices such as 12.5 and 99.9 are not looked at. The wider pattern, with all fractions and
-// sixteen digits, serves once that walk has seen one.
-const REAL = /(?:\.(?:0+|[09]\d+)|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
+// sixteen digits, serves once that walk has seen one. A number's point or exponent always follows a
+// digit: led by one, the pattern is tried at far fewer places (V8 runs it in under half the time).
+const REAL = /\d(?:\.(?:0+|[09]\d+)|[eE][+-]?\d+)[ \t\n\r]*[,}\]]/g;
 const REAL_OR_BIG = /(?:\.\d+|[eE][+-]?\d+|\d{16})[ \t\n\r]*[,}\]]/g;
 
 function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
@@ -140,7 +190,8 @@ function scanByPattern(text: string, pattern: RegExp = REAL): Candidate[] {
   let last = -1;
   pattern.lastIndex = 0;
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
-    const c = candidateAt(text, m.index);
+    // the pattern's match starts at the digit before the point or exponent
+    const c = text.charCodeAt(m.index + 1) === 46 ? wholeRealAt(text, m.index + 1) : candidateAt(text, m.index);
     if (c && c.start > last) {
       found.push(c);
       last = c.start;
@@ -171,7 +222,7 @@ function lookFor(text: string, needle: string, offset: number, into: Candidate[]
     while ((c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45) c = text.charCodeAt(++q);
     while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++q);
     if (c !== 44 && c !== 125 && c !== 93) continue;
-    const found = candidateAt(text, p + offset);
+    const found = needle === '.0' ? wholeRealAt(text, p) : candidateAt(text, p + offset);
     if (found) into.push(found);
   }
 }

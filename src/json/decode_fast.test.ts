@@ -32,6 +32,8 @@ const numberToken = fc.oneof(
   fc.constantFrom('2.99999999999999999', '1.0000000000000001', '4503599627370496.5', '-2251799813685248.1', '562949953421312.0', `0.${'0'.repeat(330)}1`),
   // fractions the scans pass by (one digit, or starting with 1 to 8) beside ones they must weigh
   fc.constantFrom('99.9', '12.5', '0.9', '12.05', '562949953421311.9', '1125899906842623.95', '9.99999999999999999', '7.9e0', '1.0E1'),
+  // whole reals of zeros beside near misses that no JSON text may hold
+  fc.constantFrom('-12.000', '10.0', '0.00', `1${'0'.repeat(400)}.0`, '01.0', '-01.00', '1.0.0', '--1.0', '1e1.0', '1-2.0', '.0', '-.0'),
 );
 // Text pieces that look like numbers in value position, structure, escapes and the marker itself.
 const textPiece = fc.constantFrom(

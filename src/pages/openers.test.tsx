@@ -3,13 +3,17 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Global } from '../global';
-import { AppNavigator, nav, type PageProps } from '../platform/navigation';
+import { AppNavigator } from '../platform/app_navigator';
+import { nav, type PageProps } from '../platform/navigation';
 import { registry } from '../platform/registry';
 import { Commodity_infoLogic } from './commodity_info/commodity_info_logic';
+import { commodity_infoSheets } from './commodity_info/commodity_info_sheets';
 import { Commodity_infoState } from './commodity_info/commodity_info_state';
 import { HomeLogic } from './home/home_logic';
 import { Index_appLogic } from './index_app/index_app_logic';
-import { GOODS_DETAIL_ROUTE, toGoodsDetail, toWebPage, WEB_PAGE_ROUTE } from './openers';
+import { checkLogin } from './login_check';
+import { toGoodsDetail, toWebPage } from './openers';
+import { ROUTES } from './routes';
 
 jest.mock('../platform/permissions', () => ({ requestMediaPermissions: jest.fn(async () => ({})) }));
 
@@ -26,8 +30,8 @@ async function showShell(): Promise<void> {
         { name: '/login', component: Login, transition: 'bottom' },
       ]}
       pages={[
-        { name: WEB_PAGE_ROUTE, component: WebPage },
-        { name: GOODS_DETAIL_ROUTE, component: Detail },
+        { name: ROUTES.webPage, component: WebPage },
+        { name: ROUTES.goodsDetail, component: Detail },
       ]}
       initialRoute="/"
     />,
@@ -43,9 +47,9 @@ beforeEach(() => {
 });
 
 describe('page openers', () => {
-  it.each([
-    ['an account link', () => new HomeLogic().goToOrders(1), 'web {"path":"#/myorders","active_e":1}', WEB_PAGE_ROUTE],
-    ['a goods link', async () => void toGoodsDetail('G1001'), 'detail G1001', GOODS_DETAIL_ROUTE],
+  it.each<[string, () => unknown, string, string]>([
+    ['an account link', () => new HomeLogic().goToOrders(1), 'web {"path":"#/myorders","active_e":1}', ROUTES.webPage],
+    ['a goods link', async () => void toGoodsDetail('G1001'), 'detail G1001', ROUTES.goodsDetail],
   ])('a double tap on %s pushes one page, also before the navigator reports the first', async (_, tap, text, route) => {
     await showShell();
     await act(async () => {
@@ -59,17 +63,21 @@ describe('page openers', () => {
     await showShell();
     await act(async () => void toWebPage('#/a'));
     await act(async () => void toGoodsDetail('G1'));
-    expect(nav.stack()).toEqual(['/', WEB_PAGE_ROUTE, GOODS_DETAIL_ROUTE]);
+    expect(nav.stack()).toEqual(['/', ROUTES.webPage, ROUTES.goodsDetail]);
     await act(async () => nav.back());
     await act(async () => nav.back());
     expect(await act(async () => toWebPage('#/b'))).toBe(true);
-    expect(nav.stack()).toEqual(['/', WEB_PAGE_ROUTE]);
+    expect(nav.stack()).toEqual(['/', ROUTES.webPage]);
   });
 
   it('a named route is not stacked on itself: five gate calls open one login page', async () => {
     await showShell();
-    await act(async () => [1, 2, 3, 4, 5].forEach(() => nav.toNamed('/login')));
+    jest.spyOn(Global, 'isLogin').mockResolvedValue(false);
+    await act(async () => {
+      expect(await Promise.all([1, 2, 3, 4, 5].map(() => checkLogin()))).toEqual([false, false, false, false, false]);
+    });
     expect(nav.stack()).toEqual(['/', '/login']);
+    jest.restoreAllMocks();
   });
 
   it('five taps on a recommendation while its login check waits stack one detail page', async () => {
@@ -77,13 +85,13 @@ describe('page openers', () => {
     await act(async () => void toGoodsDetail('A'));
     const answers: ((loggedIn: boolean) => void)[] = [];
     jest.spyOn(Global, 'isLogin').mockImplementation(() => new Promise((r) => answers.push(r)));
-    const detail = new Commodity_infoLogic(new Commodity_infoState({ width: 360, height: 690, topInset: 0, w: (n) => n, h: (n) => n }));
+    const detail = new Commodity_infoLogic(commodity_infoSheets, new Commodity_infoState({ width: 360, height: 690, topInset: 0, w: (n) => n, h: (n) => n }));
     const taps = [1, 2, 3, 4, 5].map(() => detail.onGoodsDetailPressed('B'));
     await act(async () => {
       answers.forEach((a) => a(true));
       await Promise.all(taps);
     });
-    expect(nav.stack()).toEqual(['/', GOODS_DETAIL_ROUTE, GOODS_DETAIL_ROUTE]);
+    expect(nav.stack()).toEqual(['/', ROUTES.goodsDetail, ROUTES.goodsDetail]);
     expect(shown('detail B')).toBe(1);
 
     // a later tap, its check answered, opens the next one

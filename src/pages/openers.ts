@@ -1,25 +1,40 @@
-// The page openers of the goods detail and the in-app web page. A page's route is named "/" and its
-// class name; a push is skipped while the page on top already bears that name, so a second tap never
-// stacks a second copy. A goods detail opened over a goods detail (a recommendation) cannot use that
-// test: there, taps that come while the first one's login check waits open nothing.
+// The openers of every route of the route table (routes.ts). A push is skipped while the page on
+// top already bears that name, so a second tap never stacks a second copy. A goods detail opened
+// over a goods detail (a recommendation) cannot use that test: there, taps that come while the
+// first one's login check waits open nothing.
 // The pages themselves sit in the root's page table, looked up by that name.
-import { nav } from '../platform/navigation';
-import type { WebPageArg } from '../webViews/goods_webview/goods_webview_logic';
-import type { Commodity_infoArg } from './commodity_info/commodity_info_view';
+import { nav, type RouteArgs } from '../platform/navigation';
+import { ROUTES, type Commodity_infoArg, type WebPageArg } from './routes';
 
-export const GOODS_DETAIL_ROUTE = '/Commodity_infoPage';
-export const WEB_PAGE_ROUTE = '/Goods_webviewPage';
-export const PRIVACY_ROUTE = '/Privacy_pagePage';
-
-function openOnce(name: string, arg: unknown): boolean {
+function openOnce<N extends keyof RouteArgs>(name: N, arg: RouteArgs[N]): boolean {
   if (nav.topName() === name) return false;
   nav.open(name, arg);
   return true;
 }
 
+/** Opens the login screen; never a second one on top of itself. */
+export function toLogin(): void {
+  nav.toNamed(ROUTES.login);
+}
+
+/** Opens the search page; never a second one on top of itself. */
+export function toSearch(): void {
+  nav.toNamed(ROUTES.search);
+}
+
+/** Puts the tab shell in place of the page on top (the splash's way out). */
+export function replaceWithShell(): void {
+  nav.offNamed(ROUTES.shell);
+}
+
 /** Opens the goods detail page with a goods code, or {goodsCode, from} from the search page. */
 export function toGoodsDetail(arg: Commodity_infoArg): boolean {
-  return openOnce(GOODS_DETAIL_ROUTE, arg);
+  return openOnce(ROUTES.goodsDetail, arg);
+}
+
+/** Always a new goods detail page, also over one of the same name below. */
+export function pushGoodsDetail(goodsCode: string): void {
+  nav.open(ROUTES.goodsDetail, goodsCode);
 }
 
 let stacking = false;
@@ -34,16 +49,16 @@ export async function stackGoodsDetail(goodsCode: string, check: () => Promise<b
   } finally {
     stacking = false;
   }
-  if (ok) nav.open(GOODS_DETAIL_ROUTE, goodsCode);
+  if (ok) pushGoodsDetail(goodsCode);
   return ok;
 }
 
 /** Opens the in-app web page with a hash path or its argument map. */
 export function toWebPage(arg: WebPageArg): boolean {
-  return openOnce(WEB_PAGE_ROUTE, arg);
+  return openOnce(ROUTES.webPage, arg);
 }
 
 /** Opens the privacy page (no argument); a second tap finds it on top already. */
 export function toPrivacyPage(): boolean {
-  return openOnce(PRIVACY_ROUTE, undefined);
+  return openOnce(ROUTES.privacy, undefined);
 }

@@ -2,7 +2,8 @@
 // state and tells the views which sections to rebuild.
 export type SectionListener = (ids: readonly string[] | null) => void;
 
-export class Logic<S = unknown, Section extends string = string> {
+/** `Section`: the ids of the sections a view may watch alone (none: the view rebuilds whole). */
+export class Logic<S = unknown, Section extends string = never> {
   readonly state: S;
   private listeners = new Set<SectionListener>();
   closed = false;

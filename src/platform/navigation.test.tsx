@@ -3,9 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Logic } from './logic';
-import { AppNavigator, nav } from './navigation';
+import { AppNavigator } from './app_navigator';
+import { nav, type RouteName } from './navigation';
+
 import { registry } from './registry';
 import { usePageLogic } from './use_logic';
+
+// Pages of this test only: the app's route table does not name them.
+const DETAIL = '/Detail' as RouteName;
+const OTHER = '/Other' as RouteName;
 
 class PageLogic extends Logic<{ arg: string }> {
   closes = 0;
@@ -31,9 +37,9 @@ beforeEach(() => {
 
 describe('page logic and routes', () => {
   it('ties a pushed page logic to its own route and drops it when that page closes', async () => {
-    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} initialRoute="/" />);
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: DETAIL, component: Detail }]} initialRoute="/" />);
     await screen.findByText('home');
-    await act(async () => nav.push(Detail, 'g1'));
+    await act(async () => nav.open(DETAIL, 'g1'));
     await screen.findByText('detail g1');
     expect(registry.isRegistered(PageLogic)).toBe(true);
     await act(async () => nav.back());
@@ -42,10 +48,10 @@ describe('page logic and routes', () => {
   });
 
   it('a second page of the same kind shares the first one’s logic while it is open', async () => {
-    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} initialRoute="/" />);
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: DETAIL, component: Detail }]} initialRoute="/" />);
     await screen.findByText('home');
-    await act(async () => nav.push(Detail, 'g1'));
-    await act(async () => nav.push(Detail, 'g2'));
+    await act(async () => nav.open(DETAIL, 'g1'));
+    await act(async () => nav.open(DETAIL, 'g2'));
     expect(screen.getAllByText('detail g1', { includeHiddenElements: true })).toHaveLength(2);
     expect(new Set(seen).size).toBe(1);
     await act(async () => nav.back());
@@ -56,11 +62,11 @@ describe('page logic and routes', () => {
 describe('closing a route by its key', () => {
   it('closes a page below the top and leaves the top page open', async () => {
     const Other = (): React.ReactElement => <Text>other</Text>;
-    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: '/Other', component: Other }]} initialRoute="/" />);
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: DETAIL, component: Detail }, { name: OTHER, component: Other }]} initialRoute="/" />);
     await screen.findByText('home');
-    await act(async () => nav.push(Detail, 'g1', '/Detail'));
+    await act(async () => nav.open(DETAIL, 'g1'));
     const below = nav.topKey()!;
-    await act(async () => nav.open('/Other'));
+    await act(async () => nav.open(OTHER, undefined));
     await act(async () => nav.close(below));
     expect(nav.stack()).toEqual(['/', '/Other']);
     expect(nav.isOpen(below)).toBe(false);

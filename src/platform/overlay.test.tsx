@@ -3,13 +3,18 @@ import React, { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { backLayers } from './back_layers';
-import { AppNavigator, nav } from './navigation';
+import { AppNavigator } from './app_navigator';
+import { nav, type RouteName } from './navigation';
 import { BottomSheet, dialog, GOODS_LOADING_TEXT, loading, overlay, OverlayHost, toast, type LoadingClaim, type OverlayEntry } from './overlay';
 import { registry } from './registry';
 import { routeTracker } from './route_tracker';
 import { TAP_HOLD_MS, TAP_SPOT, tapGuard } from './tap_guard';
 
 const Home = (): React.ReactElement => <Text>home</Text>;
+
+// Pages of this test only: the app's route table does not name them.
+const SHEET_PAGE = '/SheetPage' as RouteName;
+const LOADING_PAGE = '/LoadingPage' as RouteName;
 
 /** A page that opens its sheet and the loading overlay as it builds, as the detail page does. */
 function SheetPage(): React.ReactElement {
@@ -24,10 +29,28 @@ function SheetPage(): React.ReactElement {
   return <Text>page</Text>;
 }
 
+/** The loading overlay the page below shows as it builds. */
+let pageClaim: LoadingClaim | undefined;
+
+/** A page that shows the loading overlay as it builds and nothing else. */
+function LoadingPage(): React.ReactElement {
+  useEffect(() => {
+    pageClaim = loading.show('page loading');
+  }, []);
+  return <Text>page</Text>;
+}
+
 async function openApp(): Promise<void> {
   render(
     <>
-      <AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} initialRoute="/" />
+      <AppNavigator
+        routes={[{ name: '/', component: Home, transition: 'none' }]}
+        pages={[
+          { name: SHEET_PAGE, component: SheetPage },
+          { name: LOADING_PAGE, component: LoadingPage },
+        ]}
+        initialRoute="/"
+      />
       <OverlayHost />
     </>,
   );
@@ -62,7 +85,7 @@ describe('overlay entries and their routes', () => {
     act(() => {
       below = overlay.insert(() => <Text>tab sheet</Text>);
     });
-    await act(async () => nav.push(SheetPage, undefined));
+    await act(async () => nav.open(SHEET_PAGE, undefined));
     expect(screen.getByText('sheet')).toBeTruthy();
     expect(screen.getByText('加载中..')).toBeTruthy();
     act(() => toast.show('已领取'));
@@ -81,7 +104,7 @@ describe('overlay entries and their routes', () => {
 
   it('an entry without an owner stays until removed', async () => {
     await openApp();
-    await act(async () => nav.push(SheetPage, undefined));
+    await act(async () => nav.open(SHEET_PAGE, undefined));
     let kept!: OverlayEntry;
     act(() => {
       kept = overlay.insert(() => null, { owner: null });
@@ -132,14 +155,8 @@ describe('loading claims', () => {
     act(() => {
       tab = loading.show('tab');
     });
-    let page!: LoadingClaim;
-    function LoadingPage(): React.ReactElement {
-      useEffect(() => {
-        page = loading.show('page loading');
-      }, []);
-      return <Text>page</Text>;
-    }
-    await act(async () => nav.push(LoadingPage, undefined));
+    await act(async () => nav.open(LOADING_PAGE, undefined));
+    const page = pageClaim!;
     expect(screen.getByText('page loading')).toBeTruthy();
     expect(overlays()).toHaveLength(1);
 
@@ -245,7 +262,7 @@ describe('the back key closes layers before their page', () => {
     act(() => {
       tabSheet = overlay.insert(() => <Text>tab sheet</Text>);
     });
-    await act(async () => nav.push(SheetPage, undefined));
+    await act(async () => nav.open(SHEET_PAGE, undefined));
     const ownBack = jest.fn();
     let filter!: OverlayEntry;
     act(() => {
@@ -267,7 +284,7 @@ describe('the back key closes layers before their page', () => {
 
   it('a layer closed by its own button, or with its page, takes no more presses', async () => {
     await openApp();
-    await act(async () => nav.push(SheetPage, undefined));
+    await act(async () => nav.open(SHEET_PAGE, undefined));
     act(() => overlay.insert(() => <Text>kept</Text>).remove());
     act(() => void overlay.insert(() => <Text>gone with its page</Text>));
     await act(async () => nav.back());

@@ -1,8 +1,9 @@
 import { Logic } from './logic';
 import { registry } from './registry';
 import { routeTracker } from './route_tracker';
+import { useSection } from './use_logic';
 
-class Counter extends Logic<{ n: number }> {
+class Counter extends Logic<{ n: number }, 'goods_list'> {
   inits = 0;
   closes = 0;
   constructor(n = 0) {
@@ -67,6 +68,15 @@ describe('Logic.update', () => {
     logic.update(['goods_list']);
     logic.update();
     expect(seen).toEqual([['goods_list'], null]);
+  });
+
+  it('a view watches only the logic\'s own section ids', () => {
+    const useWatch = (logic: Counter) => {
+      // @ts-expect-error a misspelt section id does not compile
+      useSection(logic, 'goods_lisst');
+      return useSection(logic, 'goods_list');
+    };
+    expect(useWatch).toBeInstanceOf(Function);
   });
 });
 

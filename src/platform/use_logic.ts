@@ -5,8 +5,11 @@ import { useEffect, useReducer, useState } from 'react';
 import type { Logic, Rx } from './logic';
 import { registry, type Type } from './registry';
 
-/** Re-renders the caller when the logic updates `id` (or every section); answers the state. */
-export function useSection<S>(logic: Logic<S>, id?: string): S {
+/**
+ * Re-renders the caller when the logic updates `id` (or every section); answers the state. The id is
+ * one of the logic's own section ids: a misspelt one does not compile.
+ */
+export function useSection<S, Id extends string>(logic: Logic<S, Id>, id?: NoInfer<Id>): S {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(
     () =>

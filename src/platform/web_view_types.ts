@@ -1,6 +1,5 @@
 // The embedded web view: one contract, a react-native-webview face on devices and an iframe face
 // in the browser build. Callers import the bare name `web_view`.
-import type React from 'react';
 
 /** What the page drives the web view with; handed over once the web view exists. */
 export type WebViewController = {
@@ -49,8 +48,6 @@ export type WebViewProps = {
   longPress?: LongPressRecognizer;
   testID?: string;
 };
-
-export type WebViewComponent = (props: WebViewProps) => React.ReactElement;
 
 /** A script result the page never answers (a page that ignores it, a navigation) settles as empty. */
 export const SCRIPT_RESULT_TIMEOUT_MS = 3000;

@@ -1,10 +1,9 @@
 import { Global } from '../../global';
 import { shopRequest, type RequestOptions } from '../../net/request';
-import { nav } from '../../platform/navigation';
 import { loading, overlay, toast } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
-import { toWebPage } from '../openers';
+import { toLogin, toWebPage } from '../openers';
 import { CategoryLogic, chipLabel } from './category_logic';
 
 jest.mock('../../net/request');
@@ -79,7 +78,7 @@ beforeEach(() => {
       }),
   );
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.mocked(nav.toNamed).mockClear();
+  jest.mocked(toLogin).mockClear();
   jest.mocked(toWebPage).mockClear();
 });
 afterEach(() => {
@@ -367,7 +366,7 @@ describe('CategoryLogic quick add', () => {
     jest.spyOn(Global, 'isLogin').mockResolvedValue(false);
     tap(new CategoryLogic());
     await settle();
-    expect(nav.toNamed).toHaveBeenCalledWith('/login');
+    expect(toLogin).toHaveBeenCalledTimes(1);
     expect([calls.length, jest.mocked(toWebPage).mock.calls.length]).toEqual([0, 0]);
   });
 

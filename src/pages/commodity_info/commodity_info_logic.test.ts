@@ -1,12 +1,12 @@
 import { Global } from '../../global';
 import { shopRequest } from '../../net/request';
-import { nav } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { Index_appLogic } from '../index_app/index_app_logic';
-import { toWebPage } from '../openers';
+import { toLogin, toWebPage } from '../openers';
 import { buyNowText, Commodity_infoLogic, FLIGHT_LAYER_MS } from './commodity_info_logic';
+import { commodity_infoSheets } from './commodity_info_sheets';
 import { Commodity_infoState } from './commodity_info_state';
 import { bezierPoint } from './item_info/red_dot_view';
 import { $GoodsDetailEntityFromJson } from '../models';
@@ -55,12 +55,12 @@ beforeEach(() => {
   registry.reset();
   road.mockReset();
   jest.mocked(toWebPage).mockClear();
-  jest.mocked(nav.toNamed).mockClear();
+  jest.mocked(toLogin).mockClear();
   Global.loginResponse300 = false;
   jest.spyOn(Global, 'isLogin').mockResolvedValue(true);
   for (const k of ['log', 'info', 'warn'] as const) jest.spyOn(console, k).mockImplementation(() => {});
   su.init(360, 690);
-  logic = new Commodity_infoLogic(new Commodity_infoState({ width: 360, height: 700, topInset: 0, w: su.w, h: su.h }));
+  logic = new Commodity_infoLogic(commodity_infoSheets, new Commodity_infoState({ width: 360, height: 700, topInset: 0, w: su.w, h: su.h }));
 });
 afterEach(() => {
   logic.onClose();
@@ -194,7 +194,7 @@ describe('buy now', () => {
     jest.mocked(Global.isLogin).mockResolvedValue(false);
     await load(plainGoods);
     await logic.getSelectedPostDataAndSubmit(false);
-    expect(nav.toNamed).toHaveBeenCalledWith('/login');
+    expect(toLogin).toHaveBeenCalledTimes(1);
     expect(toWebPage).not.toHaveBeenCalled();
   });
 
@@ -227,7 +227,7 @@ describe('add to cart', () => {
     shopAnswers({ 'User_cart_manage/cart_add': { statusCode: 300 } });
     await logic.addToCart(null, 2);
     expect(Global.loginResponse300).toBe(true);
-    expect(nav.toNamed).toHaveBeenCalledWith('/login');
+    expect(toLogin).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,12 +25,18 @@ import {
   type GoodsListRecords,
 } from '../models';
 import { checkLogin } from '../login_check';
-import { stackGoodsDetail, toWebPage } from '../openers';
+import { stackGoodsDetail, toLogin, toWebPage } from '../openers';
 import { loadRecommendations, recommendationList } from '../recommendations';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
-import { chooserEntry, createAllCouponOverlayEntry, createShareOverlayEntry, ensureEntry, flightEntry } from './commodity_info_sheets';
+import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
 import { SkuModel, skusOf } from './commodity_info_sku';
-import { Commodity_infoState, type Commodity_infoSection, type InfoScreen, type Point } from './commodity_info_state';
+import {
+  Commodity_infoState,
+  type Commodity_infoSection,
+  type Commodity_infoSheets,
+  type InfoScreen,
+  type Point,
+} from './commodity_info_state';
 
 /** The fly-to-cart layer stays this long: 500 ms of flight, then 300 ms at rest. */
 export const FLIGHT_LAYER_MS = 800;
@@ -84,8 +90,15 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   /** Requests of a kind that are out: a second tap never sends a second one. */
   private readonly inFlight = new Set<'cart_add' | 'favor' | 'poster' | 'share'>();
 
-  constructor(state: Commodity_infoState = new Commodity_infoState(screenNow())) {
+  /** The page's sheets: the view module builds them, the logic inserts them. */
+  readonly sheets: Commodity_infoSheets;
+
+  constructor(
+    makeSheets: (logic: Commodity_infoLogic) => Commodity_infoSheets,
+    state: Commodity_infoState = new Commodity_infoState(screenNow()),
+  ) {
     super(state);
+    this.sheets = makeSheets(this);
     this.sku = new SkuModel(state, () => this.update(['select_pop']));
     this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'guessTotal', loading: 'isLoadingGuess' }, () =>
       this.getList().catch(failed('recommendations')),
@@ -351,7 +364,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
       this.getCartNum().catch(failed('cart count'));
     } else if (isStatus(answer, 300)) {
       Global.loginResponse300 = true;
-      nav.toNamed('/login');
+      toLogin();
     }
   }
 
@@ -363,7 +376,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   async animateToCart(start: Point | null, source: number): Promise<void> {
     const pic = this.state.currentSku?.picUrl ?? '';
-    const entry = flightEntry(this.flightStart(start, source), this.state.cartIconOffset, pic);
+    const entry = this.sheets.flight(this.flightStart(start, source), this.state.cartIconOffset, pic);
     await wait(FLIGHT_LAYER_MS);
     if (entry.mounted) entry.remove();
   }
@@ -409,7 +422,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
       if (goods) goods.isCollect = isSet(goods, 'isCollect') && goods.isCollect === 1 ? 2 : 1;
     } else if (isStatus(answer, 300)) {
       Global.loginResponse300 = true;
-      nav.toNamed('/login');
+      toLogin();
     }
     this.update(['favor']);
   }
@@ -459,7 +472,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   /** Opens the SKU chooser for a cash or a points purchase; a second tap finds it open. */
   createOverlayEntry(isPoints: boolean): void {
     if (this.state.selectOverlayEntry?.mounted) return;
-    this.state.selectOverlayEntry = chooserEntry(this, isPoints);
+    this.state.selectOverlayEntry = this.sheets.chooser(isPoints);
   }
 
   closeChooser(): void {
@@ -480,7 +493,9 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   openCoupons(): void {
     const goods = this.state.goodsDetail;
     if (!goods || this.state.couponOverlay?.mounted) return;
-    this.state.couponOverlay = createAllCouponOverlayEntry(this, goods.code);
+    this.state.couponOverlay = this.sheets.createAllCouponOverlayEntry(goods.code);
+    // The sheet's logic before the sheet's first build: it loads the coupons of this goods.
+    registry.put(Commodity_info_bottom_couponLogic, new Commodity_info_bottom_couponLogic(new Commodity_info_bottom_couponState()));
     registry.find(Commodity_info_bottom_couponLogic).getGoodCouponList(goods.code).catch(failed('coupon sheet'));
   }
 
@@ -491,14 +506,14 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     try {
       if (!(await checkLogin())) return;
       this.getShareImage().catch(failed('poster'));
-      this.state.shareOverlayEntry = createShareOverlayEntry(this);
+      this.state.shareOverlayEntry = this.sheets.createShareOverlayEntry();
     } finally {
       this.inFlight.delete('share');
     }
   }
 
   openEnsure(): void {
-    if (this.state.goodsDetail && !this.state.overlayEntry?.mounted) this.state.overlayEntry = ensureEntry(this);
+    if (this.state.goodsDetail && !this.state.overlayEntry?.mounted) this.state.overlayEntry = this.sheets.ensure();
   }
 
   /** The chooser's counter: typing changes the quantity without a rebuild. */

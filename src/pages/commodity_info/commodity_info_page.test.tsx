@@ -3,9 +3,10 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { shopRequest } from '../../net/request';
-import { AppNavigator, nav } from '../../platform/navigation';
+import { AppNavigator } from '../../platform/app_navigator';
+import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
-import { GOODS_DETAIL_ROUTE } from '../openers';
+import { ROUTES } from '../routes';
 import { Commodity_infoLogic } from './commodity_info_logic';
 import { Commodity_infoPage } from './commodity_info_view';
 
@@ -57,16 +58,16 @@ describe('stacked detail pages', () => {
         : { statusCode: '200', records: [] },
     );
     const Home = (): React.ReactElement => <Text>home</Text>;
-    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: GOODS_DETAIL_ROUTE, component: Commodity_infoPage }]} initialRoute="/" />);
+    render(<AppNavigator routes={[{ name: '/', component: Home, transition: 'none' }]} pages={[{ name: ROUTES.goodsDetail, component: Commodity_infoPage }]} initialRoute="/" />);
     await screen.findByText('home');
-    await act(async () => nav.open(GOODS_DETAIL_ROUTE, { goodsCode: 'A', from: 'search_page' }));
+    await act(async () => nav.open(ROUTES.goodsDetail, { goodsCode: 'A', from: 'search_page' }));
     const shown = (t: string) => screen.queryAllByText(t, { includeHiddenElements: true }).length;
     await waitFor(() => expect(shown('甲商品')).toBe(1));
     const logic = registry.find(Commodity_infoLogic);
     const scrollOf = (i: number) => screen.getAllByTestId('commodity_info.scroll', { includeHiddenElements: true })[i];
     fireEvent.scroll(scrollOf(0), { nativeEvent: { contentOffset: { x: 0, y: 300 }, contentSize: { height: 3000, width: 360 }, layoutMeasurement: { height: 640, width: 360 } } });
     expect(logic.state.topBarOpacity).toBe(1);
-    await act(async () => nav.open(GOODS_DETAIL_ROUTE, 'B'));
+    await act(async () => nav.open(ROUTES.goodsDetail, 'B'));
     await waitFor(() => expect(logic.state.goodsDetail?.title).toBe('乙商品'));
     expect([logic.state.openedFrom, logic.state.topBarOpacity]).toEqual(['', 0]); // B starts at its top
 

@@ -5,14 +5,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DimLayer, overlay, type OverlayEntry } from '../../platform/overlay';
-import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { color } from '../../theme';
-import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
-import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
 import { Commodity_info_bottom_couponPage } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_view';
 import type { Commodity_infoLogic } from './commodity_info_logic';
-import type { Point } from './commodity_info_state';
+import type { Commodity_infoSheets, Point } from './commodity_info_state';
 import { ChoseGoodsSkuLayout } from './item_info/chose_goods_sku_layout_view';
 import { EnsureLayout } from './item_info/ensure_layout_view';
 import { RedDotPage } from './item_info/red_dot_view';
@@ -33,7 +30,7 @@ export function flightEntry(start: Point, end: Point, pic: string): OverlayEntry
 /** The coupon frame: a tap area over the top 296 design units, the sheet below it. */
 export function createAllCouponOverlayEntry(logic: Commodity_infoLogic, goodsCode: string): OverlayEntry {
   const close = () => logic.state.couponOverlay?.remove();
-  const entry = overlay.insert(() => (
+  return overlay.insert(() => (
     <DimLayer testID="coupon_frame">
       <Pressable testID="coupon_frame.tap_area" style={{ height: su.h(296) }} onPress={close} />
       <View style={[styles.fill, { paddingBottom: su.bottomBarHeight, backgroundColor: color.white }]}>
@@ -41,8 +38,6 @@ export function createAllCouponOverlayEntry(logic: Commodity_infoLogic, goodsCod
       </View>
     </DimLayer>
   ));
-  registry.put(Commodity_info_bottom_couponLogic, new Commodity_info_bottom_couponLogic(new Commodity_info_bottom_couponState()));
-  return entry;
 }
 
 /** The share poster over the dimmed screen. */
@@ -60,6 +55,17 @@ export function ensureEntry(logic: Commodity_infoLogic): OverlayEntry {
       <EnsureLayout logic={logic} />
     </DimLayer>
   ));
+}
+
+/** The sheets of one detail page's logic. */
+export function commodity_infoSheets(logic: Commodity_infoLogic): Commodity_infoSheets {
+  return {
+    chooser: (isPoints) => chooserEntry(logic, isPoints),
+    flight: flightEntry,
+    createAllCouponOverlayEntry: (goodsCode) => createAllCouponOverlayEntry(logic, goodsCode),
+    createShareOverlayEntry: () => createShareOverlayEntry(logic),
+    ensure: () => ensureEntry(logic),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -46,6 +46,23 @@ export class TabController {
 
 export type Point = { x: number; y: number };
 
+/**
+ * The detail page's overlay sheets, each inserted by the logic and built by the view module
+ * (commodity_info_sheets.tsx): the logic never holds the views themselves.
+ */
+export interface Commodity_infoSheets {
+  /** The SKU chooser of a cash or a points purchase. */
+  chooser(isPoints: boolean): SheetEntry;
+  /** The fly-to-cart thumbnail; it takes no taps. */
+  flight(start: Point, end: Point, pic: string): SheetEntry;
+  /** The coupon frame with the goods' coupon sheet. */
+  createAllCouponOverlayEntry(goodsCode: string): SheetEntry;
+  /** The share poster. */
+  createShareOverlayEntry(): SheetEntry;
+  /** The guarantee sheet. */
+  ensure(): SheetEntry;
+}
+
 export type InfoScreen = { width: number; height: number; topInset: number; w: (n: number) => number; h: (n: number) => number };
 
 export class Commodity_infoState {

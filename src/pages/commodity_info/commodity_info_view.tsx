@@ -17,12 +17,12 @@ import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper, type SwiperPluginConfig } from '../../widgets/swiper';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsDetailEntity, GoodsListRecords } from '../models';
+import type { Commodity_infoArg } from '../routes';
 import { Commodity_infoLogic } from './commodity_info_logic';
+import { commodity_infoSheets } from './commodity_info_sheets';
 import { InfoFooter } from './item_info/info_footer_view';
 import { ItemTitle } from './item_info/item_title_view';
 import { TitleSuperBargin } from './item_info/title_super_bargin_view';
-
-export type Commodity_infoArg = string | { goodsCode: string; from?: string };
 
 const superMark = require('../../../assets/images/icon_super_bargin.png');
 
@@ -35,7 +35,7 @@ export const topBarAlpha = (opacity: number): number => Math.floor(Math.max(opac
 export const roundButtonAlpha = (opacity: number): number => Math.floor(Math.max(0.8 - opacity, 0) * 255);
 
 export function Commodity_infoPage({ arg }: PageProps<Commodity_infoArg>): React.ReactElement {
-  const logic = usePageLogic(Commodity_infoLogic, () => new Commodity_infoLogic());
+  const logic = usePageLogic(Commodity_infoLogic, () => new Commodity_infoLogic(commodity_infoSheets));
   // A full build: mount and a new argument; plain re-renders load nothing.
   useEffect(() => logic.open(arg), [logic, arg]);
   return (

@@ -4,7 +4,7 @@ import { nav } from '../../platform/navigation';
 import { requestMediaPermissions } from '../../platform/permissions';
 import { registry } from '../../platform/registry';
 import { Index_appLogic } from '../index_app/index_app_logic';
-import { PRIVACY_ROUTE, WEB_PAGE_ROUTE } from '../openers';
+import { ROUTES } from '../routes';
 import { HomeLogic } from './home_logic';
 
 jest.mock('../../net/request');
@@ -95,7 +95,7 @@ describe('HomeLogic.onRessumed', () => {
 });
 
 describe('the account tab links', () => {
-  const web = (arg: unknown) => [WEB_PAGE_ROUTE, arg];
+  const web = (arg: unknown) => [ROUTES.webPage, arg];
   it.each([
     ['menu 优惠券', (l: HomeLogic) => l.openMenu(0), web('#/user/discounts')],
     ['menu 浏览记录', (l: HomeLogic) => l.openMenu(1), web('#/browserHistory')],
@@ -103,7 +103,7 @@ describe('the account tab links', () => {
     ['menu 我的地址', (l: HomeLogic) => l.openMenu(3), web('#/user/myaddress')],
     ['menu 消息通知', (l: HomeLogic) => l.openMenu(4), web('#/mymessage')],
     ['menu 身份认证', (l: HomeLogic) => l.openMenu(5), web('#/user/myidentity')],
-    ['menu 隐私政策', (l: HomeLogic) => l.openMenu(6), [PRIVACY_ROUTE, undefined]],
+    ['menu 隐私政策', (l: HomeLogic) => l.openMenu(6), [ROUTES.privacy, undefined]],
     ['查看全部', (l: HomeLogic) => l.goToOrders(0), web({ path: '#/myorders', active_e: 0 })],
     ['待评价', (l: HomeLogic) => l.goToOrders(4), web({ path: '#/myorders', active_e: 4 })],
     ['退款/售后', (l: HomeLogic) => l.openAfterLogin('#/refundlist'), web('#/refundlist')],
@@ -129,6 +129,6 @@ describe('the account tab links', () => {
     jest.mocked(requestMediaPermissions).mockRejectedValueOnce(new Error('denied'));
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await home.goToOrders(2);
-    expect(nav.open).toHaveBeenCalledWith(WEB_PAGE_ROUTE, { path: '#/myorders', active_e: 2 });
+    expect(nav.open).toHaveBeenCalledWith(ROUTES.webPage, { path: '#/myorders', active_e: 2 });
   });
 });

@@ -4,6 +4,9 @@ import { shellLogic } from '../shell_logic';
 import { toGoodsDetail, toWebPage } from '../openers';
 import type { AdAction } from '../../view/index_rules';
 
+/** The search strip's tap: the search page. */
+export { toSearch } from '../openers';
+
 /** Opens a shop web page once the login gate answers true; the gate itself opens "/login" otherwise. */
 export async function openWebAfterLogin(path: string): Promise<void> {
   if (await shellLogic().checkLogin(0)) toWebPage(path);

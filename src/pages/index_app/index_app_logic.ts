@@ -1,10 +1,10 @@
 import { Global } from '../../global';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
 import { routeTracker } from '../../platform/route_tracker';
 import { Index_appState } from './index_app_state';
+import { toLogin } from '../openers';
 
 export const CART_TAB = 3;
 export const ACCOUNT_TAB = 4;
@@ -66,7 +66,7 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
     later?.catch(() => undefined); // a failed load fails the check below, once it is awaited
     const loggedIn = await Global.isLogin();
     if (!loggedIn) {
-      if (current()) nav.toNamed('/login');
+      if (current()) toLogin();
       return false;
     }
     const refreshers = this.state.wantedTab > 0 ? await (later ?? tabRefreshers.load()) : null;

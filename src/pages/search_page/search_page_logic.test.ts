@@ -1,8 +1,7 @@
 import { Global } from '../../global';
 import { shopRequest } from '../../net/request';
-import { nav } from '../../platform/navigation';
 import { loading } from '../../platform/overlay';
-import { toGoodsDetail, toWebPage } from '../openers';
+import { toGoodsDetail, toLogin, toWebPage } from '../openers';
 import { type HeldRoad, heldRoad, settle } from '../../net/fake_request';
 import { Search_pageLogic } from './search_page_logic';
 import { Search_pageState } from './search_page_state';
@@ -326,12 +325,12 @@ describe('rows', () => {
   ])('"进馆" logged in %p opens the brand page %p times and the login page %p times', async (loggedIn, pages, logins) => {
     await openPage();
     jest.mocked(toWebPage).mockClear();
-    jest.mocked(nav.toNamed).mockClear();
+    jest.mocked(toLogin).mockClear();
     jest.spyOn(Global, 'isLogin').mockResolvedValue(loggedIn);
     logic.onBrandTap(logic.state.list[0]);
     await settle();
     expect(jest.mocked(toWebPage).mock.calls).toEqual(Array(pages).fill(['#/Make?brandcode=B1']));
-    expect(jest.mocked(nav.toNamed).mock.calls).toEqual(Array(logins).fill(['/login']));
+    expect(toLogin).toHaveBeenCalledTimes(logins);
   });
 
   it('"进馆" puts the brand code into the web path encoded, as the category tab does', async () => {

@@ -5,7 +5,7 @@ import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/req
 import { keyboard } from '../../platform/keyboard';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { GOODS_LOADING_TEXT, loading } from '../../platform/overlay';
+import { GOODS_LOADING_TEXT, loading, type OverlayEntry } from '../../platform/overlay';
 import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { OnceLoad } from '../../widgets/once_load';
@@ -220,6 +220,12 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     this.closeFilter();
     // "筛选" shows whether a filter narrows the rows.
     this.update(['layers']);
+  }
+
+  /** "筛选": the filter layer (its view module builds it); a second tap finds it open. */
+  openFilter(insert: () => OverlayEntry): void {
+    if (this.state.overlayEntry?.mounted) return;
+    this.state.overlayEntry = insert();
   }
 
   closeFilter(): void {

@@ -200,11 +200,6 @@ export function _createOverlayEntry(logic: Search_pageLogic): OverlayEntry {
   return overlay.insert(() => <FilterLayer logic={logic} keyword={keyword} />, { onBack: () => logic.closeFilter() });
 }
 
-function openFilter(logic: Search_pageLogic): void {
-  if (logic.state.overlayEntry?.mounted) return;
-  logic.state.overlayEntry = _createOverlayEntry(logic);
-}
-
 function FilterLayer({ logic, keyword }: { logic: Search_pageLogic; keyword: string }): React.ReactElement {
   const insets = useSafeAreaInsets();
   return (
@@ -232,7 +227,7 @@ function ResultArea({ logic }: { logic: Search_pageLogic }): React.ReactElement 
         <View style={styles.divider} />
         <Pressable
           style={styles.filter}
-          onPress={() => openFilter(logic)}
+          onPress={() => logic.openFilter(() => _createOverlayEntry(logic))}
           accessibilityRole="button"
           accessibilityState={{ selected: filtered }}
           aria-selected={filtered}

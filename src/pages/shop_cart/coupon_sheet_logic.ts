@@ -3,7 +3,10 @@
 import { judge, shopRequest, type JsonMap } from '../../net/request';
 import { log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
+import type { OverlayEntry } from '../../platform/overlay';
+import { registry, type Type } from '../../platform/registry';
 import { openCouponUse } from './coupon_sheet_rules';
+import { ShopCartLogic } from './shop_cart_logic';
 
 export type SheetCoupon = { code: string; goods: readonly { code: string }[] };
 
@@ -29,4 +32,27 @@ export class CouponSheetLogic<S extends { shopCouponList: R[] }, R extends Sheet
     const coupon = this.state.shopCouponList[index];
     if (coupon) openCouponUse(coupon.code, coupon.goods.map((g) => g.code));
   }
+}
+
+/** A coupon sheet to open: its layer (built by its view module) and its logic. */
+export type CouponSheetOpening<L> = {
+  insert: () => OverlayEntry;
+  type: Type<L>;
+  make: () => L;
+  /** Loads the sheet's coupons. */
+  load: (logic: L) => Promise<void>;
+};
+
+/** Opens a sheet: the layer first, kept in the cart's state, then a new sheet logic that loads its coupons. */
+export function openCouponSheet<L>(cart: ShopCartLogic, sheet: CouponSheetOpening<L>): void {
+  // A second tap that lands before the first sheet covers the screen opens nothing more.
+  if (cart.state.overlayEntry?.mounted) return;
+  cart.state.overlayEntry = sheet.insert();
+  registry.put(sheet.type, sheet.make());
+  cart.tapped(sheet.load(registry.find(sheet.type)));
+}
+
+/** Closes the sheet that is open: the layer the cart keeps. */
+export function closeCouponSheet(): void {
+  if (registry.isRegistered(ShopCartLogic)) registry.find(ShopCartLogic).state.overlayEntry?.remove();
 }

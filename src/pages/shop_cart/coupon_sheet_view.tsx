@@ -1,46 +1,36 @@
-// What the two coupon sheets share: the dimmed layer over the app, the white panel with its
-// title and close controls, the list of coupon cards and the opening of a sheet with its logic.
+// What the two coupon sheets share: their layer (the overlay's bottom sheet), the white panel with
+// its title and close controls and the list of coupon cards. The cart logic opens and closes them.
 import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isSet, type Entity } from '../../generated/json/base/entity';
 import { log } from '../../platform/log';
-import { overlay, toast, type OverlayEntry } from '../../platform/overlay';
+import { BottomSheet, overlay, toast, type OverlayEntry } from '../../platform/overlay';
 import { registry, type Type } from '../../platform/registry';
 import { useSection } from '../../platform/use_logic';
 import { su } from '../../platform/screen';
 import { cartColor, color, font } from '../../theme';
 import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
-import type { CouponSheetLogic, SheetCoupon } from './coupon_sheet_logic';
+import { closeCouponSheet, type CouponSheetLogic, type SheetCoupon } from './coupon_sheet_logic';
 import { couponActionOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
 import { cartImages } from './shop_cart_images';
-import { ShopCartLogic } from './shop_cart_logic';
 import { TAP_MIN } from './shop_cart_rows_view';
 
 /** Height of the dimmed area above a sheet; a tap on it closes the sheet. */
 const SHEET_TOP = 266;
 
-/** Closes the sheet that is open: the layer the cart keeps. */
-export function closeCouponSheet(): void {
-  if (registry.isRegistered(ShopCartLogic)) registry.find(ShopCartLogic).state.overlayEntry?.remove();
-}
-
-/** Puts a sheet over the whole app and keeps its layer in the cart's state. */
-export function insertSheetLayer(cart: ShopCartLogic, sheet: () => React.ReactNode): OverlayEntry | null {
-  // A second tap that lands before the first sheet covers the screen opens nothing more.
-  if (cart.state.overlayEntry?.mounted) return null;
-  const entry = overlay.insert(() => (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: color.sheetDim }]} testID="shop_cart.sheet">
-      <Pressable testID="shop_cart.sheet.dim" style={{ height: su.h(SHEET_TOP) }} onPress={closeCouponSheet} />
-      <SafeAreaView edges={['bottom']} style={styles.sheetArea}>
-        {sheet()}
-      </SafeAreaView>
-    </View>
-  ));
-  cart.state.overlayEntry = entry;
-  return entry;
+/** A sheet's layer over the whole app: the dim above it closes it. */
+export function sheetLayer(sheet: () => React.ReactNode): () => OverlayEntry {
+  return () =>
+    overlay.insert(() => (
+      <BottomSheet testID="shop_cart.sheet" top={su.h(SHEET_TOP)} onDimPress={closeCouponSheet}>
+        <SafeAreaView edges={['bottom']} style={styles.sheetArea}>
+          {sheet()}
+        </SafeAreaView>
+      </BottomSheet>
+    ));
 }
 
 export function SheetFrame({ children }: { children: React.ReactNode }): React.ReactElement {
@@ -116,13 +106,6 @@ function CouponRow<R extends SheetCoupon, L extends SheetLogic<R>>({
       onTake={() => void take(logic, item).catch(takeFailed)}
     />
   );
-}
-
-/** Opens a sheet: the layer first, then a new sheet logic that loads its coupons. */
-export function openCouponSheet<L>(cart: ShopCartLogic, page: () => React.ReactNode, type: Type<L>, make: () => L, load: (logic: L) => Promise<void>): void {
-  if (!insertSheetLayer(cart, page)) return;
-  registry.put(type, make());
-  cart.tapped(load(registry.find(type)));
 }
 
 export type CardView = {

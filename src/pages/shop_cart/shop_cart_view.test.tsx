@@ -130,7 +130,7 @@ describe('the cart tab', () => {
     fireEvent.press(screen.getByTestId('shop_cart.shop.A.coupon'));
     const first = registry.find(Shop_cart_bottom_viewLogic);
     expect(road.of('Coupon_manage/get_all_coupon_list').at(-1)!.opts.query).toEqual({ shop_code: 'A' });
-    fireEvent.press(screen.getByTestId('shop_cart.sheet.dim'));
+    fireEvent.press(screen.getByTestId('shop_cart.sheet.close_area'));
     expect(screen.queryByTestId('shop_cart.sheet')).toBeNull();
     expect(registry.isRegistered(Shop_cart_bottom_viewLogic)).toBe(false);
     fireEvent.press(screen.getByTestId('shop_cart.shop.A.coupon'));

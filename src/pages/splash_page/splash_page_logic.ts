@@ -2,12 +2,12 @@
 import { Global } from '../../global';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
-import { nav } from '../../platform/navigation';
 import { openPrefs } from '../../platform/prefs';
 import { registry } from '../../platform/registry';
 import { showCustomDialog } from '../../view/custom_dialog/custom_dialog_view';
 import { timing } from '../../theme';
 import { Splash_pageState, type SplashPageContext } from './splash_page_state';
+import { replaceWithShell } from '../openers';
 
 export class Splash_pageLogic extends Logic<Splash_pageState> {
   /** The one pending one-shot timer: the consent check first, then the hand-over to the shell. */
@@ -39,7 +39,7 @@ export class Splash_pageLogic extends Logic<Splash_pageState> {
   }
 
   startTimer(): void {
-    this.timer = setTimeout(() => nav.offNamed('/'), timing.splashHold);
+    this.timer = setTimeout(() => replaceWithShell(), timing.splashHold);
   }
 
   async show(): Promise<void> {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
-import { WEB_PAGE_ROUTE } from '../../pages/openers';
+import { ROUTES } from '../../pages/routes';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { SearchLogic } from './search_logic';
@@ -39,7 +39,7 @@ describe('SearchView', () => {
     const checkLogin = gate(true);
     render(<SearchView />);
     fireEvent.press(screen.getByLabelText('积分'));
-    await waitFor(() => expect(push).toHaveBeenCalledWith(WEB_PAGE_ROUTE, '#/user/pointcenter'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(ROUTES.webPage, '#/user/pointcenter'));
     expect(checkLogin).toHaveBeenCalledWith(0);
     expect(checkLogin.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0]);
   });

@@ -3,9 +3,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { openWebAfterLogin } from '../../pages/index/index_links';
+import { openWebAfterLogin, toSearch } from '../../pages/index/index_links';
 import { log } from '../../platform/log';
-import { nav } from '../../platform/navigation';
 import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
@@ -17,10 +16,6 @@ const searchIcon = require('../../../assets/images/components/lumomall/search.pn
 const pointsPicture = require('../../../assets/images/components/lumomall/date.gif');
 
 export const POINT_CENTER_PATH = '#/user/pointcenter';
-
-function toSearch(): void {
-  nav.toNamed('/search');
-}
 
 async function toPointCenter(): Promise<void> {
   // The gate opens the login screen itself when it answers false.

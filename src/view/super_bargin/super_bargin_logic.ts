@@ -11,6 +11,9 @@ const TICK_MS = 1000;
 /** The section a tick rebuilds: the count-down texts, not the carousel around them. */
 export const COUNT_DOWN = 'count_down';
 
+/** The carousel's slides and the count-down texts inside them. */
+export type Super_barginSection = 'slides' | typeof COUNT_DOWN;
+
 /** "hh:mm:ss" of a count of seconds, days dropped; "00:00:00" below 1. */
 export function countDownText(s: number): string {
   if (s < 1) return '00:00:00';
@@ -18,7 +21,7 @@ export function countDownText(s: number): string {
   return [hours, minutes, seconds].map(zeroFill).join(':');
 }
 
-export class Super_barginLogic extends Logic<Super_barginState> {
+export class Super_barginLogic extends Logic<Super_barginState, Super_barginSection> {
   timer: ReturnType<typeof setInterval> | null = null;
   readonly zeroFill = zeroFill;
 

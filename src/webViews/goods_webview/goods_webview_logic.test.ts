@@ -1,7 +1,7 @@
 import { Global } from '../../global';
 import { onForeground } from '../../main';
 import { Index_appLogic } from '../../pages/index_app/index_app_logic';
-import { GOODS_DETAIL_ROUTE } from '../../pages/openers';
+import { ROUTES } from '../../pages/routes';
 import { ShopCartLogic } from '../../pages/shop_cart/shop_cart_logic';
 import { launchUrl } from '../../platform/launcher';
 import { nav } from '../../platform/navigation';
@@ -9,7 +9,8 @@ import { platform } from '../../platform/platform';
 import { registry } from '../../platform/registry';
 import { shareText } from '../../platform/share';
 import { settings } from '../../settings';
-import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
+import type { WebPageArg } from '../../pages/routes';
+import { Goods_webviewLogic } from './goods_webview_logic';
 import type { WebPage } from './goods_webview_state';
 import { fakeController, resetWebPageTest, TEST_TOKEN, type FakeController } from './goods_webview_test_kit';
 import '../../later_tabs';
@@ -127,7 +128,7 @@ describe('Goods_webviewLogic.navigationFromJs', () => {
     const { logic } = open('#/a');
     send(logic, { route, id: 'G1001' });
     expect(back).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(GOODS_DETAIL_ROUTE, 'G1001');
+    expect(push).toHaveBeenCalledWith(ROUTES.goodsDetail, 'G1001');
   });
 
   it.each([[{ route: 'detail' }], [{ route: 'detail', id: '' }], [{ route: 'nowhere' }], ['not json'], ['[1]'], [{ route: 'detail', id: 7, ci_session: 'abcdef' }]])(

@@ -1,7 +1,8 @@
 import { Global } from '../../global';
 import { encodeJson } from '../../json/encode';
 import { CART_TAB, tabRefreshers } from '../../pages/index_app/index_app_logic';
-import { GOODS_DETAIL_ROUTE } from '../../pages/openers';
+import { pushGoodsDetail, toSearch } from '../../pages/openers';
+import type { WebPageArg } from '../../pages/routes';
 import { shellLogic } from '../../pages/shell_logic';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/log';
@@ -21,8 +22,6 @@ import {
   redact,
 } from './goods_webview_rules';
 import { Goods_webviewState, type Goods_webviewSection, type WebPage } from './goods_webview_state';
-
-export type WebPageArg = string | Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : typeof v === 'object' ? encodeJson(v) : String(v)); // keeps 3.0 and long digits as the shop sent them
 
@@ -125,13 +124,13 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
 
   navigationToSearch(page: WebPage): void {
     if (!this.closePage(page)) return;
-    nav.toNamed('/search');
+    toSearch();
   }
 
   /** Always a new detail page, also over one below: the web page it came from is gone first. */
   navigationToDetail(id: string, page: WebPage): void {
     if (!this.closePage(page)) return;
-    nav.open(GOODS_DETAIL_ROUTE, id);
+    pushGoodsDetail(id);
   }
 
   /** One channel message, acted on only when a page of the shop's own origin sent it. */

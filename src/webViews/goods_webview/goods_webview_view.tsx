@@ -12,12 +12,11 @@ import { usePageLogic, useSection } from '../../platform/use_logic';
 import { WebView } from '../../platform/web_view';
 import { color } from '../../theme';
 import { settings } from '../../settings';
-import { Goods_webviewLogic, type WebPageArg } from './goods_webview_logic';
+import type { WebPageArg } from '../../pages/routes';
+import { Goods_webviewLogic } from './goods_webview_logic';
 import { Goods_webviewPageState } from './goods_webview_page_state';
 import { shopOrigin } from './goods_webview_rules';
 import { Goods_webviewState } from './goods_webview_state';
-
-export type { WebPageArg };
 
 const ZONE = 50;
 const CHANNEL = 'navigation_to_app';

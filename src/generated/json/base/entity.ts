@@ -1,6 +1,6 @@
 // The entity engine: each class declares one field table; one reader and one writer walk the tables.
 // A field without a default has no value until set, and reading it then throws UnsetFieldError.
-import { JsonBigInt, JsonReal, realText, type JsonMap } from '../../../json/decode';
+import { JsonBigInt, JsonReal, numberText, realText, type JsonMap } from '../../../json/decode';
 import { encodeJson } from '../../../json/encode';
 import { registerEntityClass } from './entity_registry';
 import { jsonConvert, type TypeName } from './json_convert';
@@ -85,8 +85,8 @@ export type EntitySpec = {
   readonly readConverts: readonly ((raw: unknown) => unknown)[];
   /** the read of each key; no prototype, so a key such as "constructor" finds nothing */
   readonly readOfKey: Readonly<Record<string, number>>;
-  /** the keys of the last answer read and their reads, which the next answer of a list most likely repeats */
-  readonly seen: { readonly keys: string[]; readonly reads: number[]; count: number };
+  /** the keys of the last answer read, with their reads, slots and kinds, which the next answer of a list most likely repeats */
+  readonly seen: { readonly keys: string[]; readonly reads: number[]; readonly slots: number[]; readonly kinds: number[]; count: number };
   /** read in table order only: a read depends on an earlier one, or a key is read twice */
   readonly tableOrderOnly: boolean;
 };
@@ -119,6 +119,8 @@ const KIND_INT = 2;
 const KIND_DOUBLE = 3;
 const KIND_ANY = 4;
 const KIND_BOOL = 5;
+/** an answer's key the table does not read */
+const KIND_NONE = -1;
 
 function kindOf(type: FieldType): number {
   if (type.list || type.kind === 'entity') return KIND_CONVERTER;
@@ -183,7 +185,7 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: Writes):
       if (!(r.key in index)) index[r.key] = i;
       return index;
     }, Object.create(null) as Record<string, number>),
-    seen: { keys: [], reads: [], count: 0 },
+    seen: { keys: [], reads: [], slots: [], kinds: [], count: 0 },
     tableOrderOnly: reads.some((r, i) => r.condition !== undefined || reads.findIndex((q) => q.key === r.key) !== i),
   };
 }
@@ -292,7 +294,7 @@ function taken(kind: number, raw: unknown): unknown {
     case KIND_TEXT:
       // a plain number is an integer below 2^53 or a real that is not whole: String gives the
       // converter's text for both
-      if (typeof raw === 'number') return String(raw);
+      if (typeof raw === 'number') return numberText(raw);
       if (raw instanceof JsonReal) return realText(raw.value);
       if (raw instanceof JsonBigInt) return raw.text;
       if (typeof raw === 'boolean') return raw ? 'true' : 'false';
@@ -344,7 +346,7 @@ function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
     const kind = kinds[i];
     let got: unknown;
     if (typeof raw === 'string') got = kind === KIND_TEXT ? raw : undefined;
-    else if (typeof raw === 'number') got = kind === KIND_TEXT ? String(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    else if (typeof raw === 'number') got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
     else got = taken(kind, raw);
     if (got === undefined) got = converts[i](raw);
     if (got !== undefined && slots[i] >= 0) values[slots[i]] = got;
@@ -356,39 +358,43 @@ function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
  * list share their keys and order) or else by the index; what the converter must judge waits.
  */
 function readByAnswer(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
-  const slots = spec.readSlots;
-  const kinds = spec.readKinds;
-  const index = spec.readOfKey;
   const seen = spec.seen;
   const lastKeys = seen.keys;
   const lastReads = seen.reads;
+  const lastSlots = seen.slots;
+  const lastKinds = seen.kinds;
   let left: number[] | undefined;
   let at = 0;
   for (const k in json) {
-    let i: number;
-    if (lastKeys[at] === k) i = lastReads[at];
-    else {
-      const found = index[k];
-      i = found === undefined ? -1 : found;
-      lastKeys[at] = k;
-      lastReads[at] = i;
-    }
+    if (lastKeys[at] !== k) remember(spec, at, k);
+    const kind = lastKinds[at];
+    const slot = lastSlots[at];
     at++;
-    if (i < 0) continue;
+    if (kind === KIND_NONE) continue;
     const raw = json[k];
-    if (raw === null || raw === undefined) continue;
-    const kind = kinds[i];
     let got: unknown;
     // the common cases written out, without a call: a text or a number for a text field, a small
     // integer for an int field
     if (typeof raw === 'string') got = kind === KIND_TEXT ? raw : undefined;
-    else if (typeof raw === 'number') got = kind === KIND_TEXT ? String(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    else if (typeof raw === 'number') got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    else if (raw === null || raw === undefined) continue;
     else got = taken(kind, raw);
-    if (got === undefined) (left ??= []).push(i);
-    else if (slots[i] >= 0) values[slots[i]] = got;
+    if (got === undefined) (left ??= []).push(lastReads[at - 1]);
+    else if (slot >= 0) values[slot] = got;
   }
   seen.count = at;
   if (left) convertLeft(spec, json, values, left);
+}
+
+/** The read of the answer's key at a position, kept for the next answer of the class. */
+function remember(spec: EntitySpec, at: number, k: string): void {
+  const seen = spec.seen;
+  const found = spec.readOfKey[k];
+  const i = found === undefined ? -1 : found;
+  seen.keys[at] = k;
+  seen.reads[at] = i;
+  seen.slots[at] = i < 0 ? -1 : spec.readSlots[i];
+  seen.kinds[at] = i < 0 ? KIND_NONE : spec.readKinds[i];
 }
 
 function readWithConditions(entity: Entity, reads: readonly Read[], json: JsonMap): void {

@@ -193,7 +193,9 @@ export class JsonConvert {
       for (let i = 0; i < list.length; i++) {
         const e = list[i];
         let got: T | undefined;
-        if (typeof e === 'object' && e !== null && !Array.isArray(e) && !isNumberBox(e) && !(e instanceof cls)) {
+        // a map as decoded has the plain prototype: no list, box or entity, weighed with one call
+        const plain = typeof e === 'object' && e !== null && Object.getPrototypeOf(e) === Object.prototype;
+        if (plain || (typeof e === 'object' && e !== null && !Array.isArray(e) && !isNumberBox(e) && !(e instanceof cls))) {
           try {
             got = cls.fromJson(e as JsonMap) as T;
           } catch (error) {

@@ -3,7 +3,8 @@ import React from 'react';
 
 import type { AllCouponRecords } from '../../models';
 import { amountText, noThresholdOf } from '../coupon_sheet_rules';
-import { CouponSheetPage, couponTextsOf, goodsHalfOf, openCouponSheet, type CardView } from '../coupon_sheet_view';
+import { openCouponSheet } from '../coupon_sheet_logic';
+import { CouponSheetPage, couponTextsOf, goodsHalfOf, sheetLayer, type CardView } from '../coupon_sheet_view';
 import type { ShopCartLogic } from '../shop_cart_logic';
 import { Shop_cart_bottom_all_couponLogic } from './shop_cart_bottom_all_coupon_logic';
 import { Shop_cart_bottom_all_couponState } from './shop_cart_bottom_all_coupon_state';
@@ -26,11 +27,10 @@ export function Shop_cart_bottom_all_couponPage(): React.ReactElement | null {
 
 /** "点击领取": the layer first, then a new sheet logic that loads the platform's coupons. */
 export function openAllCouponSheet(cart: ShopCartLogic): void {
-  openCouponSheet(
-    cart,
-    () => <Shop_cart_bottom_all_couponPage />,
-    Shop_cart_bottom_all_couponLogic,
-    () => new Shop_cart_bottom_all_couponLogic(new Shop_cart_bottom_all_couponState()),
-    (logic) => logic.getShopCouponList(),
-  );
+  openCouponSheet(cart, {
+    insert: sheetLayer(() => <Shop_cart_bottom_all_couponPage />),
+    type: Shop_cart_bottom_all_couponLogic,
+    make: () => new Shop_cart_bottom_all_couponLogic(new Shop_cart_bottom_all_couponState()),
+    load: (logic) => logic.getShopCouponList(),
+  });
 }

@@ -3,7 +3,8 @@ import React from 'react';
 
 import type { GetShopCouponRecords } from '../../models';
 import { amountText, noThresholdOf } from '../coupon_sheet_rules';
-import { CouponSheetPage, couponTextsOf, goodsHalfOf, openCouponSheet, type CardView } from '../coupon_sheet_view';
+import { openCouponSheet } from '../coupon_sheet_logic';
+import { CouponSheetPage, couponTextsOf, goodsHalfOf, sheetLayer, type CardView } from '../coupon_sheet_view';
 import type { ShopCartLogic } from '../shop_cart_logic';
 import { Shop_cart_bottom_viewLogic } from './shop_cart_bottom_view_logic';
 
@@ -25,7 +26,10 @@ export function Shop_cart_bottom_viewPage(): React.ReactElement | null {
 
 /** "领券": the layer first, then a new sheet logic that loads the shop's coupons. */
 export function openShopCouponSheet(cart: ShopCartLogic, shopCode: string): void {
-  openCouponSheet(cart, () => <Shop_cart_bottom_viewPage />, Shop_cart_bottom_viewLogic, () => new Shop_cart_bottom_viewLogic(), (logic) =>
-    logic.getShopCouponList(shopCode),
-  );
+  openCouponSheet(cart, {
+    insert: sheetLayer(() => <Shop_cart_bottom_viewPage />),
+    type: Shop_cart_bottom_viewLogic,
+    make: () => new Shop_cart_bottom_viewLogic(),
+    load: (logic) => logic.getShopCouponList(shopCode),
+  });
 }

@@ -1,49 +1,53 @@
 // Navigation: named routes and page objects pushed with one argument, on a JS stack that runs
 // the same on devices and in the browser. The stack's route keys feed the registry's tracker.
 // Pages are looked up by route name in the page table the root hands over, so openers never
-// import views. In the browser each route is a history entry named after its route, so the
-// browser's back button closes the top page like a device's back button.
+// import views. Route names and their arguments come from the app's route table (RouteArgs),
+// so a wrong name or argument does not compile.
 // Every move holds taps while the page slides (the rest of a double tap must not land on the page
 // that appears), gives up the back action of the layers of a page that closes, and waits for the
 // history moves of layers that closed just before.
+// The navigator component lives in app_navigator.tsx: logic modules load this file only, never
+// the stack navigator.
 import {
   CommonActions,
-  type LinkingOptions,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { Platform } from 'react-native';
+import type React from 'react';
 
 import { backLayers } from './back_layers';
 import { log } from './log';
 import { routeTracker } from './route_tracker';
 import { tapGuard } from './tap_guard';
 
+/**
+ * Every route's name and the type of its one argument (undefined for none). The app's route table
+ * (src/pages/routes.ts) fills it in.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+
 export type PageProps<A = undefined> = { arg: A };
  
 export type PageComponent<A = any> = React.ComponentType<PageProps<A>>;
 
-export type NamedRoute = { name: string; component: React.ComponentType; transition: 'none' | 'bottom' };
+export type NamedRoute = { name: RouteName; component: React.ComponentType; transition: 'none' | 'bottom' };
 
 /**
  * A page object's route: its name ("/" + class name) and the page built with the pushed argument.
  * `holdsTaps: false` for a page that shows a framed web page: what it shows comes from the network
  * and is not under the finger as it opens, and a hold would only swallow the first taps into it.
  */
-export type PageRoute = { name: string; component: PageComponent; holdsTaps?: boolean };
+export type PageRoute = { name: RouteName; component: PageComponent; holdsTaps?: boolean };
 
 type StackParams = Record<string, { pageId?: number } | undefined>;
 
-const ref = createNavigationContainerRef<StackParams>();
-const PAGE_ROUTE = 'page';
-const pages = new Map<number, { component: PageComponent; arg: unknown; name?: string }>();
+export const ref = createNavigationContainerRef<StackParams>();
+export const pages = new Map<number, { component: PageComponent; arg: unknown }>();
 let nextPage = 1;
-const pageTable = new Map<string, PageRoute>();
+export const pageTable = new Map<string, PageRoute>();
 // Route names as they will be once the navigator has taken the actions asked for so far: two
 // pushes in one tick must see the first one on top before the navigator reports it.
 let pending: string[] | null = null;
@@ -78,7 +82,7 @@ function act(next: string[], leaving: readonly string[], dispatch: () => void, h
   });
 }
 
-function currentKeys(): string[] {
+export function currentKeys(): string[] {
   const state = ref.isReady() ? ref.getRootState() : undefined;
   return state ? state.routes.map((r) => r.key) : [];
 }
@@ -93,14 +97,14 @@ function syncRoutes(): void {
 }
 
 /** The navigator has reported its state: it now holds every action dispatched before. */
-function onNavigatorState(): void {
+export function onNavigatorState(): void {
   if (!queued) pending = null;
   syncRoutes();
 }
 
 export const nav = {
   /** Pushes a named route ("/login", "/search", …); never a second copy on top of itself. */
-  toNamed(name: string): void {
+  toNamed(name: RouteName): void {
     if (!ref.isReady() || nav.topName() === name) return;
     act([...names(), name], [], () => {
       ref.dispatch(StackActions.push(name));
@@ -108,26 +112,15 @@ export const nav = {
     });
   },
   /** Replaces the top route by a named route. */
-  offNamed(name: string): void {
+  offNamed(name: RouteName): void {
     if (!ref.isReady()) return;
     act([...names().slice(0, -1), name], leavingTop(), () => {
       ref.dispatch(StackActions.replace(name));
       syncRoutes();
     });
   },
-  /** Pushes a page object with its one navigation argument; `name` is the route's name ("/" + class name). */
-  push<A>(component: PageComponent<A>, arg?: A, name?: string): void {
-    if (!ref.isReady()) return;
-    act([...names(), name ?? component.displayName ?? component.name ?? PAGE_ROUTE], [], () => {
-      const pageId = nextPage++;
-      pages.set(pageId, { component: component as PageComponent, arg, name });
-      ref.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
-      // The new screen builds before onStateChange: its logic must already see the new top route.
-      syncRoutes();
-    });
-  },
   /** Pushes the page of the page table named `name` with its one argument; always stacks. */
-  open(name: string, arg?: unknown): void {
+  open<N extends RouteName>(name: N, arg: RouteArgs[N]): void {
     if (!ref.isReady()) return;
     const route = pageTable.get(name);
     if (!route) {
@@ -139,8 +132,9 @@ export const nav = {
       [],
       () => {
         const pageId = nextPage++;
-        pages.set(pageId, { component: route.component, arg, name });
+        pages.set(pageId, { component: route.component, arg });
         ref.dispatch(StackActions.push(name, { pageId }));
+        // The new screen builds before onStateChange: its logic must already see the new top route.
         syncRoutes();
       },
       route.holdsTaps !== false,
@@ -179,17 +173,10 @@ export const nav = {
   canGoBack(): boolean {
     return ref.isReady() && ref.canGoBack();
   },
-  /** Names of the stack's routes, bottom first (pushed pages show as their component's name). */
+  /** Names of the stack's routes, bottom first. */
   stack(): string[] {
     const state = ref.isReady() ? ref.getRootState() : undefined;
-    if (!state) return [];
-    return state.routes.map((r) => {
-      const id = (r.params as { pageId?: number } | undefined)?.pageId;
-      if (id === undefined) return r.name;
-      const page = pages.get(id);
-      if (r.name !== PAGE_ROUTE) return r.name;
-      return page?.name ?? page?.component.displayName ?? page?.component.name ?? PAGE_ROUTE;
-    });
+    return state ? state.routes.map((r) => r.name) : [];
   },
   /** The key of the route on top. */
   topKey(): string | null {
@@ -204,91 +191,3 @@ function leavingTop(): string[] {
   return key === null ? [] : [key];
 }
 
-function PageHost({ route }: { route: { params?: { pageId?: number } } }): React.ReactElement | null {
-  const id = route.params?.pageId;
-  const page = id !== undefined ? pages.get(id) : undefined;
-  if (!page) {
-    // Only the browser's forward button can bring back a page that was closed: it closes again.
-    log.warn('nav', 'page object missing', { id });
-    setTimeout(() => nav.back(), 0);
-    return null;
-  }
-  const C = page.component;
-  return <C arg={page.arg} />;
-}
-
-const Stack = createStackNavigator<StackParams>();
-
-/** The navigator with the named routes and the page-object route. */
-/** The name of the focused route: it names the browser's history entry. */
-function focusedName(state: NavigationState | PartialState<NavigationState>): string {
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  const name = route?.name ?? '/';
-  return name.startsWith('/') ? name : '/' + name;
-}
-
-// The app always starts at its initial route; an address only names an entry of its history.
-const webHistory: LinkingOptions<StackParams> = {
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => focusedName(state),
-};
-
-export function AppNavigator({
-  routes,
-  pages: pageRoutes = [],
-  initialRoute,
-  wrap,
-}: {
-  routes: NamedRoute[];
-  pages?: PageRoute[];
-  initialRoute: string;
-  wrap?: (content: React.ReactNode) => React.ReactNode;
-}): React.ReactElement {
-  for (const p of pageRoutes) pageTable.set(p.name, p);
-  // Look-ups read the stack of this moment: after a back action it runs ahead of the last report.
-  React.useState(() => routeTracker.setLiveSource(currentKeys));
-  const wrapped = (C: React.ComponentType<{ route?: { key: string } }>) => {
-    const Wrapped = (props: { route?: { key: string } }) => {
-      // Children render right after this, depth first: lookups during that render belong to this route.
-      routeTracker.setRendering(props.route?.key ?? null);
-      React.useLayoutEffect(() => routeTracker.setRendering(null));
-      return <>{wrap ? wrap(<C {...props} />) : <C {...props} />}</>;
-    };
-    Wrapped.displayName = C.displayName ?? C.name;
-    return Wrapped;
-  };
-  const [screens] = React.useState(() =>
-    routes.map((r) => ({ ...r, component: wrapped(r.component) })),
-  );
-  const [pageScreen] = React.useState(() => wrapped(PageHost as React.ComponentType));
-  const [pageNames] = React.useState(() => pageRoutes.map((p) => p.name));
-  return (
-    <NavigationContainer
-      ref={ref}
-      onReady={onNavigatorState}
-      onStateChange={onNavigatorState}
-      documentTitle={{ enabled: false }}
-      linking={Platform.OS === 'web' ? webHistory : undefined}
-    >
-      <Stack.Navigator
-        initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={{ transitionEnd: () => tapGuard.release('slide') }}
-      >
-        {screens.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            component={r.component}
-            options={r.transition === 'bottom' ? { animation: 'slide_from_bottom' } : { animation: 'none' }}
-          />
-        ))}
-        {pageNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={pageScreen} options={{ animation: 'slide_from_right' }} />
-        ))}
-        <Stack.Screen name={PAGE_ROUTE} component={pageScreen} options={{ animation: 'slide_from_right' }} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}

@@ -3,7 +3,6 @@
 export const nav = {
   toNamed: jest.fn(),
   offNamed: jest.fn(),
-  push: jest.fn(),
   open: jest.fn(),
   back: jest.fn(),
   stack: (): string[] => [],
