@@ -136,10 +136,11 @@ test.describe('the goods feed', () => {
     await openHome(page);
     await expect(page.getByTestId('index.goods.11')).toBeAttached();
     expect((await feedRequests(request)).map((r) => r.query.start)).toEqual(['0']);
+    // Each page's first goods comes in at the screen's bottom edge; the rest of the page is drawn as it nears the screen.
     await scrollToEnd(page);
-    await expect(page.getByTestId('index.goods.23')).toBeAttached();
+    await expect(page.getByTestId('index.goods.12')).toBeAttached();
     await scrollToEnd(page);
-    await expect(page.getByTestId('index.goods.35')).toBeAttached();
+    await expect(page.getByTestId('index.goods.24')).toBeAttached();
     expect((await feedRequests(request)).map((r) => r.query.start)).toEqual(['0', '12', '24']);
 
     await scrollTo(page, page.getByTestId('index.tab.3'));

@@ -89,10 +89,12 @@ export class PipeBrowser {
   }
 
   /** A new page: a target attached in flat mode, with its session's own calls. */
-  async newPage(): Promise<PipePage> {
-    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
+  async newPage(isolated = false): Promise<PipePage> {
+    // An isolated page has a browser context of its own: no storage or cache left by another.
+    const context = isolated ? (await this.send<{ browserContextId: string }>('Target.createBrowserContext')).browserContextId : undefined;
+    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId: context });
     const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
-    return new PipePage(this, sessionId);
+    return new PipePage(this, sessionId, targetId, context);
   }
 
   async close(): Promise<void> {
@@ -108,7 +110,15 @@ export class PipePage {
   constructor(
     private readonly browser: PipeBrowser,
     private readonly sessionId: string,
+    private readonly targetId: string,
+    private readonly context?: string,
   ) {}
+
+  /** Closes the page, and its browser context when it has one of its own. */
+  async close(): Promise<void> {
+    await this.browser.send('Target.closeTarget', { targetId: this.targetId });
+    if (this.context) await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.context });
+  }
 
   send<T = Record<string, unknown>>(method: string, params: object = {}): Promise<T> {
     return this.browser.send<T>(method, params, this.sessionId);

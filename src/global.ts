@@ -2,11 +2,11 @@
 // All static; never instantiated.
 import { settings } from './settings';
 import { Api } from './api';
-import { isStatus, setRequestSession, shopRequest } from './net/request';
+import { judge, setRequestSession, shopRequest } from './net/request';
 import { $IsLoginEntityFromJson } from './pages/models/is_login_entity';
 import { $UserCenterEntityFromJson } from './pages/models/user_center_entity';
 import type { CookieJar } from './platform/cookie_jar_types';
-import { log } from './platform/log';
+import { failures, log } from './platform/log';
 import { Rx } from './platform/logic';
 import { openPrefs, type Prefs } from './platform/prefs';
 import { secureStore } from './platform/secure_store';
@@ -63,7 +63,7 @@ export class Global {
       const installed = await wechat.isInstalled();
       log.line('is installed ' + installed);
     } catch (e) {
-      log.warn('global', 'wechat registration failed', { error: String(e) });
+      failures('global')('wechat registration')(e);
     }
     // A store that cannot be read leaves its values at their first-start defaults: the app must start.
     let prefs: Prefs | null = null;
@@ -142,10 +142,10 @@ export class Global {
       const answer = await shopRequest({ method: 'GET', path: 'User_manage/user_center', logger: false });
       // An answer for a session given up meanwhile says nothing of the one held now.
       if ((Global.token ?? '') !== session) return;
-      if (isStatus(answer, 200)) {
+      if (judge(answer)) {
         const isMember = $UserCenterEntityFromJson(answer).isMember;
         if (typeof isMember === 'number') Global.isMember = isMember;
-      } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+      }
     } catch (e) {
       log.warn('global', 'member flag not learnt', { error: String(e) });
     }
@@ -184,7 +184,7 @@ export class Global {
 
     const answer = await shopRequest({ method: 'GET', path: 'User_manage/is_login', logger: 'basic' });
     log.info('global', 'login check answered');
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       Global.loginResponse300 = false;
       $IsLoginEntityFromJson(answer);
       const p = await Global.getSharePrefInstance();
@@ -193,6 +193,7 @@ export class Global {
       );
       return true;
     }
+    // any answer but a success counts as logged out here, not only an expired session
     Global.loginResponse300 = true;
     return false;
   }

@@ -3,7 +3,7 @@
 // the first load, and one request leaves the browser's connections as the start found them.
 import { ACCOUNT_TAB, CART_TAB, type TabRefreshTable } from './pages/index_app/index_app_logic';
 import { accountLogic, cartLogic } from './pages/live_logic';
-import { log } from './platform/log';
+import { failures } from './platform/log';
 
 export { AppraisalPage } from './pages/appraisal/appraisal_view';
 export { CategoryPage } from './pages/category/category_view';
@@ -21,5 +21,5 @@ export const tabRefreshes: TabRefreshTable = {
   [ACCOUNT_TAB]: () =>
     void accountLogic()
       .onRessumed()
-      .catch((e: unknown) => log.warn('index_app', 'account refresh failed', { error: String(e) })),
+      .catch(failures('index_app')('account refresh')),
 };

@@ -25,6 +25,7 @@ jest.mock('./pages/index_app/index_app_view', () => ({
     return null;
   },
 }));
+jest.mock('./pages/index/index_requests', () => ({ ...jest.requireActual('./pages/index/index_requests'), sendHomeRequests: jest.fn() }));
 
 function openWebPage(path: string, paying: boolean): void {
   const logic = new Goods_webviewLogic();

@@ -2,9 +2,12 @@
 import { Global } from '../global';
 import { toLogin } from './openers';
 
-/** Whether a user is signed in; if not, the login page opens and the answer is false. */
-export async function checkLogin(): Promise<boolean> {
+/**
+ * Whether a user is signed in; if not, the answer is false and the login page opens, unless `opens`
+ * says by then that the question was given up.
+ */
+export async function checkLogin(opens: () => boolean = () => true): Promise<boolean> {
   if (await Global.isLogin()) return true;
-  toLogin();
+  if (opens()) toLogin();
   return false;
 }

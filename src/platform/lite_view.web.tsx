@@ -103,8 +103,21 @@ function compile(flat: Record<string, unknown>): DomLook {
   return { className: '', style: compiled };
 }
 
+// Looks by the style object itself: a style built once (a sheet's entry, a cached array) is not
+// flattened and keyed again on every render of every element that wears it.
+const byStyle = new WeakMap<object, Map<string, DomLook>>();
+
 /** The look of an element of the given base classes and style. */
 export function domLook(base: string, style: StyleProp<object>): DomLook {
+  if (style === null || typeof style !== 'object') return lookOf(base, style);
+  let mine = byStyle.get(style);
+  if (!mine) byStyle.set(style, (mine = new Map()));
+  let look = mine.get(base);
+  if (!look) mine.set(base, (look = lookOf(base, style)));
+  return look;
+}
+
+function lookOf(base: string, style: StyleProp<object>): DomLook {
   const flat = style ? (StyleSheet.flatten(style) as Record<string, unknown>) : undefined;
   const key = flat ? styleKey(flat) : '';
   let look = key ? looks.get(key) : NO_STYLE;

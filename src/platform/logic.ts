@@ -7,6 +7,8 @@ export class Logic<S = unknown, Section extends string = never> {
   readonly state: S;
   private listeners = new Set<SectionListener>();
   closed = false;
+  /** Counts the updates, so a view part can tell that one came before it started listening. */
+  revision = 0;
 
   constructor(state: S) {
     this.state = state;
@@ -21,6 +23,7 @@ export class Logic<S = unknown, Section extends string = never> {
   /** Rebuilds the sections with these ids; without ids, every section. */
   update(ids?: readonly Section[]): void {
     const which = ids && ids.length ? ids : null;
+    this.revision += 1;
     for (const l of [...this.listeners]) l(which);
   }
 

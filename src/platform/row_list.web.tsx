@@ -55,12 +55,62 @@ const SCROLLER = {
 
 const LEADING_ROWS = 6;
 
+const ROW = { position: 'absolute', left: 0, right: 0, contain: 'size layout style' } as const;
+
+/**
+ * The rows drawn and the slot each is drawn in, by its place in the range; and the slots left
+ * spare, hidden with the row they held last, until a row comes in to take one.
+ */
+export type Placed = { readonly range: RowRange; readonly slots: readonly number[]; readonly spare: readonly { slot: number; row: number }[] };
+
+const NOTHING: Placed = { range: { first: 0, last: -1 }, slots: [], spare: [] };
+
+/**
+ * The slots of a new range of rows: a row still drawn keeps its slot, a row coming in takes a slot
+ * that a row going out left (or a spare one), else a new one; slots nobody takes are kept spare.
+ */
+export function reslot(prev: Placed, range: RowRange): Placed {
+  const { first, last } = prev.range;
+  const slotOf = (i: number): number => (i >= first && i <= last ? prev.slots[i - first] : -1);
+  const kept = new Set<number>();
+  for (let i = range.first; i <= range.last; i++) if (slotOf(i) >= 0) kept.add(slotOf(i));
+  const free = [...prev.slots.map((slot, k) => ({ slot, row: first + k })).filter(({ slot }) => !kept.has(slot)), ...prev.spare].sort(
+    (a, b) => a.slot - b.slot,
+  );
+  let fresh = kept.size + free.length;
+  const slots: number[] = [];
+  const take = (i: number): number => {
+    // A spare slot that still holds this row first: it needs no update, and a row is never drawn twice.
+    const same = free.findIndex(({ row }) => row === i);
+    const at = same >= 0 ? same : free.findIndex(({ row }) => row < range.first || row > range.last);
+    return at >= 0 ? free.splice(at, 1)[0].slot : fresh++;
+  };
+  for (let i = range.first; i <= range.last; i++) {
+    const slot = slotOf(i);
+    slots.push(slot >= 0 ? slot : take(i));
+  }
+  return { range, slots, spare: free };
+}
+
+/**
+ * Whether the header is far enough above the screen to leave out of rendering: its bottom edge a
+ * screen above the screen's top; it comes back once its bottom edge is half a screen away.
+ */
+export function headerAwayAt(away: boolean, top: number, header: number, viewport: number): boolean {
+  if (header === 0) return false;
+  return away ? top - header > viewport / 2 : top - header > viewport;
+}
+
 export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, screensAhead, onScroll, style, testID }: RowListProps<T>): React.ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   // The scroll offset as of the last scroll event, the window's and the header's heights as observed.
   const size = useRef({ top: 0, viewport: 0, header: 0 });
-  const [drawn, setDrawn] = useState<RowRange>(() => ({ first: 0, last: Math.min(rows.length, LEADING_ROWS) - 1 }));
+  // The header's height while it is left out of rendering, 0 while it is drawn.
+  const [headerAway, setHeaderAway] = useState(0);
+  const [placed, setPlaced] = useState<Placed>(() => reslot(NOTHING, { first: 0, last: Math.min(rows.length, LEADING_ROWS) - 1 }));
+  // What was last asked to draw, so a scroll that changes nothing asks for no render.
+  const shown = useRef({ placed, headerAway });
   const latest = useRef({ rowHeight, count: rows.length, screensAhead, onScroll });
   useLayoutEffect(() => {
     latest.current = { rowHeight, count: rows.length, screensAhead, onScroll };
@@ -78,10 +128,19 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
       ahead: screens * viewport,
       leading: LEADING_ROWS,
     };
-    setDrawn((d) => {
-      const next = rowRange(d, m);
-      return next.first === d.first && next.last === d.last ? d : next;
-    });
+    // Most scroll events change neither: no render is asked for then.
+    const d = shown.current.placed;
+    const next = rowRange(d.range, m);
+    if (next.first !== d.range.first || next.last !== d.range.last) {
+      shown.current.placed = reslot(d, next);
+      setPlaced(shown.current.placed);
+    }
+    const away = shown.current.headerAway;
+    const nextAway = headerAwayAt(away > 0, top, header, viewport) ? away || header : 0;
+    if (nextAway !== away) {
+      shown.current.headerAway = nextAway;
+      setHeaderAway(nextAway);
+    }
   }, []);
 
   // Sizes are read as they change (the observer runs after layout), so placing rows never lays out.
@@ -97,38 +156,53 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     observer.observe(head);
-    return () => observer.disconnect();
+    // A listener of the element's own: the framework's event system has no part in a scroll.
+    const scrolled = (): void => {
+      const top = el.scrollTop;
+      size.current.top = top;
+      place();
+      latest.current.onScroll(top, el.scrollHeight, size.current.viewport || el.clientHeight);
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('scroll', scrolled);
+    };
   }, [place]);
 
   // Rows appended or replaced: the drawn range follows the new count.
   useLayoutEffect(place, [place, rows.length, rowHeight]);
 
-  const scrolled = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const top = el.scrollTop;
-    size.current.top = top;
-    place();
-    latest.current.onScroll(top, el.scrollHeight, size.current.viewport || el.clientHeight);
-  }, [place]);
-
-  // The drawn rows follow a gap as tall as the rows above them, all in the flow of a block: a row
-  // of fixed size in a block is laid out on its own, where a row placed absolutely is laid out with
-  // the box that places it, and that box with the whole page. Rows do not clip their paint: each
-  // clip is one more piece for the browser to sort into layers on every frame that paints.
-  const first = Math.max(0, drawn.first);
-  const items: React.ReactElement[] = [<div key="gap" style={{ height: first * rowHeight }} />];
-  for (let i = first; i <= Math.min(drawn.last, rows.length - 1); i++) {
-    items.push(
-      <div key={i} className="lite-v" style={{ height: rowHeight, contain: 'size layout style' }}>
-        {renderRow(rows[i], i)}
-      </div>,
-    );
-  }
+  // Rows are placed absolutely in a box of their own size, each in a slot kept in slot order: a
+  // row that leaves the screen hands its slot, and its elements, to the row that enters, so
+  // scrolling updates a few elements in place rather than building and dropping them, and never
+  // moves one. Rows do not clip their paint: each clip is one more piece for the browser to sort
+  // into layers on every frame that paints.
+  const drawn = [
+    ...placed.slots.map((slot, k) => ({ slot, row: placed.range.first + k, hidden: false })),
+    ...placed.spare.map(({ slot, row }) => ({ slot, row, hidden: true })),
+  ]
+    .filter(({ row }) => row < rows.length)
+    .sort((a, b) => a.slot - b.slot);
+  const items = drawn.map(({ slot, row, hidden }) => (
+    <div
+      key={slot}
+      className="lite-v"
+      style={{ ...ROW, top: row * rowHeight, height: rowHeight, display: hidden ? 'none' : undefined }}
+    >
+      {renderRow(rows[row], row)}
+    </div>
+  ));
   return (
-    <div ref={scroller} {...domLook('lite-v', [SCROLLER, style])} data-testid={testID} onScroll={scrolled}>
+    <div ref={scroller} {...domLook('lite-v', [SCROLLER, style])} data-testid={testID}>
       <div className="lite-v">
-        <div ref={headerBox} className="lite-v">
+        {/* Scrolled away, the header keeps its height and its state but is neither styled, laid out
+            nor painted. */}
+        <div
+          ref={headerBox}
+          className="lite-v"
+          style={headerAway ? { height: headerAway, contentVisibility: 'hidden' } : undefined}
+        >
           {header}
         </div>
         {rows.length === 0 ? (
@@ -136,7 +210,9 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
         ) : (
           // The rows' box is a block inside a block: a flex item is never laid out on its own.
           <div style={{ flexShrink: 0 }}>
-            <div style={{ height: rows.length * rowHeight, contain: 'size layout style' }}>{items}</div>
+            <div style={{ position: 'relative', height: rows.length * rowHeight, contain: 'size layout style' }} data-testid={testID && testID + '.rows'}>
+              {items}
+            </div>
           </div>
         )}
         {footer}

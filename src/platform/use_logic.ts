@@ -11,13 +11,15 @@ import { registry, type Type } from './registry';
  */
 export function useSection<S, Id extends string>(logic: Logic<S, Id>, id?: NoInfer<Id>): S {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(
-    () =>
-      logic.subscribe((ids) => {
-        if (ids === null || id === undefined || ids.includes(id)) bump();
-      }),
-    [logic, id],
-  );
+  const drawn = logic.revision;
+  useEffect(() => {
+    const stop = logic.subscribe((ids) => {
+      if (ids === null || id === undefined || ids.includes(id)) bump();
+    });
+    // An answer that was already there is applied right after the first draw, before this listens.
+    if (logic.revision !== drawn) bump();
+    return stop;
+  }, [logic, id, drawn]);
   return logic.state;
 }
 

@@ -1,4 +1,3 @@
-import { Global } from '../../global';
 import { encodeComponent, isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
 import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
@@ -33,11 +32,37 @@ function allChip(code: string): ProductClassifyRecords {
   return r;
 }
 
+/** One level's loads: only the newest question's answer counts; `done` once a list was answered. */
+class LevelLoad {
+  private readonly asks = new Generation();
+  private outAsk: number | null = null;
+  done = false;
+
+  get out(): boolean {
+    return this.outAsk !== null;
+  }
+
+  /** The answer, or null when a newer question of this level was asked meanwhile. */
+  async ask(send: () => Promise<JsonMap>): Promise<JsonMap | null> {
+    const asked = this.asks.next();
+    this.outAsk = asked;
+    let answer: JsonMap;
+    try {
+      answer = await send();
+    } finally {
+      if (this.outAsk === asked) this.outAsk = null;
+    }
+    if (!this.asks.isCurrent(asked)) return null;
+    this.done = answeredList(answer);
+    return answer;
+  }
+}
+
 export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   // Each level's answers count only for the newest question of that level; every selection
   // starts a new goods query, so a page of an older choice never lands in the list.
-  private readonly subAsk = new Generation();
-  private readonly wrapAsk = new Generation();
+  private readonly sub = new LevelLoad();
+  private readonly wrap = new LevelLoad();
   private readonly goods: PagedList<CategoryState, GoodsListRecords>;
   /** The goods query whose page request is out; a second page waits for its answer. */
   private pageOut: number | null = null;
@@ -45,10 +70,6 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   // the tab is shown again or its chosen entry is tapped again (`askMissing`).
   private parentOut = false;
   private parentDone = false;
-  private subOut: number | null = null;
-  private subDone = false;
-  private wrapOut: number | null = null;
-  private wrapDone = false;
   private goodsDone = false;
 
   constructor(state: CategoryState = new CategoryState()) {
@@ -104,17 +125,8 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   }
 
   async getClassSubCategory(code: string): Promise<void> {
-    const asked = this.subAsk.next();
-    this.subOut = asked;
-    let answer: JsonMap;
-    try {
-      answer = await this.classify(code, '2');
-    } finally {
-      if (this.subOut === asked) this.subOut = null;
-    }
-    if (!this.subAsk.isCurrent(asked)) return;
-    this.subDone = answeredList(answer);
-    if (!counts(answer)) return;
+    const answer = await this.sub.ask(() => this.classify(code, '2'));
+    if (answer === null || !counts(answer)) return;
     const { records } = $ProductClassifyEntityFromJson(answer);
     const s = this.state;
     s.currentSubCategory = records[0];
@@ -126,17 +138,8 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
   }
 
   async getWrapCategory(code: string): Promise<void> {
-    const asked = this.wrapAsk.next();
-    this.wrapOut = asked;
-    let answer: JsonMap;
-    try {
-      answer = await this.classify(code, '3');
-    } finally {
-      if (this.wrapOut === asked) this.wrapOut = null;
-    }
-    if (!this.wrapAsk.isCurrent(asked)) return;
-    this.wrapDone = answeredList(answer);
-    if (!counts(answer)) return;
+    const answer = await this.wrap.ask(() => this.classify(code, '3'));
+    if (answer === null || !counts(answer)) return;
     const { records } = $ProductClassifyEntityFromJson(answer);
     const all = allChip(code);
     this.state.wrapCategory = [all, ...records];
@@ -159,7 +162,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     s.wrapIndex = 0;
     s.currentMainCategory = main;
     s.subCategory = [];
-    this.subDone = false;
+    this.sub.done = false;
     this.getClassSubCategory(main.code).catch(failed('level 2'));
     this.update(['left_list']);
   }
@@ -178,7 +181,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     s.wrapIndex = 0;
     s.currentSubCategory = sub;
     s.wrapCategory = [];
-    this.wrapDone = false;
+    this.wrap.done = false;
     this.getWrapCategory(sub.code).catch(failed('level 3'));
     s.goodsClassCode = sub.code;
     this.getList(s.goodsClassCode, '').catch(failed('goods'));
@@ -237,13 +240,13 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     }
     const main = s.currentMainCategory;
     if (main === undefined) return;
-    if (!this.subDone) {
-      if (this.subOut === null) this.getClassSubCategory(main.code).catch(failed('level 2'));
+    if (!this.sub.done) {
+      if (!this.sub.out) this.getClassSubCategory(main.code).catch(failed('level 2'));
       return;
     }
     const sub = s.currentSubCategory;
     if (sub === undefined) return;
-    if (!this.wrapDone && this.wrapOut === null) this.getWrapCategory(sub.code).catch(failed('level 3'));
+    if (!this.wrap.done && !this.wrap.out) this.getWrapCategory(sub.code).catch(failed('level 3'));
     if (!this.goodsDone && s.start === 0 && this.pageOut !== this.goods.generation.current) {
       if (s.wrapIndex !== 0) this.getList('', s.thirdClassCode).catch(failed('goods'));
       else this.getList(s.goodsClassCode, '').catch(failed('goods'));
@@ -281,10 +284,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
       query: { goods_code: goodsCode, preview_model: '' },
       logger: 'basic',
     });
-    if (!isStatus(detail, 200)) {
-      if (isStatus(detail, 300)) Global.loginResponse300 = true;
-      return;
-    }
+    if (!judge(detail)) return;
     const goods = $GoodsDetailEntityFromJson(detail);
     const form: Record<string, unknown> = {};
     if (goods.skus.length > 0) form.sku_code = goods.skus[0].skuCode;
@@ -292,6 +292,7 @@ export class CategoryLogic extends Logic<CategoryState, CategorySection> {
     form.price_add = goods.priceNow;
     form.cart_num = 1;
     const added = await shopRequest({ method: 'POST', path: 'User_cart_manage/cart_add', form, logger: 'basic' });
+    // the one answer not judged: an expired session here logs nobody out; only the text "200" counts
     if (isStatus(added, 200, { textOnly: true })) toast.show(CART_ADDED);
   }
 

@@ -1,4 +1,3 @@
-import { isSet } from '../../generated/json/base/entity';
 import { su } from '../../platform/screen';
 import type { GoodsListRecords, ProductClassifyRecords } from '../models';
 import { PAGE_SIZE } from '../../widgets/paging';
@@ -53,9 +52,3 @@ export class CategoryState {
   addingCode: string | null = null;
 }
 
-type RowField = 'code' | 'positionPicUrl' | 'shortTitle' | 'brandName' | 'brandCode' | 'monthSales';
-
-/** A goods row's text, empty when the answer lacked it: the row shows, only that slot stays empty. */
-export function rowText(record: GoodsListRecords, field: RowField): string {
-  return isSet(record, field) ? record[field] : '';
-}

@@ -9,14 +9,14 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { Custom_price_category_showPage } from '../../view/custom_price_category_show/custom_price_category_show_view';
 import { SearchView } from '../../view/search/search_view';
-import { readOr, rowKey } from '../../widgets/safe_read';
+import { readOr, rowKey, rowText } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { catalogueColor, color, font } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsListRecords, ProductClassifyRecords } from '../models';
 import { toGoodsDetail } from '../openers';
 import { CategoryLogic, chipLabel } from './category_logic';
-import { CategoryState, rowText, SUB_ROW_HEIGHT } from './category_state';
+import { CategoryState, SUB_ROW_HEIGHT } from './category_state';
 import { CATEGORY_TAB, useTabShown } from '../tab_shown';
 
 const LEFT_WIDTH = 90;

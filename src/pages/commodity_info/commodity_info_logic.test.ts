@@ -5,11 +5,12 @@ import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { Index_appLogic } from '../index_app/index_app_logic';
 import { toLogin, toWebPage } from '../openers';
-import { buyNowText, Commodity_infoLogic, FLIGHT_LAYER_MS } from './commodity_info_logic';
+import { Commodity_infoLogic } from './commodity_info_logic';
+import { FLIGHT_LAYER_MS } from './commodity_info_purchase';
 import { commodity_infoSheets } from './commodity_info_sheets';
 import { Commodity_infoState } from './commodity_info_state';
 import { bezierPoint } from './item_info/red_dot_view';
-import { $GoodsDetailEntityFromJson } from '../models';
+import type { Commodity_infoArg } from '../routes';
 
 jest.mock('../../net/request');
 jest.mock('../../platform/navigation');
@@ -83,13 +84,13 @@ describe('opening', () => {
   ])('%s', (_, arg, code, from) => {
     shopAnswers({});
     logic.state.openedFrom = 'keep';
-    logic.open(arg);
+    logic.open(arg as Commodity_infoArg); // a malformed one too, as a route may hand it over at run time
     expect([logic.state.detailGoodsCode, logic.state.openedFrom]).toEqual([code, from]);
     expect(road.mock.calls.map(([o]) => o.path)).toEqual(['Goods_manage/get_goods_details?', 'User_cart_manage/get_cart_num?', 'Coupon_manage/get_all_coupon_list']);
   });
 
   it('an empty map or no argument loads nothing', () => {
-    logic.open({});
+    logic.open({} as Commodity_infoArg);
     logic.open(undefined);
     expect(road).not.toHaveBeenCalled();
   });
@@ -143,29 +144,6 @@ describe('a detail answer the page cannot fully read', () => {
   });
 });
 
-describe('count-down', () => {
-  it.each([
-    [3661, ['01', '01', '00']],
-    [90001, ['01', '00', '00']],
-  ])('%i seconds show "00" for the first second, then %p', async (seconds, after) => {
-    await load({ ...flashGoods, super_bargain_count_down: seconds });
-    const parts = () => [logic.state.hourStr, logic.state.minuteStr, logic.state.secondStr];
-    jest.advanceTimersByTime(999);
-    expect(parts()).toEqual(['00', '00', '00']);
-    jest.advanceTimersByTime(1);
-    expect(parts()).toEqual(after);
-  });
-
-  it('stops on the tick after it reaches 0', async () => {
-    await load({ ...flashGoods, super_bargain_count_down: 1 });
-    jest.advanceTimersByTime(1000);
-    expect(logic.state.countDownSeconds).toBe(0);
-    expect(logic.timer).not.toBeNull();
-    jest.advanceTimersByTime(1000);
-    expect(logic.timer).toBeNull();
-  });
-});
-
 describe('buy now', () => {
   it.each([
     [false, 'points', ''],
@@ -198,10 +176,6 @@ describe('buy now', () => {
     expect(toWebPage).not.toHaveBeenCalled();
   });
 
-  it('writes the hand-off text to the character', () => {
-    const goods = $GoodsDetailEntityFromJson({ ...plainGoods, code: 'G"1' });
-    expect(buyNowText(goods, 'S1', 12, false)).toBe('[{"shop_code":"SH02","is_overseas":"0","goods_list":[{"goods_code":"G\\"1","sku_code":"S1","quantity":12,"type":""}]}]');
-  });
 });
 
 describe('add to cart', () => {
@@ -295,20 +269,6 @@ describe('recommendations', () => {
 });
 
 describe('tabs follow the scroll position', () => {
-  // Screen height 700, one height unit a pixel, the recommendations far below.
-  it.each([
-    [449, 0, 0],
-    [450, 3, 3],
-    [590, 3, 3],
-    [591, 0, 1],
-    [651, 0, 2],
-  ])('offset %i from tab %i selects tab %i', (p, before, want) => {
-    logic.state.guessKey.contentY = 100_000;
-    logic.state.tabIndex = before;
-    logic.onScrollChanged(p, 600);
-    expect(logic.state.tabIndex).toBe(want);
-  });
-
   it('tab 3 scrolls to where the recommendations stand on screen at the tap', () => {
     const mover = jest.fn();
     logic.attachScroller(mover);
@@ -316,21 +276,6 @@ describe('tabs follow the scroll position', () => {
     logic.state.scrollController.offset = 300;
     logic.tabBarOnTap(3);
     expect(mover).toHaveBeenCalledWith(1700, true);
-  });
-});
-
-describe('the top bar fades with scrolling', () => {
-  it.each([
-    [23, 0.1, false],
-    [0.5, 0.5 / 230, false],
-    [230, 1, true],
-    [500, 1, true],
-  ])('offset %p gives opacity %p', (p, opacity, rebuilt) => {
-    const ids: (readonly string[] | null)[] = [];
-    logic.subscribe((x) => ids.push(x));
-    logic.onScrollNotification(p);
-    expect(logic.state.topBarOpacity).toBeCloseTo(opacity);
-    if (rebuilt) expect(ids).toContainEqual(['top_bar']);
   });
 });
 
@@ -364,12 +309,6 @@ describe('the fly-to-cart curve', () => {
     expect(bezierPoint(0.5, { x: 0, y: 400 }, { x: -50, y: 200 }, { x: 300, y: 20 })).toEqual({ x: 0.25 * 0 + 0.5 * -50 + 0.25 * 300, y: 0.25 * 400 + 0.5 * 200 + 0.25 * 20 });
   });
 
-  it('starts from the chooser’s fixed point for adds made there', () => {
-    su.setInsets(0, 20);
-    expect(logic.flightStart({ x: 99, y: 99 }, 2)).toEqual({ x: su.w(50), y: su.screenHeight - (20 + su.h(10)) });
-    expect(logic.flightStart({ x: 99, y: 99 }, 1)).toEqual({ x: 99, y: 99 });
-    su.setInsets(0, 0);
-  });
 });
 
 describe('stacked detail pages share one state', () => {

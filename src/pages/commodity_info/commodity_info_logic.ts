@@ -1,7 +1,11 @@
-import { isSet } from '../../generated/json/base/entity';
+// The goods detail page's one logic: it loads the cart count, the coupon probe and the
+// recommendations, keeps the state to the page's own goods, and composes the goods' load
+// (commodity_info_goods_load), the flash-sale count-down (commodity_info_count_down), the SKU
+// chooser's model (commodity_info_sku), add to cart and buy now (commodity_info_purchase), the
+// favourite (commodity_info_favourite), the share poster (commodity_info_share) and the scroll
+// anchors (commodity_info_scroll) with the taps of its views.
 import { Global } from '../../global';
-import { encodeJson } from '../../json/encode';
-import { isStatus, judge, shopRequest, type JsonMap } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
@@ -9,26 +13,22 @@ import { registry } from '../../platform/registry';
 import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { wechat } from '../../platform/wechat';
-import { wechatShare } from '../../platform/wechat_share';
 import { settings } from '../../settings';
-import { splitSeconds, zeroFill } from '../../utils/count_down';
 import { atEnd, type PagedList } from '../../widgets/paging';
 import { shellLogic, cartLogic } from '../live_logic';
-import {
-  $AllCouponEntityFromJson,
-  $GoodsDetailEntityFromJson,
-  $InfoBuyImmediatelyEntityToJson,
-  $PostShareImageEntityFromJson,
-  InfoBuyImmediatelyEntity,
-  InfoBuyImmediatelyGoods,
-  type GoodsDetailEntity,
-  type GoodsListRecords,
-} from '../models';
+import { $AllCouponEntityFromJson, type GoodsDetailEntity, type GoodsListRecords } from '../models';
 import { checkLogin } from '../login_check';
-import { stackGoodsDetail, toLogin, toWebPage } from '../openers';
+import { stackGoodsDetail, toWebPage } from '../openers';
 import { loadRecommendations, recommendationList } from '../recommendations';
+import type { Commodity_infoArg } from '../routes';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
 import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
+import { FlashCountDown } from './commodity_info_count_down';
+import { GoodsDetailLoad } from './commodity_info_goods_load';
+import { FavouriteToggle } from './commodity_info_favourite';
+import { Purchase, type AddSource } from './commodity_info_purchase';
+import { tabAt, tabTarget, topBarFade, type Anchors } from './commodity_info_scroll';
+import { SharePoster } from './commodity_info_share';
 import { SkuModel, skusOf } from './commodity_info_sku';
 import {
   Commodity_infoState,
@@ -38,19 +38,18 @@ import {
   type Point,
 } from './commodity_info_state';
 
-/** The fly-to-cart layer stays this long: 500 ms of flight, then 300 ms at rest. */
-export const FLIGHT_LAYER_MS = 800;
 const CART_TAB = 3;
 const HOME_TAB = 0;
-/** Scroll distance over which the top bar fades in. */
-const FADE_DISTANCE = 230;
 
 export const screenNow = (): InfoScreen => ({ width: su.screenWidth, height: su.screenHeight, topInset: su.statusBarHeight, w: su.w, h: su.h });
 
 /** A text that reads as a decimal integer, else 0. */
 export const intOf = (text: string): number => (/^[+-]?[0-9]+$/.test(text) ? parseInt(text, 10) : 0);
 
-/** The page's own goods code and opener tag from its argument; a null tag keeps the one held; null for no argument. */
+/**
+ * The page's own goods code and opener tag from its argument; a null tag keeps the one held; null for
+ * no argument. The argument comes from outside the typed openers too, so anything is read, not trusted.
+ */
 export function ownArgOf(arg: unknown): { code: string; from: string | null } | null {
   if (typeof arg === 'string') return { code: arg, from: '' };
   if (!arg || typeof arg !== 'object' || Object.keys(arg).length === 0) return null;
@@ -62,33 +61,15 @@ export function ownArgOf(arg: unknown): { code: string; from: string | null } | 
 }
 
 const failed = failures('commodity_info');
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** The buy-now hand-off text: one shop group holding one goods line. */
-export function buyNowText(goods: GoodsDetailEntity, skuCode: string, quantity: number, isPoints: boolean): string {
-  const line = new InfoBuyImmediatelyGoods();
-  line.goodsCode = goods.code;
-  line.quantity = quantity;
-  line.skuCode = skuCode;
-  line.type = isPoints ? '1' : '';
-  const group = new InfoBuyImmediatelyEntity();
-  group.shopCode = goods.shopCode;
-  group.isOverseas = goods.isOverseas;
-  group.goods = [line];
-  group.goodsList = group.goods;
-  return '[' + encodeJson($InfoBuyImmediatelyEntityToJson(group)) + ']';
-}
 
 export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_infoSection> {
-  timer: ReturnType<typeof setInterval> | null = null;
-  readonly sku: SkuModel;
+  private readonly sku: SkuModel;
+  private readonly countDown: FlashCountDown;
+  private readonly purchase: Purchase;
+  private readonly favourite: FavouriteToggle;
+  private readonly poster: SharePoster;
   private readonly guess: PagedList<Commodity_infoState, GoodsListRecords>;
-  /** The goods code whose detail answer the state holds. */
-  private heldCode: string | null = null;
-  /** The goods code whose detail request is out, so a reload does not ask twice. */
-  private detailInFlight: string | null = null;
-  /** Requests of a kind that are out: a second tap never sends a second one. */
-  private readonly inFlight = new Set<'cart_add' | 'favor' | 'poster' | 'share'>();
+  private readonly detail: GoodsDetailLoad;
 
   /** The page's sheets: the view module builds them, the logic inserts them. */
   readonly sheets: Commodity_infoSheets;
@@ -100,6 +81,15 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     super(state);
     this.sheets = makeSheets(this);
     this.sku = new SkuModel(state, () => this.update(['select_pop']));
+    this.countDown = new FlashCountDown(state, () => this.update(['super', 'super_bargin']));
+    this.detail = new GoodsDetailLoad(state, { forget: (code) => this.forgetGoods(code), take: (goods) => this.takeGoods(goods) });
+    this.purchase = new Purchase(state, this.sheets, {
+      holdsPageGoods: () => this.detail.holdsPageGoods(),
+      reloadOwnGoods: () => this.reloadOwnGoods(),
+      added: () => this.getCartNum().catch(failed('cart count')),
+    });
+    this.favourite = new FavouriteToggle(state, () => this.update(['favor']));
+    this.poster = new SharePoster(state, this.sheets, () => this.update(['share_pop']));
     this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'guessTotal', loading: 'isLoadingGuess' }, () =>
       this.getList().catch(failed('recommendations')),
     );
@@ -113,8 +103,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   onClose(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.countDown.stop();
     this.guess.close();
     super.onClose();
   }
@@ -125,7 +114,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   }
 
   /** A full build of a detail page: takes its argument, then loads unless a recommendation page is under way. */
-  open(arg: unknown): void {
+  open(arg: Commodity_infoArg | undefined): void {
     const s = this.state;
     const own = ownArgOf(arg);
     let switched = false;
@@ -148,19 +137,11 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
    * A detail page is on top again. Stacked detail pages share this state, so the one below may find
    * another goods in it: it takes back its own argument, and loads its goods when they are not held.
    */
-  resume(arg: unknown): void {
+  resume(arg: Commodity_infoArg | undefined): void {
     const own = ownArgOf(arg);
     if (!own) return;
     if (own.code !== this.state.detailGoodsCode) this.open(arg);
     else if (own.from !== null) this.state.openedFrom = own.from;
-  }
-
-  /** The state now holds the page's own goods: the record the buttons act on is that goods'. */
-  holdsPageGoods(): boolean {
-    const s = this.state;
-    const goods = s.goodsDetail;
-    if (!goods || this.heldCode !== s.detailGoodsCode) return false;
-    return !isSet(goods, 'code') || goods.code === s.detailGoodsCode;
   }
 
   /** Another goods comes: nothing of the one before may be shown, chosen, counted or shared. */
@@ -168,7 +149,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     const s = this.state;
     this.forgetGoods(code);
     s.goodsDetail = null;
-    this.heldCode = null;
+    this.detail.letGo();
     s.buyNum = 1;
     s.shareUrl = '';
     // The page of the new goods starts at its top.
@@ -182,60 +163,33 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   /** An action found another goods' record: it is refused and the page's own goods loaded. */
   private reloadOwnGoods(): void {
-    const code = this.state.detailGoodsCode;
-    log.warn('commodity_info', 'record of another goods held; reloading', { code, held: String(this.heldCode) });
-    if (code !== '' && this.detailInFlight !== code) this.getGoodsDetail().catch(failed('detail'));
+    if (this.detail.wantsReload()) this.getGoodsDetail().catch(failed('detail'));
   }
 
   // ---- loads
 
+  /** The page's goods, then the recommendations once; an unreadable answer still lets them load. */
   async getGoodsDetail(): Promise<void> {
-    const code = this.state.detailGoodsCode;
-    this.detailInFlight = code;
-    let answer: JsonMap;
-    try {
-      answer = await shopRequest({
-        method: 'GET',
-        path: 'Goods_manage/get_goods_details?',
-        query: { goods_code: code, preview_model: '' },
-        logger: 'basic',
-      });
-    } finally {
-      if (this.detailInFlight === code) this.detailInFlight = null;
-    }
-    log.line(encodeJson(answer));
-    // The answer for a goods the page has left behind is dropped.
-    if (code !== this.state.detailGoodsCode) log.line('detail answer of ' + code + ' dropped');
-    else if (judge(answer)) {
-      try {
-        this.takeGoods($GoodsDetailEntityFromJson(answer), code);
-      } catch (e) {
-        // An answer the reader cannot take leaves the page as it was; the recommendations still load.
-        log.warn('commodity_info', 'detail answer unreadable', { code, error: String(e) });
-      }
-    }
+    await this.detail.load();
     if (!this.state.guessStarted) this.getList().catch(failed('recommendations'));
     this.state.guessStarted = true;
     this.update(['info_main']);
   }
 
-  private takeGoods(goods: GoodsDetailEntity, code: string): void {
+  private takeGoods(goods: GoodsDetailEntity): void {
     const s = this.state;
-    if (this.heldCode !== code) this.forgetGoods(code);
-    this.heldCode = code;
     s.goodsDetail = goods;
     if (goods.isSuperBargain === 1) {
       s.isSuperBargain = true;
-      s.countDownSeconds = goods.superBargainCountDown;
-      log.line(String(s.countDownSeconds));
-      this.countDownStart();
+      log.line(String(goods.superBargainCountDown));
+      this.countDown.start(goods.superBargainCountDown);
     }
     if (goods.memberPrice !== '') s.hasMemberPrice = true;
     const skus = skusOf(goods);
     if (skus.length) s.currentSku = skus[0];
     s.hideMemberCardTip = !(goods.memberPrice !== '' && goods.isNewCustomer !== '2' && Global.isMember === 2);
     this.caculateWrapHeight();
-    this.firstSetChosen();
+    this.sku.firstSetChosen();
   }
 
   /** Another goods arrives: nothing chosen or flagged for the one before may carry over. */
@@ -246,10 +200,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     s.isSuperBargain = false;
     s.hasMemberPrice = false;
     if (s.couponProbeCode !== code) s.hasCoupon = false;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-    s.countDownSeconds = 0;
-    s.hourStr = s.minuteStr = s.secondStr = '00';
+    this.countDown.reset();
   }
 
   async getList(): Promise<void> {
@@ -268,11 +219,6 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   loadMoreData(): Promise<void> {
     return this.guess.more();
-  }
-
-  /** For the page's own taps: the login gate. */
-  checkLogin(): Promise<boolean> {
-    return checkLogin();
   }
 
   async getCartNum(): Promise<void> {
@@ -298,171 +244,38 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     }
   }
 
-  // ---- count-down
-
-  countDownStart(): void {
-    this.startTimer();
-  }
-
-  startTimer(): void {
-    if (this.timer) return;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    const s = this.state;
-    if (s.countDownSeconds < 1) {
-      if (this.timer) clearInterval(this.timer);
-      this.timer = null;
-      return;
-    }
-    s.countDownSeconds -= 1;
-    this.second2ListStr();
-    this.update(['super', 'super_bargin']);
-  }
-
-  second2ListStr(): void {
-    const s = this.state;
-    const { hours, minutes, seconds } = splitSeconds(s.countDownSeconds < 1 ? 0 : s.countDownSeconds);
-    s.hourStr = this.zeroFill(hours);
-    s.minuteStr = this.zeroFill(minutes);
-    s.secondStr = this.zeroFill(seconds);
-  }
-
-  zeroFill(n: number): string {
-    return zeroFill(n);
-  }
-
-  // ---- actions
+  // ---- purchase, favourite, poster
 
   isShowPoints(): boolean {
     const goods = this.state.goodsDetail;
     return !!goods && intOf(goods.points) > 0;
   }
 
-  /** `start` is the screen position of the view holding the tapped button; source 1 bottom bar, 2 chooser. */
-  async addToCart(start: Point | null, source: number): Promise<void> {
-    const s = this.state;
-    const sku = s.currentSku;
-    if (!sku) return;
-    if (!this.holdsPageGoods()) return this.reloadOwnGoods();
-    if (this.inFlight.has('cart_add')) return;
-    this.inFlight.add('cart_add');
-    let answer: JsonMap;
-    try {
-      answer = await shopRequest({
-        method: 'POST',
-        path: 'User_cart_manage/cart_add',
-        form: { goods_code: s.detailGoodsCode, sku_code: sku.skuCode, price_add: sku.priceNow, cart_num: s.buyNum },
-        logger: 'basic',
-      });
-    } finally {
-      this.inFlight.delete('cart_add');
-    }
-    if (isStatus(answer, 200)) {
-      await this.animateToCart(start, source);
-      this.getCartNum().catch(failed('cart count'));
-    } else if (isStatus(answer, 300)) {
-      Global.loginResponse300 = true;
-      toLogin();
-    }
+  /** `start` is the screen position of the view holding the tapped button. */
+  addToCart(start: Point | null, source: AddSource): Promise<void> {
+    return this.purchase.addToCart(start, source);
   }
 
-  /** Where a flight starts: the chooser's fixed point, else the holding view's corner. */
-  flightStart(start: Point | null, source: number): Point {
-    if (source === 2) return { x: su.w(50), y: su.screenHeight - (su.bottomBarHeight + su.h(10)) };
-    return start ?? { x: 0, y: su.screenHeight - su.h(50) };
+  getSelectedPostDataAndSubmit(isPoints: boolean): Promise<void> {
+    return this.purchase.buyNow(isPoints);
   }
 
-  async animateToCart(start: Point | null, source: number): Promise<void> {
-    const pic = this.state.currentSku?.picUrl ?? '';
-    const entry = this.sheets.flight(this.flightStart(start, source), this.state.cartIconOffset, pic);
-    await wait(FLIGHT_LAYER_MS);
-    if (entry.mounted) entry.remove();
+  postFavorite(): Promise<void> {
+    return this.favourite.toggle();
   }
 
-  async getSelectedPostDataAndSubmit(isPoints: boolean): Promise<void> {
-    const s = this.state;
-    const goods = s.goodsDetail;
-    const sku = s.currentSku;
-    if (!goods || !sku) return;
-    if (!this.holdsPageGoods()) return this.reloadOwnGoods();
-    const arg = {
-      from: 'info',
-      pointInfo: isPoints ? 'nopoints' : 'points',
-      goodsType: goods.goodsType,
-      accountInfo: buyNowText(goods, sku.skuCode, s.buyNum, isPoints),
-      path: '#/orderidentifications',
-    };
-    if (await checkLogin()) toWebPage(arg);
+  getShareImage(): Promise<void> {
+    return this.poster.loadPoster();
   }
 
-  async postFavorite(): Promise<void> {
-    if (this.inFlight.has('favor')) return;
-    this.inFlight.add('favor');
-    try {
-      await this.toggleFavorite();
-    } finally {
-      this.inFlight.delete('favor');
-    }
+  share(): Promise<void> {
+    return this.poster.share();
   }
 
-  private async toggleFavorite(): Promise<void> {
-    if (!(await checkLogin())) return;
-    const code = this.state.detailGoodsCode;
-    const answer = await shopRequest({
-      method: 'POST',
-      path: 'Appraisal_manage/click_goods_collect',
-      form: { goods_code: code, preview_model: '' },
-      logger: 'basic',
-    });
-    // The answer for a goods the page has left behind flips nothing on the goods shown now.
-    const goods = code === this.state.detailGoodsCode ? this.state.goodsDetail : null;
-    if (isStatus(answer, 200)) {
-      if (goods) goods.isCollect = isSet(goods, 'isCollect') && goods.isCollect === 1 ? 2 : 1;
-    } else if (isStatus(answer, 300)) {
-      Global.loginResponse300 = true;
-      toLogin();
-    }
-    this.update(['favor']);
-  }
-
-  async getShareImage(): Promise<void> {
-    if (this.inFlight.has('poster')) return;
-    this.inFlight.add('poster');
-    const code = this.state.detailGoodsCode;
-    let answer: JsonMap;
-    try {
-      answer = await shopRequest({ method: 'POST', path: 'Rich_points/poster_picture_save', form: { goods_code: code }, logger: 'basic' });
-    } finally {
-      this.inFlight.delete('poster');
-    }
-    try {
-      // A poster of a goods the page has left behind would share the wrong goods.
-      if (code !== this.state.detailGoodsCode) log.line('poster of ' + code + ' dropped');
-      else if (judge(answer)) this.state.shareUrl = $PostShareImageEntityFromJson(answer).positionImg;
-    } finally {
-      this.update(['share_pop']);
-    }
-  }
-
-  onShareLongPressed(): void {
-    wechatShare.shareImageToSession(this.state.shareUrl).catch(failed('poster share'));
-  }
-
-  async onGoodsDetailPressed(code: string): Promise<void> {
-    // A recommendation stacks a new detail page over this one, unlike the openers of other screens.
-    await stackGoodsDetail(code, () => checkLogin());
-  }
-
-  // ---- SKU model
+  // ---- the SKU chooser
 
   caculateWrapHeight(): void {
     this.sku.caculateWrapHeight({ width: this.state.screenWidth, w: su.w, h: su.h, sp: su.sp });
-  }
-
-  firstSetChosen(): void {
-    this.sku.firstSetChosen();
   }
 
   onActionChipClicked(p: number, v: number): void {
@@ -499,27 +312,8 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     registry.find(Commodity_info_bottom_couponLogic).getGoodCouponList(goods.code).catch(failed('coupon sheet'));
   }
 
-  /** "分享": one poster at a time; a tap while the login check runs or the poster shows does nothing. */
-  async share(): Promise<void> {
-    if (this.inFlight.has('share') || this.state.shareOverlayEntry?.mounted) return;
-    this.inFlight.add('share');
-    try {
-      if (!(await checkLogin())) return;
-      this.getShareImage().catch(failed('poster'));
-      this.state.shareOverlayEntry = this.sheets.createShareOverlayEntry();
-    } finally {
-      this.inFlight.delete('share');
-    }
-  }
-
   openEnsure(): void {
     if (this.state.goodsDetail && !this.state.overlayEntry?.mounted) this.state.overlayEntry = this.sheets.ensure();
-  }
-
-  /** The chooser's counter: typing changes the quantity without a rebuild. */
-  onCounterChanged(text: string): void {
-    if (/^[0-9]+$/.test(text)) this.state.buyNum = parseInt(text, 10);
-    log.line('num:' + text);
   }
 
   // ---- scrolling and tabs
@@ -549,27 +343,21 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   /** The scroll view's notification: the top bar's opacity. */
   onScrollNotification(p: number): void {
-    if (p > 0) {
-      this.state.topBarOpacity = Math.min(p / FADE_DISTANCE, 1);
-      if (p >= 1) this.updateTopBarColor();
-      return;
-    }
-    // At the top (a jump there as well as an overscroll) the bar fades out; it is redrawn only when it showed.
-    const shown = this.state.topBarOpacity;
-    this.state.topBarOpacity = 0;
-    if (shown !== 0) this.updateTopBarColor();
+    const fade = topBarFade(p, this.state.topBarOpacity);
+    this.state.topBarOpacity = fade.opacity;
+    if (fade.redraw) this.update(['top_bar']);
+  }
+
+  /** Where the tabs are tied to, measured now. */
+  private anchors(): Anchors {
+    const s = this.state;
+    return { screenHeight: s.screenHeight, guessY: s.guessKey.screenY(s.scrollController), h: su.h };
   }
 
   /** The scroll listener: the tab that the position names, then the next recommendation page at the end. */
   onScrollChanged(p: number, viewport: number): void {
     const s = this.state;
-    const half = s.screenHeight / 2;
-    const y = this.getY(s.guessKey);
-    let tab: number | null = null;
-    if (p > y + su.h(200)) tab = 3;
-    else if (p > half + su.h(300)) tab = 2;
-    else if (p > half + su.h(240)) tab = 1;
-    else if (p < half + su.h(100)) tab = 0;
+    const tab = tabAt(p, this.anchors());
     if (tab !== null) {
       s.tabController.animateTo(tab);
       s.tabIndex = tab;
@@ -578,27 +366,17 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     if (s.scrollController.maxExtent > 0 && atEnd(p, s.scrollController.maxExtent + viewport, viewport)) this.loadMoreData().catch(failed('next page'));
   }
 
-  getY(key: { screenY(scroll: Commodity_infoState['scrollController']): number }): number {
-    return key.screenY(this.state.scrollController);
-  }
-
   tabBarOnTap(i: number): void {
     const s = this.state;
     s.tabIndex = i;
     s.tabController.animateTo(i);
     this.update(['top_bar']);
-    const half = s.screenHeight / 2;
-    if (i === 0) s.scrollController.animateTo(0);
-    else if (i === 1) s.scrollController.jumpTo(half + su.h(240));
-    else if (i === 2) s.scrollController.jumpTo(half + su.h(380));
-    else if (i === 3) s.scrollController.animateTo(this.getY(s.guessKey));
+    const target = tabTarget(i, this.anchors());
+    if (target?.animated) s.scrollController.animateTo(target.y);
+    else if (target) s.scrollController.jumpTo(target.y);
   }
 
-  updateTopBarColor(): void {
-    this.update(['top_bar']);
-  }
-
-  // ---- the bars' buttons
+  // ---- the bars' buttons and links
 
   toCart(): void {
     if (this.state.openedFrom === 'search_page') nav.back();
@@ -637,7 +415,91 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     return this.openLinked('#/makeitem?id=' + encodeURIComponent(goods.brandCode));
   }
 
+  async onGoodsDetailPressed(code: string): Promise<void> {
+    // A recommendation stacks a new detail page over this one, unlike the openers of other screens.
+    await stackGoodsDetail(code, () => checkLogin());
+  }
+
   tapped(step: Promise<void>): void {
     step.catch(failed('tap'));
+  }
+
+  // ---- the views' taps
+
+  /** The bottom bar's add: `at` answers where the bar stands on screen, the flight's start. */
+  onAddToCartTap(at: Promise<Point | null>): void {
+    this.tapped(at.then((start) => this.addToCart(start, 1)));
+  }
+
+  onChooserAddTap(): void {
+    this.tapped(this.addToCart(null, 2));
+  }
+
+  /** The chooser's buy buttons close it, then hand the choice over. */
+  onChooserBuyTap(isPoints: boolean): void {
+    this.closeChooser();
+    this.tapped(this.getSelectedPostDataAndSubmit(isPoints));
+  }
+
+  onMinusTap(): void {
+    this.sku.onCallBack();
+  }
+
+  onPlusTap(): void {
+    this.sku.onPlusCallBack();
+  }
+
+  /** The chooser's counter: typing changes the quantity without a rebuild. */
+  onCounterChanged(text: string): void {
+    this.sku.onTyped(text);
+  }
+
+  onCounterDone(): void {
+    this.sku.onEditDone(String(this.state.buyNum));
+  }
+
+  onFavoriteTap(): void {
+    if (this.state.goodsDetail) this.tapped(this.postFavorite());
+  }
+
+  onShareTap(): void {
+    this.tapped(this.share());
+  }
+
+  onPosterLongPress(): void {
+    this.poster.sendToChat();
+  }
+
+  onPosterCloseTap(): void {
+    this.poster.close();
+  }
+
+  onEnsureCloseTap(): void {
+    this.state.overlayEntry?.remove();
+  }
+
+  onQualificationTap(): void {
+    this.tapped(this.openQualification());
+  }
+
+  onReviewsTap(): void {
+    this.tapped(this.openReviews());
+  }
+
+  onBrandTap(): void {
+    this.tapped(this.openBrand());
+  }
+
+  /** The member banner: the login gate, then the membership card page. */
+  onMemberCardTap(): void {
+    this.tapped(this.openMemberCard());
+  }
+
+  private async openMemberCard(): Promise<void> {
+    if (await checkLogin()) toWebPage('#/membercard');
+  }
+
+  onGuessTap(code: string): void {
+    this.tapped(this.onGoodsDetailPressed(code));
   }
 }

@@ -188,6 +188,12 @@ export class SkuModel {
     this.rebuild();
   }
 
+  /** Typing in the counter changes the quantity without a rebuild; text other than digits changes nothing. */
+  onTyped(text: string): void {
+    if (/^[0-9]+$/.test(text)) this.state.buyNum = parseInt(text, 10);
+    log.line('num:' + text);
+  }
+
   onEditDone(text: string): void {
     this.state.buyNum = /^[+-]?[0-9]+$/.test(text) ? parseInt(text, 10) : 1;
   }

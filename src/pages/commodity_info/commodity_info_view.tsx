@@ -254,7 +254,7 @@ function Favor({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
       accessibilityRole="button"
       accessibilityLabel={filled ? '已收藏' : '收藏'}
       style={[styles.barIcon, { width: su.h(50), alignSelf: 'stretch' }]}
-      onPress={() => g && logic.tapped(logic.postFavorite())}
+      onPress={() => logic.onFavoriteTap()}
     >
       <Text style={{ fontSize: su.w(20), color: filled ? color.brand : detailColor.ink }}>{filled ? '♥' : '♡'}</Text>
       <Text style={[styles.barText, { fontSize: su.sp(10) }]}>收藏</Text>
@@ -276,7 +276,7 @@ function Guess({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
           {s.list.map((r, i) => (
             // A record the cell cannot read leaves its place empty; the grid stays.
             <SectionBoundary key={i} area="commodity_info" data={r}>
-              <GuessCell record={r} width={cellWidth} onPress={() => logic.tapped(logic.onGoodsDetailPressed(r.code))} index={i} />
+              <GuessCell record={r} width={cellWidth} onPress={() => logic.onGuessTap(r.code)} index={i} />
             </SectionBoundary>
           ))}
         </View>

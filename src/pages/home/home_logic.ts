@@ -1,11 +1,13 @@
 import { Global } from '../../global';
-import { shopRequest, isStatus } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { requestMediaPermissions } from '../../platform/permissions';
 import { $CountOrderEntityFromJson, $UserCenterEntityFromJson } from '../models';
 import { toPrivacyPage, toWebPage } from '../openers';
 import { shellLogic } from '../shell_logic';
+import { openWebAfterLogin } from '../index/index_links';
+import { tapped } from '../../widgets/tap';
 import { HomeState, type HomeSection } from './home_state';
 
 /** Where each menu row leads; the last row opens the privacy page. */
@@ -41,7 +43,7 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
   async getUser(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'User_manage/user_center', logger: false });
     const user = $UserCenterEntityFromJson(answer);
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       // Every field is read before any is kept, so an incomplete answer leaves the screen as it was.
       const { headimg, name, isMember } = user;
       if (isMember === 1) void user.memberEndTime;
@@ -51,13 +53,13 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
       log.debug('home', 'user centre', { isMember });
       Global.isMember = isMember;
       this.update();
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 
   async getOrderCount(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Order_manage/count_order', logger: false });
     const counts = $CountOrderEntityFromJson(answer);
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       const r = counts.records;
       const next = {
         waitingDeliverGoodsCount: r.waitingDeliverGoodsCount,
@@ -68,7 +70,7 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
       };
       Object.assign(this.state, next);
       this.update();
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 
   /** Asks for camera, photo and storage access in one go; the answers never stop what follows. */
@@ -76,7 +78,7 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
     try {
       await requestMediaPermissions();
     } catch (e) {
-      log.warn('home', 'permission request failed', { error: String(e) });
+      failed('permission request')(e);
     }
     return true;
   }
@@ -93,8 +95,8 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
   }
 
   /** A web page that needs a login: the login check first. */
-  async openAfterLogin(path: string): Promise<void> {
-    if (await shellLogic().checkLogin(0)) toWebPage(path);
+  openAfterLogin(path: string): Promise<void> {
+    return openWebAfterLogin(path);
   }
 
   async openMenu(index: number): Promise<void> {
@@ -107,9 +109,26 @@ export class HomeLogic extends Logic<HomeState, HomeSection> {
     this.state.scrollController.offset = offset;
   }
 
-  /** Runs a tap's step; a failed login check or request ends it quietly. */
-  tapped(step: Promise<void>): void {
-    step.catch(failed('tap'));
+  // The taps: a failed login check or request ends each one quietly.
+  onEditInfoTap(): void {
+    tapped(() => this.goToEditInfo(), failed('tap'));
+  }
+
+  onSignInTap(): void {
+    tapped(() => this.openAfterLogin('#/user/pointcenter'), failed('tap'));
+  }
+
+  onMenuTap(index: number): void {
+    tapped(() => this.openMenu(index), failed('tap'));
+  }
+
+  /** 0 all orders, 1 to 4 the orders of one state. */
+  onOrdersTap(n: number): void {
+    tapped(() => this.goToOrders(n), failed('tap'));
+  }
+
+  onRefundsTap(): void {
+    tapped(() => this.openAfterLogin('#/refundlist'), failed('tap'));
   }
 
   /** The member card's button and the banner pictures open their pages without the login check. */

@@ -8,14 +8,14 @@ import { homeImages } from './home_images';
 import type { HomeLogic } from './home_logic';
 import { badgeShown, type HomeState } from './home_state';
 
-type Entry = { label: string; icon: string; count: (s: HomeState) => string; tap: (l: HomeLogic) => Promise<void> };
+type Entry = { label: string; icon: string; count: (s: HomeState) => string; tap: (l: HomeLogic) => void };
 
 export const ORDER_ENTRIES: Entry[] = [
-  { label: '待付款', icon: 'assets/images/user/dfk.png', count: (s) => s.waitingPaymentCount, tap: (l) => l.goToOrders(1) },
-  { label: '待发货', icon: 'assets/images/user/dfh.png', count: (s) => s.waitingDeliverGoodsCount, tap: (l) => l.goToOrders(2) },
-  { label: '待收货', icon: 'assets/images/user/dsh.png', count: (s) => s.waitingReceivingGoodsCount, tap: (l) => l.goToOrders(3) },
-  { label: '待评价', icon: 'assets/images/user/dpj.png', count: (s) => s.waitingEvaluateOrderCount, tap: (l) => l.goToOrders(4) },
-  { label: '退款/售后', icon: 'assets/images/user/tksh.png', count: (s) => s.waitingOrderCount, tap: (l) => l.openAfterLogin('#/refundlist') },
+  { label: '待付款', icon: 'assets/images/user/dfk.png', count: (s) => s.waitingPaymentCount, tap: (l) => l.onOrdersTap(1) },
+  { label: '待发货', icon: 'assets/images/user/dfh.png', count: (s) => s.waitingDeliverGoodsCount, tap: (l) => l.onOrdersTap(2) },
+  { label: '待收货', icon: 'assets/images/user/dsh.png', count: (s) => s.waitingReceivingGoodsCount, tap: (l) => l.onOrdersTap(3) },
+  { label: '待评价', icon: 'assets/images/user/dpj.png', count: (s) => s.waitingEvaluateOrderCount, tap: (l) => l.onOrdersTap(4) },
+  { label: '退款/售后', icon: 'assets/images/user/tksh.png', count: (s) => s.waitingOrderCount, tap: (l) => l.onRefundsTap() },
 ];
 
 const ICON = 28;
@@ -26,7 +26,7 @@ export function HomeOrders({ logic }: { logic: HomeLogic }): React.ReactElement 
     <View style={styles.block} testID="home.orders">
       <View style={styles.titleRow}>
         <Text style={styles.title}>我的订单</Text>
-        <Pressable style={styles.all} onPress={() => logic.tapped(logic.goToOrders(0))}>
+        <Pressable style={styles.all} onPress={() => logic.onOrdersTap(0)}>
           <Text style={styles.allText}>查看全部</Text>
           <Text style={styles.arrow}>{glyph.forward}</Text>
         </Pressable>
@@ -35,7 +35,7 @@ export function HomeOrders({ logic }: { logic: HomeLogic }): React.ReactElement 
         {ORDER_ENTRIES.map((e, i) => {
           const count = e.count(s);
           return (
-            <Pressable key={e.label} style={styles.entry} testID={`home.order.${i}`} onPress={() => logic.tapped(e.tap(logic))}>
+            <Pressable key={e.label} style={styles.entry} testID={`home.order.${i}`} onPress={() => e.tap(logic)}>
               <View style={styles.iconBox}>
                 <Image source={homeImages[e.icon]} style={styles.icon} />
                 {badgeShown(count) ? (

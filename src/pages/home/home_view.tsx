@@ -22,7 +22,7 @@ function Header({ logic }: { logic: HomeLogic }): React.ReactElement {
         <Text style={styles.userName} testID="home.user_name">
           {s.userName}
         </Text>
-        <Pressable onPress={() => logic.tapped(logic.goToEditInfo())}>
+        <Pressable onPress={() => logic.onEditInfoTap()}>
           <Text style={styles.editInfo}>编辑个人资料</Text>
         </Pressable>
       </View>
@@ -32,7 +32,7 @@ function Header({ logic }: { logic: HomeLogic }): React.ReactElement {
         style={styles.avatar}
       />
       {platform.os === 'android' ? null : (
-        <Pressable style={styles.signIn} onPress={() => logic.tapped(logic.openAfterLogin('#/user/pointcenter'))}>
+        <Pressable style={styles.signIn} onPress={() => logic.onSignInTap()}>
           <Image source={homeImages['assets/images/user/point_icon.png']} style={styles.signInIcon} />
           <Text style={styles.signInText}>每日签到</Text>
         </Pressable>
@@ -78,7 +78,7 @@ function Menu({ logic }: { logic: HomeLogic }): React.ReactElement {
   return (
     <View style={[styles.menu, { height: su.h(height), width: su.screenWidth - 24 }]}>
       {s.menuTitles.map((title, i) => (
-        <Pressable key={title} style={styles.row} testID={`home.menu.${i}`} onPress={() => logic.tapped(logic.openMenu(i))}>
+        <Pressable key={title} style={styles.row} testID={`home.menu.${i}`} onPress={() => logic.onMenuTap(i)}>
           {i === PRIVACY_ROW ? (
             <Text style={styles.padlock}>{glyph.unlock}</Text>
           ) : (

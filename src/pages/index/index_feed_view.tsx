@@ -6,7 +6,8 @@ import { LitePress, LiteText, LiteView } from '../../platform/lite_view';
 import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
+import { PriceTag, goodsPriceLook, type PriceLook } from '../../view/custom_price_show/custom_price_show_view';
+import { log } from '../../platform/log';
 import { color, homeColor } from '../../theme';
 import { SectionBoundary } from '../../platform/section_boundary';
 import type { GoodsListRecords, ParentCategoryRecordsChildren } from '../models';
@@ -62,39 +63,80 @@ function TabName({ tab, on }: { tab: ParentCategoryRecordsChildren; on: boolean 
 
 type CellProps = { logic: IndexLogic; record: GoodsListRecords; index: number };
 
+/** What a goods cell shows, read once from its record. */
+type CellLook = { picture: string; title: string; pointsTitle: boolean; bargain: boolean; price: PriceLook | null };
+
+const cellLooks = new WeakMap<GoodsListRecords, CellLook | null>();
+
+/**
+ * The cell's look; null when the record lacks a field the cell shows (logged the first time, as a
+ * failed section is), which leaves that cell's slot empty and every other cell as it is. A price
+ * the record lacks empties the price tag alone.
+ */
+function cellLookOf(r: GoodsListRecords): CellLook | null {
+  let look = cellLooks.get(r);
+  if (look === undefined) {
+    try {
+      const picture = r.positionPicUrl;
+      const title = r.shortTitle;
+      const pointsTitle = r.points !== '' && r.pointsPrice !== '';
+      const bargain = r.isSuperBargain === 1;
+      look = { picture, title, pointsTitle, bargain, price: goodsPriceLook(r) };
+    } catch (error) {
+      log.error('index', 'section build failed', { error: String(error) });
+      look = null;
+    }
+    cellLooks.set(r, look);
+  }
+  return look;
+}
+
+/** The cell's styles for a screen size, built once for every cell drawn at that size. */
+function makeCellLayout() {
+  const width = cellWidth(su.screenWidth);
+  const height = (width * 4) / 3;
+  const band = su.h(66);
+  return {
+    cell: [styles.cell, { width, height }],
+    picture: { width, height: height - band + 8 },
+    band: [styles.band, { height: band }],
+    title: [styles.title, { bottom: 35 }],
+    pointsTitle: [styles.title, { bottom: 40 }],
+  };
+}
+
+let built: { width: number; height: number; layout: ReturnType<typeof makeCellLayout> } | null = null;
+
+function cellLayout(): ReturnType<typeof makeCellLayout> {
+  if (built?.width !== su.screenWidth || built.height !== su.screenHeight) built = { width: su.screenWidth, height: su.screenHeight, layout: makeCellLayout() };
+  return built.layout;
+}
+
 /**
  * A page appended to the feed leaves the mounted cells alone: their props do not change. The cell
- * is built of light views, as the feed mounts cells by the dozen while it scrolls.
+ * is a light subtree, as the feed mounts cells by the dozen while it scrolls: light views, its
+ * look read once per goods, no boundary or logic of its own (the feed offers the price tags' logic).
  */
 export const GoodsCell = React.memo(function GoodsCell({ logic, record: r, index }: CellProps): React.ReactElement {
-  const w = su.screenWidth;
-  const width = cellWidth(w);
-  const height = (width * 4) / 3;
+  const l = cellLayout();
+  const look = cellLookOf(r);
   return (
-    <LitePress style={[styles.cell, { width, height }]} onPress={() => logic.onGoodsTap(r)} testID={`index.goods.${index}`}>
-      <SectionBoundary area="index" data={r}>
-        <CellBody record={r} width={width} height={height} />
-      </SectionBoundary>
+    <LitePress style={l.cell} onPress={() => logic.onGoodsTap(r)} testID={`index.goods.${index}`}>
+      {look ? (
+        <>
+          <Picture uri={look.picture} style={l.picture} />
+          <LiteView style={l.band}>
+            <LiteText style={look.pointsTitle ? l.pointsTitle : l.title} numberOfLines={1}>
+              {look.title}
+            </LiteText>
+            <PriceTag look={look.price} />
+          </LiteView>
+          {look.bargain ? <Picture asset={bargainBadge} style={styles.badge} resizeMode="contain" /> : null}
+        </>
+      ) : null}
     </LitePress>
   );
 });
-
-/** The cell's drawing; its reads of the record happen inside the cell's boundary. */
-function CellBody({ record: r, width, height }: { record: GoodsListRecords; width: number; height: number }): React.ReactElement {
-  const band = su.h(66);
-  return (
-    <>
-      <Picture uri={r.positionPicUrl} style={{ width, height: height - band + 8 }} />
-      <LiteView style={[styles.band, { height: band }]}>
-        <LiteText style={[styles.title, { bottom: r.points !== '' && r.pointsPrice !== '' ? 40 : 35 }]} numberOfLines={1}>
-          {r.shortTitle}
-        </LiteText>
-        <Custom_price_showPage record={r} style={StyleSheet.absoluteFill} />
-      </LiteView>
-      {r.isSuperBargain === 1 ? <Picture asset={bargainBadge} style={styles.badge} resizeMode="contain" /> : null}
-    </>
-  );
-}
 
 const styles = StyleSheet.create({
   panelTop: { marginTop: 10, backgroundColor: color.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },

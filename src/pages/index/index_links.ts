@@ -1,5 +1,6 @@
 // Where the home tab's taps lead: the goods detail, or a shop web page, some behind the login gate.
 import { log } from '../../platform/log';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { shellLogic } from '../shell_logic';
 import { toGoodsDetail, toWebPage } from '../openers';
 import type { AdAction } from '../../view/index_rules';
@@ -29,19 +30,10 @@ export async function followAd(action: AdAction): Promise<void> {
   }
 }
 
-/** A tap's work ends quietly on a failed check or an unset field; it is only logged. */
-export function tapped(area: string, work: () => Promise<void> | void): void {
-  try {
-    Promise.resolve(work()).catch((e: unknown) => log.warn(area, 'tap ended', { error: String(e) }));
-  } catch (e) {
-    log.warn(area, 'tap ended', { error: String(e) });
-  }
-}
-
 /** Opens the goods detail page with a record's code; an unset or empty code opens nothing. */
 export function openGoods(area: string, code: () => string): void {
-  tapped(area, () => {
+  tapped(() => {
     const c = code();
     if (c !== '') toGoodsDetail(c);
-  });
+  }, tapEnded(area));
 }

@@ -1,10 +1,10 @@
 import { Global } from '../../global';
 import { JsonReal } from '../../json/decode';
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { judge } from '../../net/request';
 import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { loading } from '../../platform/overlay';
-import { PAGE_SIZE, PagedList, atEnd, hasRecords } from '../../widgets/paging';
+import { PagedList, atEnd, hasRecords } from '../../widgets/paging';
 // each model by its own file: the folder's index would bring every model into the first bundle
 import { $AdSearchEntityFromJson, type AdSearchRecords } from '../models/ad_search_entity';
 import { $GetViewTerminalEntityFromJson, type GetViewTerminalEntity } from '../models/get_view_terminal_entity';
@@ -12,7 +12,9 @@ import { $GoodeCcategoryEntityFromJson } from '../models/goode_ccategory_entity'
 import { $GoodsListEntityFromJson, type GoodsListRecords } from '../models/goods_list_entity';
 import { ParentCategoryRecordsChildren } from '../models/parent_category_entity';
 import { toGoodsDetail } from '../openers';
-import { followAd, tapped } from './index_links';
+import { followAd } from './index_links';
+import { ADS_REQUEST, CLASS_REQUEST, NEW_CUSTOMER_REQUEST, VIEW_TERMINAL_REQUEST, askHome, feedRequest } from './index_requests';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { bannerAction, layoutSwitches } from '../../view/index_rules';
 import { IndexState, gridRowHeight, type IndexSection } from './index_state';
 
@@ -61,45 +63,36 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   }
 
   async getAds(): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type: 1 }, logger: false });
-    if (isStatus(answer, 200) && hasRecords(answer)) {
+    const answer = await askHome(ADS_REQUEST);
+    if (judge(answer) && hasRecords(answer)) {
       this.state.adList = $AdSearchEntityFromJson(answer).records;
       this.state.isAdsLoaded = true;
       this.update(['ads_swiper']);
-    } else judge(answer);
+    }
   }
 
   async getClassCategory(): Promise<void> {
-    const answer = await shopRequest({
-      method: 'GET',
-      path: 'Goods_class_manage/Goods_class_search',
-      query: { parent_code: 0 },
-      logger: false,
-    });
-    if (isStatus(answer, 200) && hasRecords(answer)) {
+    const answer = await askHome(CLASS_REQUEST);
+    if (judge(answer) && hasRecords(answer)) {
       const first = new ParentCategoryRecordsChildren();
       first.name = FIRST_TAB_NAME;
       first.nameEn = FIRST_TAB_NAME;
       first.code = '';
       this.state.goodsClassList = [first, ...$GoodeCcategoryEntityFromJson(answer).records];
       this.update(['goods_list']);
-    } else judge(answer);
+    }
   }
 
   async getIsNewCustomer(): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'User_manage/is_new_customer', logger: 'basic' });
-    const ok = isStatus(answer, 200);
-    if (!ok) judge(answer);
+    const answer = await askHome(NEW_CUSTOMER_REQUEST);
+    const ok = judge(answer);
     this.state.isShowNewCustomer = ok && isNumber(answer.is_new_customer, 2);
     this.update(['new_customer']);
   }
 
   async getViewTerminal(): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'User_manage/get_view_terminal', logger: 'basic' });
-    if (!isStatus(answer, 200)) {
-      judge(answer);
-      return;
-    }
+    const answer = await askHome(VIEW_TERMINAL_REQUEST);
+    if (!judge(answer)) return;
     const entity = $GetViewTerminalEntityFromJson(answer);
     Global.is_show_points_price = String(entity.isShowPointsPrice) === '1';
     const name = entity.memberCardName;
@@ -122,23 +115,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   async getList(): Promise<void> {
     const s = this.state;
     const ticket = this.feed.begin();
-    const answer = await this.feed.ask(() =>
-      shopRequest({
-        method: 'GET',
-        path: 'Goods_manage/get_goods_list',
-        query: {
-          start: ticket.start,
-          sort_type: 1,
-          limit: PAGE_SIZE,
-          guess_flag: 1,
-          is_coupon_price: 1,
-          goods_class_code: s.selectedClassCode,
-          points_low: '',
-          points_high: '',
-        },
-        logger: false,
-      }),
-    );
+    const answer = await this.feed.ask(() => askHome(feedRequest(ticket.start, s.selectedClassCode)));
     // A later tab choice owns the feed now; its own request clears the flag.
     if (!this.feed.isCurrent(ticket)) return;
     if (judge(answer) && hasRecords(answer)) {
@@ -171,7 +148,7 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
 
   onTabTap(index: number): void {
     this.state.goodsSearchTabIndex = index;
-    tapped('index', () => this.onChangeGoodsSearchTab(index));
+    tapped(() => this.onChangeGoodsSearchTab(index), tapEnded('index'));
   }
 
   /** The page's scroll view reports here; the very end asks for the next page. */
@@ -195,12 +172,12 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
   }
 
   onBannerTap(ad: AdSearchRecords): void {
-    tapped('index', () => followAd(bannerAction(ad.goUrl)));
+    tapped(() => followAd(bannerAction(ad.goUrl)), tapEnded('index'));
   }
 
   onGoodsTap(record: GoodsListRecords): void {
-    tapped('index', () => {
+    tapped(() => {
       if (record.code !== '') toGoodsDetail(record.code);
-    });
+    }, tapEnded('index'));
   }
 }

@@ -1,11 +1,10 @@
 // The home tab: search bar, banner, service strip, the switched sections and the goods feed, in one
 // virtualised list whose header holds everything above the goods.
 import React, { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LiteView } from '../../platform/lite_view';
-import { useDrawnInTurn } from '../../platform/draw_in_turn';
 import { RowList } from '../../platform/row_list';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
@@ -19,11 +18,12 @@ import { LimitRedemption } from '../../view/limit_redemption/limit_redemption_vi
 import { SearchView } from '../../view/search/search_view';
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
 import { color } from '../../theme';
+import { usePriceTagLogic } from '../../view/custom_price_show/custom_price_show_view';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import type { GoodsListRecords } from '../models';
-import { FeedTabs, GRID_GAP, GoodsCell, PANEL_INSET, cellWidth } from './index_feed_view';
+import { FeedTabs, GRID_GAP, GoodsCell, PANEL_INSET } from './index_feed_view';
 import { IndexLogic } from './index_logic';
 import { IndexState, gridRowHeight, type IndexSection } from './index_state';
 
@@ -102,8 +102,8 @@ function Header({ logic }: { logic: IndexLogic }): React.ReactElement {
   );
 }
 
-/** Rows stay mounted this many screens beyond each edge of the screen, whatever the feed's length. */
-const SCREENS_AHEAD = 3;
+/** Rows stay mounted about a screen beyond each edge of the screen, whatever the feed's length. */
+const SCREENS_AHEAD = 1;
 
 /** One grid row: two goods, the second missing at the end of an odd page. */
 type Row = { readonly left: GoodsListRecords; readonly right?: GoodsListRecords };
@@ -124,24 +124,27 @@ export function rowsOf(list: readonly GoodsListRecords[]): Row[] {
   return rows;
 }
 
-/**
- * A row mounts as its empty panel and draws each goods in a turn of its own, a few a frame: the list
- * mounts rows ahead of the finger without holding the main thread. Its panel is a light view, as
- * each drawn goods renders it again.
- */
+/** A row draws both its goods in its own commit: a light panel and two light cells. */
 const GoodsRow = React.memo(function GoodsRow({ logic, row, index }: { logic: IndexLogic; row: Row; index: number }): React.ReactElement {
-  const left = useDrawnInTurn(row.left);
-  const right = useDrawnInTurn(row.right);
   return (
-    <LiteView style={[styles.panelRow, { height: gridRowHeight(su.screenWidth) }]}>
-      {left ? <GoodsCell logic={logic} record={left} index={index * 2} /> : right ? <LiteView style={{ width: cellWidth(su.screenWidth) }} /> : null}
-      {right ? <GoodsCell logic={logic} record={right} index={index * 2 + 1} /> : null}
+    <LiteView style={panelRow()}>
+      <GoodsCell logic={logic} record={row.left} index={index * 2} />
+      {row.right ? <GoodsCell logic={logic} record={row.right} index={index * 2 + 1} /> : null}
     </LiteView>
   );
 });
 
+let panel: { width: number; style: StyleProp<ViewStyle> } | null = null;
+
+/** The row's panel style for the screen width, built once for every row. */
+function panelRow(): StyleProp<ViewStyle> {
+  if (panel?.width !== su.screenWidth) panel = { width: su.screenWidth, style: [styles.panelRow, { height: gridRowHeight(su.screenWidth) }] };
+  return panel.style;
+}
+
 function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
   const s = useSection(logic, 'goods_list');
+  usePriceTagLogic();
   // One element for the list's whole life: a feed update never rebuilds the sections above it.
   const header = useMemo(() => <Header logic={logic} />, [logic]);
   const renderRow = useCallback((row: Row, index: number) => <GoodsRow logic={logic} row={row} index={index} />, [logic]);

@@ -1,10 +1,10 @@
 import { Global } from '../../global';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { overlay } from '../../platform/overlay';
 import { routeTracker } from '../../platform/route_tracker';
+import { checkLogin } from '../login_check';
 import { Index_appState } from './index_app_state';
-import { toLogin } from '../openers';
 
 export const CART_TAB = 3;
 export const ACCOUNT_TAB = 4;
@@ -64,11 +64,7 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
     // start, asked for while the check runs
     const later = index > 0 ? tabRefreshers.load() : null;
     later?.catch(() => undefined); // a failed load fails the check below, once it is awaited
-    const loggedIn = await Global.isLogin();
-    if (!loggedIn) {
-      if (current()) toLogin();
-      return false;
-    }
+    if (!(await checkLogin(current))) return false;
     const refreshers = this.state.wantedTab > 0 ? await (later ?? tabRefreshers.load()) : null;
     // Read again: a later call made while this check was waiting decides the tab.
     const wanted = this.state.wantedTab;
@@ -100,8 +96,6 @@ export class Index_appLogic extends Logic<Index_appState, 'tabs'> {
       this.state.tabIndex.value = index;
       return;
     }
-    this.gate(index, () => tap === this.barTaps).catch((e: unknown) => {
-      log.warn('index_app', 'login check failed', { error: String(e) });
-    });
+    this.gate(index, () => tap === this.barTaps).catch(failures('index_app')('login check'));
   }
 }

@@ -2,13 +2,14 @@ import SparkMD5 from 'spark-md5';
 
 import { Api, type Cookie } from '../../api';
 import { Global } from '../../global';
-import { isStatus, shopRequest } from '../../net/request';
-import { log } from '../../platform/log';
+import { judge, shopRequest } from '../../net/request';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { secureStore } from '../../platform/secure_store';
 import { settings } from '../../settings';
 import { $BaseEntityFromJson } from '../models';
+import { InFlight } from '../../widgets/tap';
 import { LoginState } from './login_state';
 
 // Searched anywhere in the text, not anchored: "+8613800000001" passes too.
@@ -16,6 +17,7 @@ const PHONE = /(((13[0-9]{1})|(14[0-9]{1})|(15[0-9]{1})|(16[0-9]{1})|(17[0-9]{1}
 
 export const COUNT_DOWN_SECONDS = 120;
 const TICK_MS = 1000;
+const failed = failures('login');
 
 /** A login answer value that must be text; anything else ends the login where it is needed. */
 function text(answer: Record<string, unknown>, key: string): string {
@@ -28,8 +30,7 @@ export class LoginLogic extends Logic<LoginState> {
   readonly signSalt: string;
   timer: ReturnType<typeof setInterval> | null = null;
   // One code request and one login at a time: quick taps would send more SMS and make more sessions.
-  private codeInFlight = false;
-  private loginInFlight = false;
+  private readonly flights = new InFlight<'code' | 'login'>();
   /** A login succeeded: the page is closing and takes no second one. */
   private loggedIn = false;
 
@@ -68,17 +69,12 @@ export class LoginLogic extends Logic<LoginState> {
   /** The code button's tap: only with a valid number and no count-down left. */
   onCodeTap(): void {
     if (!this.state.phoneValid.value || this.state.seconds.value !== 0) return;
-    this.sendSms().catch((e: unknown) => log.warn('login', 'code request failed', { error: String(e) }));
+    this.sendSms().catch(failed('code request'));
   }
 
   async sendSms(): Promise<void> {
-    if (this.codeInFlight || !this.isValidPhoneNumber()) return;
-    this.codeInFlight = true;
-    try {
-      await this.requestCode();
-    } finally {
-      this.codeInFlight = false;
-    }
+    if (this.flights.busy('code') || !this.isValidPhoneNumber()) return;
+    await this.flights.run('code', () => this.requestCode());
   }
 
   private async requestCode(): Promise<void> {
@@ -95,10 +91,10 @@ export class LoginLogic extends Logic<LoginState> {
     Global.setCookie(jar, settings.webBaseUrl).catch((e: unknown) =>
       log.warn('login', 'session cookie not copied', { error: String(e) }),
     );
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       this.state.counting.value = true;
       this.startTimer();
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 
   /** Counts down from 120 once a second; a second start replaces the running timer, never adds one. */
@@ -121,17 +117,12 @@ export class LoginLogic extends Logic<LoginState> {
 
   /** "登录" and the code field's done action. */
   onLoginTap(): void {
-    this.handleLogin().catch((e: unknown) => log.warn('login', 'login failed', { error: String(e) }));
+    this.handleLogin().catch(failed('login'));
   }
 
   async handleLogin(): Promise<void> {
-    if (this.loginInFlight || this.loggedIn || this.state.code.value === '') return;
-    this.loginInFlight = true;
-    try {
-      await this.logIn();
-    } finally {
-      this.loginInFlight = false;
-    }
+    if (this.loggedIn || this.state.code.value === '') return;
+    await this.flights.run('login', () => this.logIn());
   }
 
   private async logIn(): Promise<void> {
@@ -144,7 +135,7 @@ export class LoginLogic extends Logic<LoginState> {
       logger: 'basic',
     });
     log.debug('login', 'login answered', { statusCode: answer.statusCode });
-    if (isStatus(answer, 200)) {
+    if (judge(answer)) {
       Global.loginResponse300 = false;
       $BaseEntityFromJson(answer);
       const prefs = await Global.getSharePrefInstance();
@@ -163,6 +154,6 @@ export class LoginLogic extends Logic<LoginState> {
       this.loggedIn = true;
       // The user may have left the page while the answer was on its way: the screen below stays.
       if (!this.closed) nav.back();
-    } else if (isStatus(answer, 300)) Global.loginResponse300 = true;
+    }
   }
 }

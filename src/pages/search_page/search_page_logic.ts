@@ -19,7 +19,8 @@ import {
 } from '../models';
 import { checkLogin } from '../login_check';
 import { toGoodsDetail, toWebPage } from '../openers';
-import { chipBlockHeight, rowText, Search_pageState, type SearchSection } from './search_page_state';
+import { rowText } from '../../widgets/safe_read';
+import { chipBlockHeight, Search_pageState, type SearchSection } from './search_page_state';
 
 /** Sort type sent for each tap target of the sort tabs. */
 export const SORT_TYPES: Readonly<Record<number, string>> = { 0: '1', 1: '5', 2: '2', 3: '3', 4: '2', 5: '4' };

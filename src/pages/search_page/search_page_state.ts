@@ -1,4 +1,3 @@
-import { isSet } from '../../generated/json/base/entity';
 import type { OverlayEntry } from '../../platform/overlay';
 import type { FilterValues } from '../../view/selection_prepare/filter_values';
 import { atEnd } from '../../widgets/paging';
@@ -62,9 +61,3 @@ export function chipBlockHeight(n: number): number {
   return Math.ceil(n / 5) * 50 + 56;
 }
 
-type RowField = 'code' | 'positionPicUrl' | 'shortTitle' | 'goodsDescription' | 'brandName' | 'brandCode';
-
-/** A row's text, empty when the answer lacked it: a missing field leaves an empty slot. */
-export function rowText(record: GoodsListRecords, field: RowField): string {
-  return isSet(record, field) ? record[field] : '';
-}

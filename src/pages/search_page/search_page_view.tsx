@@ -15,13 +15,13 @@ import { Custom_tab_selectorPage } from '../../view/custom_tab_selector/custom_t
 import { hasFilter } from '../../view/selection_prepare/filter_values';
 import { Selection_preparePage } from '../../view/selection_prepare/selection_prepare_view';
 import { color, font, searchColor, widgetColor } from '../../theme';
-import { readOr, rowKey } from '../../widgets/safe_read';
+import { readOr, rowKey, rowText } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsListRecords, PrepareSearchContentRecords } from '../models';
 import { Search_pageLogic } from './search_page_logic';
-import { rowText, Search_pageState } from './search_page_state';
+import { Search_pageState } from './search_page_state';
 
 const searchIcon = require('../../../assets/images/components/lumomall/search.png');
 const deleteIcon = require('../../../assets/images/delete.png');

@@ -5,8 +5,11 @@ import { nav } from '../../platform/navigation';
 import { dialog } from '../../platform/overlay';
 import * as prefsModule from '../../platform/prefs';
 import { registry } from '../../platform/registry';
+import { sendHomeRequests } from '../index/index_requests';
 import { Splash_pageLogic } from './splash_page_logic';
 import { Splash_pageState } from './splash_page_state';
+
+jest.mock('../index/index_requests');
 
 /** A splash whose page has been built, started through the registry as the page does. */
 function startSplash({ built = true } = {}): Splash_pageLogic {
@@ -22,6 +25,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   offNamed = jest.spyOn(nav, 'offNamed').mockImplementation(() => {});
   Global.isFirstInstall = true;
+  jest.mocked(sendHomeRequests).mockClear();
 });
 
 afterEach(async () => {
@@ -41,12 +45,17 @@ describe('Splash_pageLogic timers', () => {
     expect(dialog.showing).toBe(true);
     jest.advanceTimersByTime(60_000);
     expect(offNamed).not.toHaveBeenCalled();
+    expect(sendHomeRequests).not.toHaveBeenCalled(); // nothing goes to the shop before consent
   });
 
   it('without a first install replaces the splash by "/" 1.3 s after the start, with no dialog', () => {
     Global.isFirstInstall = false;
     startSplash();
-    jest.advanceTimersByTime(1299);
+    jest.advanceTimersByTime(299);
+    expect(sendHomeRequests).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(sendHomeRequests).toHaveBeenCalledTimes(1); // the home's first answers come during the hold
+    jest.advanceTimersByTime(999);
     expect(offNamed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(offNamed).toHaveBeenCalledTimes(1);
@@ -83,6 +92,7 @@ describe('Splash_pageLogic.onAccceptClicked', () => {
     await logic.onAccceptClicked();
     expect(await prefsModule.prefs.getBool('isFirstInstall')).toBe(false);
     expect(Global.isFirstInstall).toBe(true);
+    expect(sendHomeRequests).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(999);
     expect(offNamed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

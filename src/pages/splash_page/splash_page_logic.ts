@@ -6,6 +6,7 @@ import { openPrefs } from '../../platform/prefs';
 import { registry } from '../../platform/registry';
 import { showCustomDialog } from '../../view/custom_dialog/custom_dialog_view';
 import { timing } from '../../theme';
+import { sendHomeRequests } from '../index/index_requests';
 import { Splash_pageState, type SplashPageContext } from './splash_page_state';
 import { replaceWithShell } from '../openers';
 
@@ -39,6 +40,8 @@ export class Splash_pageLogic extends Logic<Splash_pageState> {
   }
 
   startTimer(): void {
+    // The home's first answers are on their way while the splash holds; the home takes them when it starts.
+    sendHomeRequests();
     this.timer = setTimeout(() => replaceWithShell(), timing.splashHold);
   }
 

@@ -1,9 +1,11 @@
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
 import { log } from '../../platform/log';
 import { $AdSearchEntityFromJson, type AdSearchRecords } from '../../pages/models/ad_search_entity';
-import { followAd, tapped } from '../../pages/index/index_links';
+import { followAd } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { middleAdAction } from '../index_rules';
+import { hasRecords } from '../../widgets/paging';
 import { Ad_middleState } from './ad_middle_state';
 
 /** The ad type of each slot. */
@@ -23,15 +25,15 @@ export class Ad_middleLogic extends Logic<Ad_middleState, 'ads_middle'> {
 
   async getAds(type: MiddleAdType): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Ad_manage/Ad_search', query: { type }, logger: 'basic' });
-    if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) {
+    if (judge(answer) && hasRecords(answer)) {
       this.state[SLOTS[type]] = $AdSearchEntityFromJson(answer).records[0];
       this.state.isAdsLoaded = true;
       this.update(['ads_middle']);
-    } else judge(answer);
+    }
   }
 
   /** Follows a tapped ad's link; an ad that never arrived has none and does nothing. */
   goForward(ad: AdSearchRecords): void {
-    tapped('ad_middle', () => followAd(middleAdAction(ad.goUrl)));
+    tapped(() => followAd(middleAdAction(ad.goUrl)), tapEnded('ad_middle'));
   }
 }

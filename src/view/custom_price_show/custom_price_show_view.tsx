@@ -11,6 +11,7 @@ import { Picture } from '../../platform/picture';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { SectionBoundary } from '../../platform/section_boundary';
+import { log } from '../../platform/log';
 import { color, widgetColor } from '../../theme';
 import { Custom_price_showLogic } from './custom_price_show_logic';
 
@@ -44,8 +45,60 @@ export type Custom_price_showProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function Custom_price_showPage({ record, hotRecord, style }: Custom_price_showProps): React.ReactElement {
+/** What a price tag shows, read once from its record: the layer and its figures. */
+export type PriceLook =
+  | { readonly layer: 'flash'; readonly now: string }
+  | { readonly layer: 'points'; readonly pointsPrice: string; readonly points: string; readonly now: string }
+  | { readonly layer: 'member'; readonly now: string; readonly member: string }
+  | { readonly layer: 'coupon'; readonly coupon: string; readonly origin: string }
+  | { readonly layer: 'plain'; readonly now: string; readonly origin: string };
+
+/** The tag's look; reading a field the record lacks throws, as it would while drawing. */
+export function priceLookOf(record: GoodsListRecords | undefined, hotRecord: HotSaleRecords | undefined): PriceLook | null {
+  const source = record ?? hotRecord;
+  if (!source) return null;
+  const layer = priceLayerOf(record, hotRecord);
+  switch (layer) {
+    case 'flash':
+      return { layer, now: source.priceNow };
+    case 'points':
+      return { layer, pointsPrice: source.pointsPrice, points: source.points, now: source.priceNow };
+    case 'member':
+      return { layer, now: source.priceNow, member: (source as GoodsListRecords).memberPriceNow };
+    case 'coupon':
+      return { layer, coupon: (source as GoodsListRecords).minCouponPrice, origin: source.priceOrigin };
+    case 'plain':
+      return { layer, now: source.priceNow, origin: source.priceOrigin };
+  }
+}
+
+const looks = new WeakMap<GoodsListRecords, PriceLook | null>();
+
+/**
+ * A goods record's look, read once for all the tags that show it; null when the record lacks a
+ * field the tag shows, which is logged the first time as a failed tag would be.
+ */
+export function goodsPriceLook(record: GoodsListRecords): PriceLook | null {
+  let look = looks.get(record);
+  if (look === undefined) {
+    try {
+      look = priceLookOf(record, undefined);
+    } catch (error) {
+      log.error('price_tag', 'section build failed', { error: String(error) });
+      look = null;
+    }
+    looks.set(record, look);
+  }
+  return look;
+}
+
+/** The tags' file-level logic: offered to the registry once by each view that shows tags. */
+export function usePriceTagLogic(): void {
   usePageLogic(Custom_price_showLogic, () => new Custom_price_showLogic());
+}
+
+export function Custom_price_showPage({ record, hotRecord, style }: Custom_price_showProps): React.ReactElement {
+  usePriceTagLogic();
   return (
     <LiteView style={[styles.tag, { marginLeft: su.w(3) }, style]} testID="price_tag">
       <SectionBoundary area="price_tag">
@@ -55,68 +108,120 @@ export function Custom_price_showPage({ record, hotRecord, style }: Custom_price
   );
 }
 
+/**
+ * A tag of a long list's cell: the look read beforehand (`goodsPriceLook`), no boundary and no
+ * logic of its own (the list offers the logic once, `usePriceTagLogic`). Null draws an empty tag.
+ */
+export function PriceTag({ look, style }: { look: PriceLook | null; style?: StyleProp<ViewStyle> }): React.ReactElement {
+  return (
+    <LiteView style={style ?? layout().tag} testID="price_tag">
+      {look ? <PriceLayers look={look} /> : null}
+    </LiteView>
+  );
+}
+
 function PriceLayerView({ record, hotRecord }: { record?: GoodsListRecords; hotRecord?: HotSaleRecords }): React.ReactElement | null {
-  const source = record ?? hotRecord;
-  if (!source) return null;
-  const layer = priceLayerOf(record, hotRecord);
+  const look = priceLookOf(record, hotRecord);
+  return look ? <PriceLayers look={look} /> : null;
+}
+
+type Layout = ReturnType<typeof makeLayout>;
+
+/** The tag's styles for a screen size, built once for every tag drawn at that size. */
+function makeLayout() {
   const at = (bottom: number) => [styles.layer, { left: su.w(8), bottom: su.h(bottom) }];
   const yen = [styles.bold, { fontSize: su.sp(9) }];
   const figure = [styles.bold, { fontSize: su.sp(12) }];
   const note = { fontSize: su.sp(10) };
-  switch (layer) {
+  const small = { fontSize: su.sp(9) };
+  return {
+    tag: [styles.tag, { marginLeft: su.w(3) }, StyleSheet.absoluteFill],
+    at10: at(10),
+    at22: at(22),
+    at7: at(7),
+    at12: at(12),
+    at12row: [at(12), styles.row],
+    flash: { color: widgetColor.priceFlash },
+    yen,
+    figure,
+    yenRed: [yen, styles.red],
+    figureRed: [figure, styles.red],
+    noteRef: [note, styles.ref],
+    noteRedBold: [styles.bold, note, styles.red],
+    noteRefStruck: [note, styles.ref, styles.struck],
+    cash: { fontSize: su.sp(9), color: color.priceSecondary },
+    memberTagHeight: su.h(18),
+    vip: { width: su.w(17), height: su.h(16), marginLeft: su.w(2) },
+    cardName: [styles.bold, small, styles.cardName],
+    memberPriceBox: [styles.memberPriceBox, { height: su.h(16) }],
+    memberPrice: [styles.bold, small, styles.memberPrice],
+  };
+}
+
+let built: { key: string; layout: Layout } | null = null;
+
+function layout(): Layout {
+  const key = su.screenWidth + 'x' + su.screenHeight;
+  if (built?.key !== key) built = { key, layout: makeLayout() };
+  return built.layout;
+}
+
+function PriceLayers({ look }: { look: PriceLook }): React.ReactElement {
+  const l = layout();
+  switch (look.layer) {
     case 'flash':
       return (
-        <LiteView style={at(10)} testID="price_tag.flash">
-          <LiteText style={{ color: widgetColor.priceFlash }}>
-            <LiteSpan style={yen}>¥</LiteSpan>
-            <LiteSpan style={figure}>{source.priceNow}</LiteSpan>
-            <LiteSpan style={yen}> | 限量秒杀价</LiteSpan>
+        <LiteView style={l.at10} testID="price_tag.flash">
+          <LiteText style={l.flash}>
+            <LiteSpan style={l.yen}>¥</LiteSpan>
+            <LiteSpan style={l.figure}>{look.now}</LiteSpan>
+            <LiteSpan style={l.yen}> | 限量秒杀价</LiteSpan>
           </LiteText>
         </LiteView>
       );
     case 'points':
       return (
         <>
-          <LiteView style={at(22)} testID="price_tag.points">
+          <LiteView style={l.at22} testID="price_tag.points">
             <LiteText>
-              <LiteSpan style={[yen, styles.red]}>¥</LiteSpan>
-              <LiteSpan style={[figure, styles.red]}>{source.pointsPrice}</LiteSpan>
-              <LiteSpan style={[note, styles.ref]}>{'+' + source.points + '积分'}</LiteSpan>
+              <LiteSpan style={l.yenRed}>¥</LiteSpan>
+              <LiteSpan style={l.figureRed}>{look.pointsPrice}</LiteSpan>
+              <LiteSpan style={l.noteRef}>{'+' + look.points + '积分'}</LiteSpan>
             </LiteText>
           </LiteView>
-          <LiteView style={at(7)}>
-            <LiteText style={{ fontSize: su.sp(9), color: color.priceSecondary }}>{'现金价¥' + source.priceNow}</LiteText>
+          <LiteView style={l.at7}>
+            <LiteText style={l.cash}>{'现金价¥' + look.now}</LiteText>
           </LiteView>
         </>
       );
     case 'member':
       return (
-        <LiteView style={[at(12), styles.row]} testID="price_tag.member">
+        <LiteView style={l.at12row} testID="price_tag.member">
           <LiteText style={styles.red}>
-            <LiteSpan style={yen}>¥</LiteSpan>
-            <LiteSpan style={figure}>{source.priceNow + '  '}</LiteSpan>
+            <LiteSpan style={l.yen}>¥</LiteSpan>
+            <LiteSpan style={l.figure}>{look.now + '  '}</LiteSpan>
           </LiteText>
-          <MemberTag memberPriceNow={(source as GoodsListRecords).memberPriceNow} />
+          <MemberTag memberPriceNow={look.member} />
         </LiteView>
       );
     case 'coupon':
       return (
-        <LiteView style={at(12)} testID="price_tag.coupon">
+        <LiteView style={l.at12} testID="price_tag.coupon">
           <LiteText>
-            <LiteSpan style={[yen, styles.red]}>¥</LiteSpan>
-            <LiteSpan style={[figure, styles.red]}>{(source as GoodsListRecords).minCouponPrice}</LiteSpan>
-            <LiteSpan style={[styles.bold, note, styles.red]}>券后价</LiteSpan>
-            <LiteSpan style={[note, styles.ref]}>{'  ￥' + source.priceOrigin}</LiteSpan>
+            <LiteSpan style={l.yenRed}>¥</LiteSpan>
+            <LiteSpan style={l.figureRed}>{look.coupon}</LiteSpan>
+            <LiteSpan style={l.noteRedBold}>券后价</LiteSpan>
+            <LiteSpan style={l.noteRef}>{'  ￥' + look.origin}</LiteSpan>
           </LiteText>
         </LiteView>
       );
     case 'plain':
       return (
-        <LiteView style={at(12)} testID="price_tag.plain">
+        <LiteView style={l.at12} testID="price_tag.plain">
           <LiteText>
-            <LiteSpan style={[yen, styles.red]}>¥</LiteSpan>
-            <LiteSpan style={[figure, styles.red]}>{source.priceNow + '  '}</LiteSpan>
-            <LiteSpan style={[note, styles.ref, styles.struck]}>{'￥' + source.priceOrigin}</LiteSpan>
+            <LiteSpan style={l.yenRed}>¥</LiteSpan>
+            <LiteSpan style={l.figureRed}>{look.now + '  '}</LiteSpan>
+            <LiteSpan style={l.noteRefStruck}>{'￥' + look.origin}</LiteSpan>
           </LiteText>
         </LiteView>
       );
@@ -124,14 +229,14 @@ function PriceLayerView({ record, hotRecord }: { record?: GoodsListRecords; hotR
 }
 
 function MemberTag({ memberPriceNow }: { memberPriceNow: string }): React.ReactElement {
+  const l = layout();
   const cardName = Global.vipCardName !== '' ? Global.vipCardName : DEFAULT_CARD_NAME;
-  const text = { fontSize: su.sp(9) };
   return (
-    <LiteView style={[styles.memberTag, { width: memberTagWidth(memberPriceNow), height: su.h(18) }]} testID="price_tag.member_tag">
-      <Picture asset={vipIcon} style={{ width: su.w(17), height: su.h(16), marginLeft: su.w(2) }} />
-      <LiteText style={[styles.bold, text, styles.cardName]}>{cardName}</LiteText>
-      <LiteView style={[styles.memberPriceBox, { height: su.h(16) }]}>
-        <LiteText style={[styles.bold, text, styles.memberPrice]}>{'￥' + memberPriceNow}</LiteText>
+    <LiteView style={[styles.memberTag, { width: memberTagWidth(memberPriceNow), height: l.memberTagHeight }]} testID="price_tag.member_tag">
+      <Picture asset={vipIcon} style={l.vip} />
+      <LiteText style={l.cardName}>{cardName}</LiteText>
+      <LiteView style={l.memberPriceBox}>
+        <LiteText style={l.memberPrice}>{'￥' + memberPriceNow}</LiteText>
       </LiteView>
     </LiteView>
   );

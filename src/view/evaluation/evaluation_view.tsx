@@ -2,14 +2,14 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openGoods, openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { openGoods } from '../../pages/index/index_links';
 import { SectionLink } from '../../pages/index/section_link';
 import type { EvalutionListRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { color, font, homeColor } from '../../theme';
-import { EvaluationLogic, REVIEWS_PATH } from './evaluation_logic';
+import { EvaluationLogic } from './evaluation_logic';
 import { EvaluationState } from './evaluation_state';
 
 export function EvaluationPage(): React.ReactElement {
@@ -20,7 +20,7 @@ export function EvaluationPage(): React.ReactElement {
     <View style={[styles.band, { height: su.h(196) }]} testID="evaluation">
       <View style={styles.head}>
         <Text style={[styles.title, { fontSize: su.sp(font.lg) }]}>测评榜单</Text>
-        <SectionLink label="查看更多" width={100} testID="evaluation.more" onPress={() => tapped('evaluation', () => openWebAfterLogin(REVIEWS_PATH))} />
+        <SectionLink label="查看更多" width={100} testID="evaluation.more" onPress={() => logic.onMoreTap()} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginLeft: 16, width: su.screenWidth - 32 }} testID="evaluation.row">
         {s.list.map((r, i) => (

@@ -1,6 +1,8 @@
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
-import { log } from '../../platform/log';
+import { openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
+import { failures } from '../../platform/log';
 import { $NewcoustomerGoodsEntityFromJson } from '../../pages/models/newcoustomer_goods_entity';
 import { First_goodsState } from './first_goods_state';
 
@@ -13,16 +15,21 @@ export class First_goodsLogic extends Logic<First_goodsState, 'new_customer'> {
   }
 
   onInit(): void {
-    this.getList().catch((e: unknown) => log.warn('first_goods', 'load failed', { error: String(e) }));
+    this.getList().catch(failures('first_goods')('load'));
     super.onInit();
+  }
+
+  /** The section's link to its web page, behind the login gate. */
+  onMoreTap(): void {
+    tapped(() => openWebAfterLogin(NEW_CUSTOMER_PATH), tapEnded('first_goods'));
   }
 
   async getList(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Goods_pit_position_manage/get_new_customer_goods_list', logger: 'basic' });
     const goods = answer.new_customer_goods_list;
-    if (isStatus(answer, 200, { textOnly: true }) && Array.isArray(goods) && goods.length > 0) {
+    if (judge(answer, { textOnly: true }) && Array.isArray(goods) && goods.length > 0) {
       this.state.list = $NewcoustomerGoodsEntityFromJson(answer).newCustomerGoodsList.slice(0, KEPT);
       this.update(['new_customer']);
-    } else judge(answer, { textOnly: true });
+    }
   }
 }

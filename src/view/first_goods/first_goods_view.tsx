@@ -3,14 +3,14 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { realText } from '../../json/decode';
-import { openGoods, openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { openGoods } from '../../pages/index/index_links';
 import { SectionLink } from '../../pages/index/section_link';
 import type { NewcoustomerGoodsNewCustomerGoodsList } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { color, font } from '../../theme';
-import { First_goodsLogic, NEW_CUSTOMER_PATH } from './first_goods_logic';
+import { First_goodsLogic } from './first_goods_logic';
 import { First_goodsState } from './first_goods_state';
 
 const bandPicture = require('../../../assets/images/new_customer_bg.png');
@@ -34,7 +34,7 @@ export function First_goodsPage(): React.ReactElement {
           go
           light
           testID="first_goods.more"
-          onPress={() => tapped('first_goods', () => openWebAfterLogin(NEW_CUSTOMER_PATH))}
+          onPress={() => logic.onMoreTap()}
         />
       </View>
       <View style={[styles.row, { top: su.h(38), left: su.w(10), height: su.h(130) }]}>

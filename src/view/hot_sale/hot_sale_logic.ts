@@ -1,6 +1,8 @@
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
-import { log } from '../../platform/log';
+import { openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
+import { failures } from '../../platform/log';
 import { $HotSaleEntityFromJson } from '../../pages/models/hot_sale_entity';
 import { HotSaleState } from './hot_sale_state';
 
@@ -13,15 +15,20 @@ export class HotSaleLogic extends Logic<HotSaleState> {
   }
 
   onInit(): void {
-    this.getList().catch((e: unknown) => log.warn('hot_sale', 'load failed', { error: String(e) }));
+    this.getList().catch(failures('hot_sale')('load'));
     super.onInit();
+  }
+
+  /** The section's link to its web page, behind the login gate. */
+  onMoreTap(): void {
+    tapped(() => openWebAfterLogin(HOT_SALE_PATH), tapEnded('hot_sale'));
   }
 
   async getList(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Goods_pit_position_manage/get_hot_sale_goods_list', logger: false });
     const goods = answer.hot_sale_goods_list;
-    if (isStatus(answer, 200) && Array.isArray(goods) && goods.length > 0) {
+    if (judge(answer) && Array.isArray(goods) && goods.length > 0) {
       this.state.list.assignAll($HotSaleEntityFromJson(answer).hotSaleGoodsList.slice(0, KEPT));
-    } else judge(answer);
+    }
   }
 }

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openGoods, openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { openGoods } from '../../pages/index/index_links';
 import { SectionLink } from '../../pages/index/section_link';
 import type { HotSaleRecords } from '../../pages/models';
 import type { RxList } from '../../platform/logic';
@@ -11,7 +11,7 @@ import { usePageLogic, useRx } from '../../platform/use_logic';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { Custom_price_showPage } from '../custom_price_show/custom_price_show_view';
 import { color, font, homeColor } from '../../theme';
-import { HOT_SALE_PATH, HotSaleLogic } from './hot_sale_logic';
+import { HotSaleLogic } from './hot_sale_logic';
 import { HotSaleState } from './hot_sale_state';
 
 export function HotSale(): React.ReactElement {
@@ -21,7 +21,7 @@ export function HotSale(): React.ReactElement {
     <View style={[styles.band, { width, height: su.h(500) }]} testID="hot_sale">
       <View style={styles.head}>
         <Text style={[styles.title, { fontSize: su.sp(font.lg) }]}>热销商品</Text>
-        <SectionLink label="查看更多" width={98} testID="hot_sale.more" onPress={() => tapped('hot_sale', () => openWebAfterLogin(HOT_SALE_PATH))} />
+        <SectionLink label="查看更多" width={98} testID="hot_sale.more" onPress={() => logic.onMoreTap()} />
       </View>
       <HotRows list={logic.state.list} width={width} />
     </View>

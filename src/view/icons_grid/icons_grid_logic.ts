@@ -1,5 +1,6 @@
 import { Logic } from '../../platform/logic';
-import { openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
 import { Icons_gridState } from './icons_grid_state';
 
 export const SLOTS_PER_PAGE = 4;
@@ -32,6 +33,6 @@ export class Icons_gridLogic extends Logic<Icons_gridState> {
   }
 
   onSlotTap(page: number, slot: number): void {
-    tapped('icons_grid', () => openWebAfterLogin(this.pathOf(page, slot)));
+    tapped(() => openWebAfterLogin(this.pathOf(page, slot)), tapEnded('icons_grid'));
   }
 }

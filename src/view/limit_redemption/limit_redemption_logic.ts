@@ -1,6 +1,6 @@
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { $LimitRedemptionEntityFromJson } from '../../pages/models/limit_redemption_entity';
 import { splitSeconds, zeroFill } from '../../utils/count_down';
 import { Limit_redemptionState } from './limit_redemption_state';
@@ -16,7 +16,7 @@ export class Limit_redemptionLogic extends Logic<Limit_redemptionState> {
   }
 
   onInit(): void {
-    this.getList().catch((e: unknown) => log.warn('limit_redemption', 'load failed', { error: String(e) }));
+    this.getList().catch(failures('limit_redemption')('load'));
     super.onInit();
   }
 
@@ -28,14 +28,14 @@ export class Limit_redemptionLogic extends Logic<Limit_redemptionState> {
   async getList(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Goods_manage/get_limited_activity_points_goods_list', logger: 'basic' });
     // Only the text "200" counts here; the number 200 is another answer.
-    if (isStatus(answer, 200, { textOnly: true }) && answer.records !== undefined && answer.records !== null) {
+    if (judge(answer, { textOnly: true }) && answer.records !== undefined && answer.records !== null) {
       const entity = $LimitRedemptionEntityFromJson(answer);
       if (entity.statusCode === '200' && entity.records.length > 0) {
         this.state.redemptionList.assignAll(entity.records);
         this.state.remainingSeconds.value = entity.countDown;
         this.startTimer();
       }
-    } else judge(answer, { textOnly: true });
+    }
   }
 
   startTimer(): void {

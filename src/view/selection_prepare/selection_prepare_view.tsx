@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '../../global';
 import type { BrandClassToSelectBrand, BrandClassToSelectClass } from '../../pages/models';
-import { log } from '../../platform/log';
+import { failures } from '../../platform/log';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
 import { readOr, rowKey } from '../../widgets/safe_read';
@@ -30,7 +30,7 @@ export function Selection_preparePage({ keyword, onConfirm }: Selection_prepareP
   logic.onBuild(keyword, onConfirm ?? (() => {}), su.screenWidth - 120);
   // Once per showing and per keyword: the keyboard's re-layouts must not ask again.
   useEffect(() => {
-    logic.getBrandClass().catch((e: unknown) => log.warn('filter', 'brands and classes failed', { error: String(e) }));
+    logic.getBrandClass().catch(failures('filter')('brands and classes'));
   }, [logic, keyword]);
   const height = su.h(su.screenHeight - insets.bottom - insets.top - 50);
   return (

@@ -1,12 +1,16 @@
-import { isStatus, judge, shopRequest } from '../../net/request';
+import { judge, shopRequest } from '../../net/request';
 import { Logic } from '../../platform/logic';
-import { log } from '../../platform/log';
+import { openWebAfterLogin } from '../../pages/index/index_links';
+import { tapEnded, tapped } from '../../widgets/tap';
+import { failures } from '../../platform/log';
 import { $SuperBarginEntityFromJson } from '../../pages/models/super_bargin_entity';
 import { isSet } from '../../generated/json/base/entity';
 import { splitSeconds, zeroFill } from '../../utils/count_down';
+import { hasRecords } from '../../widgets/paging';
 import { Super_barginState } from './super_bargin_state';
 
 const TICK_MS = 1000;
+export const MORE_BARGAINS_PATH = '#/indexbargain';
 
 /** The section a tick rebuilds: the count-down texts, not the carousel around them. */
 export const COUNT_DOWN = 'count_down';
@@ -30,7 +34,7 @@ export class Super_barginLogic extends Logic<Super_barginState, Super_barginSect
   }
 
   onInit(): void {
-    this.getList().catch((e: unknown) => log.warn('super_bargin', 'load failed', { error: String(e) }));
+    this.getList().catch(failures('super_bargin')('load'));
     super.onInit();
   }
 
@@ -39,13 +43,18 @@ export class Super_barginLogic extends Logic<Super_barginState, Super_barginSect
     super.onClose();
   }
 
+  /** The section's link to its web page, behind the login gate. */
+  onMoreTap(): void {
+    tapped(() => openWebAfterLogin(MORE_BARGAINS_PATH), tapEnded('super_bargin'));
+  }
+
   async getList(): Promise<void> {
     const answer = await shopRequest({ method: 'GET', path: 'Goods_manage/get_super_bargain_goods_pit_position_list', logger: false });
-    if (isStatus(answer, 200) && Array.isArray(answer.records) && answer.records.length > 0) {
+    if (judge(answer) && hasRecords(answer)) {
       this.state.list = $SuperBarginEntityFromJson(answer).records;
       this.startTimer();
       this.update();
-    } else judge(answer);
+    }
   }
 
   startTimer(): void {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { openGoods, openWebAfterLogin, tapped } from '../../pages/index/index_links';
+import { openGoods } from '../../pages/index/index_links';
 import { SectionLink } from '../../pages/index/section_link';
 import type { SuperBarginRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
@@ -18,7 +18,6 @@ import { Super_barginState } from './super_bargin_state';
 const bandPicture = require('../../../assets/images/bg_super_bargin.png');
 const titlePicture = require('../../../assets/images/lumo_logo_bg.png');
 
-export const MORE_BARGAINS_PATH = '#/indexbargain';
 
 export function Super_barginPage(): React.ReactElement {
   const logic = usePageLogic(Super_barginLogic, () => new Super_barginLogic(new Super_barginState()));
@@ -40,7 +39,7 @@ export function Super_barginPage(): React.ReactElement {
           label="更多秒杀"
           width={100}
           testID="super_bargin.more"
-          onPress={() => tapped('super_bargin', () => openWebAfterLogin(MORE_BARGAINS_PATH))}
+          onPress={() => logic.onMoreTap()}
         />
       </View>
       <Swiper

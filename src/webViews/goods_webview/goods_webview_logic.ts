@@ -5,7 +5,7 @@ import { pushGoodsDetail, toSearch } from '../../pages/openers';
 import type { WebPageArg } from '../../pages/routes';
 import { shellLogic } from '../../pages/shell_logic';
 import { launchUrl } from '../../platform/launcher';
-import { log } from '../../platform/log';
+import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
 import { isAndroidLike, isIOS } from '../../platform/platform';
@@ -102,7 +102,7 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
   resumeCart(): void {
     tabRefreshers.load().then(
       (refreshes) => refreshes[CART_TAB]?.(),
-      (e: unknown) => log.warn('webview', 'cart refresh failed', { error: String(e) }),
+      failures('webview')('cart refresh'),
     );
   }
 
@@ -220,7 +220,7 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
     try {
       await shareText(src, 'subject');
     } catch (e) {
-      log.warn('goods_webview', 'share failed', { error: String(e) });
+      failures('goods_webview')('share')(e);
     }
   }
 }

@@ -31,10 +31,7 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
   const controller = new TextEditingController(String(s.buyNum));
   const tapAreaHeight = su.screenHeight - su.h(160) - panel - inset;
   const close = () => logic.closeChooser();
-  const buyCash = () => {
-    close();
-    logic.tapped(logic.getSelectedPostDataAndSubmit(false));
-  };
+  const buyCash = () => logic.onChooserBuyTap(false);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="chooser">
@@ -82,10 +79,10 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
             initialValue={s.buyNum}
             minValue={1}
             controller={controller}
-            onMinus={() => logic.sku.onCallBack()}
-            onPlus={() => logic.sku.onPlusCallBack()}
+            onMinus={() => logic.onMinusTap()}
+            onPlus={() => logic.onPlusTap()}
             onChanged={(text) => logic.onCounterChanged(text)}
-            onDone={() => logic.sku.onEditDone(String(s.buyNum))}
+            onDone={() => logic.onCounterDone()}
           />
         </View>
       </View>
@@ -97,15 +94,12 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
               testID="chooser.points"
               label="积分购买"
               second={'￥' + (goods?.pointsPrice ?? '') + '+' + (goods?.points ?? '') + '积分'}
-              onPress={() => {
-                close();
-                logic.tapped(logic.getSelectedPostDataAndSubmit(true));
-              }}
+              onPress={() => logic.onChooserBuyTap(true)}
             />
           </>
         ) : (
           <>
-            <BarButton testID="chooser.add" outlined label="加入购物车" onPress={() => logic.tapped(logic.addToCart(null, 2))} />
+            <BarButton testID="chooser.add" outlined label="加入购物车" onPress={() => logic.onChooserAddTap()} />
             <BarButton testID="chooser.buy" label="立即购买" onPress={buyCash} />
           </>
         )}

@@ -24,8 +24,8 @@ export function CheckCircle(): React.ReactElement {
 }
 
 export function EnsureLayout({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
-  const close = () => logic.state.overlayEntry?.remove();
-  const openBrand = () => logic.tapped(logic.openQualification());
+  const close = () => logic.onEnsureCloseTap();
+  const openBrand = () => logic.onQualificationTap();
   const heading = (text: string) => (
     <View style={[styles.headingRow, { marginTop: su.h(5), marginBottom: su.h(4) }]}>
       <CheckCircle />

@@ -17,7 +17,7 @@ export function InfoFooter({ logic }: { logic: Commodity_infoLogic }): React.Rea
       if (!box.current) resolve(null);
       else box.current.measureInWindow((x, y) => resolve({ x, y }));
     });
-  const addToCart = () => logic.tapped(corner().then((at) => logic.addToCart(at, 1)));
+  const addToCart = () => logic.onAddToCartTap(corner());
   let buttons: React.ReactNode = null;
   if (goods) {
     if (logic.isShowPoints()) {

@@ -9,7 +9,6 @@ import { useRx } from '../../../platform/use_logic';
 import { color, detailColor } from '../../../theme';
 import { glyph, ICON_FONT } from '../../index_app/icon_font';
 import type { GoodsDetailEntity } from '../../models';
-import { toWebPage } from '../../openers';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 import { CheckCircle } from './ensure_layout_view';
 
@@ -44,10 +43,6 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
   // Joining is offered only once the flag says the user is no member, and it follows the flag.
   const member = useRx(Global.member);
   const offerJoin = member.known && member.isMember === 2;
-
-  const memberCard = async () => {
-    if (await logic.checkLogin()) toWebPage('#/membercard');
-  };
 
   return (
     <View style={styles.block} testID="item_title">
@@ -106,7 +101,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
             </View>
           </View>
           {s.hideMemberCardTip || !offerJoin ? null : (
-            <Pressable testID="item_title.member_banner" style={[styles.memberBanner, { height: su.h(36), marginTop: su.h(5) }]} onPress={() => logic.tapped(memberCard())}>
+            <Pressable testID="item_title.member_banner" style={[styles.memberBanner, { height: su.h(36), marginTop: su.h(5) }]} onPress={() => logic.onMemberCardTap()}>
               <Text style={[styles.memberBannerText, f(10), { flex: 5 }]}>{MEMBER_BANNER}</Text>
               <View style={[styles.row, { flex: 1, justifyContent: 'flex-end' }]}>
                 <Text style={[styles.memberBannerText, f(10)]}>去开通 </Text>
@@ -119,7 +114,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
       <View style={[styles.salesRow, { marginHorizontal: su.w(12), minHeight: su.h(36) }]}>
         <Text style={[styles.ink, f(12), styles.third]}>{'销量' + (g?.monthSales ?? '')}</Text>
         <Text style={[styles.ink, f(12), styles.third, styles.centre]}>{s.isSuperBargain ? '' : '库存' + (g ? g.totalSurplus : '')}</Text>
-        <Pressable testID="item_title.share" style={[styles.third, styles.shareBox, { minHeight: TAP_MIN }]} onPress={() => logic.tapped(logic.share())}>
+        <Pressable testID="item_title.share" style={[styles.third, styles.shareBox, { minHeight: TAP_MIN }]} onPress={() => logic.onShareTap()}>
           <Text style={[styles.ink, f(13)]}>⤴</Text>
           <Text style={[styles.ink, f(12)]}> 分享</Text>
         </Pressable>
@@ -163,7 +158,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
       >
         <Text style={[styles.rowHead, f(15), { flex: 5 }]}>{reviewsTitle(g)}</Text>
         <Text style={[styles.ink, f(12), { flex: 4 }]}>{'好评率 ' + (g?.valence ?? '')}</Text>
-        <Pressable testID="item_title.reviews_more" style={[styles.row, styles.end, { flex: 4, alignSelf: 'stretch', alignItems: 'center' }]} onPress={() => logic.tapped(logic.openReviews())}>
+        <Pressable testID="item_title.reviews_more" style={[styles.row, styles.end, { flex: 4, alignSelf: 'stretch', alignItems: 'center' }]} onPress={() => logic.onReviewsTap()}>
           <Text style={[styles.ink, f(12)]}>查看更多</Text>
           <Arrow />
         </Pressable>
@@ -176,7 +171,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         <Text style={[styles.rowHead, f(14), { flex: 1, marginLeft: su.w(8) }]} numberOfLines={1}>
           {g ? g.nameCh : '品牌馆'}
         </Text>
-        <Pressable testID="item_title.brand_enter" style={[styles.brandTap, { minHeight: TAP_MIN }]} onPress={() => logic.tapped(logic.openBrand())}>
+        <Pressable testID="item_title.brand_enter" style={[styles.brandTap, { minHeight: TAP_MIN }]} onPress={() => logic.onBrandTap()}>
           <View style={[styles.brandButton, { paddingHorizontal: su.w(10), height: su.h(28) }]}>
             <Text style={[styles.brand, f(12)]}>进馆逛逛</Text>
           </View>

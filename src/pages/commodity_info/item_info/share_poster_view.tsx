@@ -10,7 +10,7 @@ import type { Commodity_infoLogic } from '../commodity_info_logic';
 
 export function SharePoster({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
   const s = useSection(logic, 'share_pop');
-  const close = () => s.shareOverlayEntry?.remove();
+  const close = () => logic.onPosterCloseTap();
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="share_poster">
       <Pressable testID="share_poster.outside" style={StyleSheet.absoluteFill} onPress={close} />
@@ -26,7 +26,7 @@ export function SharePoster({ logic }: { logic: Commodity_infoLogic }): React.Re
               <Text style={{ color: color.white, fontSize: su.w(22) }}>✕</Text>
             </Pressable>
           </View>
-          <Pressable testID="share_poster.image" style={styles.poster} onLongPress={() => logic.onShareLongPressed()}>
+          <Pressable testID="share_poster.image" style={styles.poster} onLongPress={() => logic.onPosterLongPress()}>
             <Image source={{ uri: s.shareUrl }} style={styles.poster} resizeMode="contain" />
           </Pressable>
         </Pressable>

@@ -1,0 +1,40 @@
+// Requests sent before the one who needs their answers exists. Each answer is handed over once, to
+// the first ask of the same request made with the same session; any other ask goes out as usual.
+import { shopRequest, type JsonMap, type RequestOptions } from './request';
+
+type Held = { session: string; answer: Promise<JsonMap> };
+
+const held = new Map<string, Held>();
+
+/** A request as the server sees it: method, path, query, body and the options that change what is sent. */
+export function requestKey(opts: RequestOptions): string {
+  return JSON.stringify([opts.method, opts.path, opts.query ?? null, opts.form ?? null, !!opts.charset, opts.logger ?? false, !!opts.cookieJar]);
+}
+
+/**
+ * Sends the request now and keeps its answer for `askHeld`. `session` names the session the request
+ * goes out with; an ask made with another one does not take this answer.
+ */
+export function sendEarly(opts: RequestOptions, session: string): Promise<JsonMap> {
+  const key = requestKey(opts);
+  const kept = held.get(key);
+  if (kept && kept.session === session) return kept.answer;
+  const answer = shopRequest(opts);
+  // a failure is the asker's to handle, as if it had sent the request itself
+  answer.catch(() => {});
+  held.set(key, { session, answer });
+  return answer;
+}
+
+/** The kept answer of this request, handed over once; otherwise the request goes out now. */
+export function askHeld(opts: RequestOptions, session: string): Promise<JsonMap> {
+  const key = requestKey(opts);
+  const kept = held.get(key);
+  if (kept) held.delete(key);
+  return kept && kept.session === session ? kept.answer : shopRequest(opts);
+}
+
+/** Tests only: forget every kept answer. */
+export function dropHeld(): void {
+  held.clear();
+}
