@@ -2,7 +2,7 @@
 // taken at send time, GET query / POST form encoding, the body decoded as JSON text. A transport
 // failure (no connection, HTTP status outside 2xx, a body that is not a JSON object, no answer
 // within the time-out) rejects, so the calling operation simply ends.
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 
 import { decodeJson, isNumberBox } from '../json/decode';
 import { sameNumber } from '../json/numbers';
@@ -33,6 +33,22 @@ function currentSession(): RequestSession {
 }
 
 export type JsonMap = Record<string, unknown>;
+
+type Axios = typeof import('axios');
+let axiosLoading: Promise<Axios> | undefined;
+
+/**
+ * The HTTP client, loaded with the first request: the browser build keeps its code out of the first
+ * bundle, as the splash draws before any request goes. A failed load fails that request; the next
+ * one tries again.
+ */
+function loadAxios(): Promise<Axios> {
+  axiosLoading ??= import('axios').catch((e: unknown) => {
+    axiosLoading = undefined;
+    throw e;
+  });
+  return axiosLoading;
+}
 
 export type RequestOptions = {
   method: 'GET' | 'POST';
@@ -83,7 +99,7 @@ export function maskHeaders(headers: unknown): Record<string, unknown> {
   return out;
 }
 
-function attachLogger(client: AxiosInstance, kind: 'basic' | 'full'): void {
+function attachLogger(client: AxiosInstance, kind: 'basic' | 'full', { isAxiosError }: Axios): void {
   client.interceptors.request.use((config) => {
     log.info('net', 'request', {
       uri: config.url,
@@ -139,8 +155,10 @@ function deadline(ms: number): { signal: AbortSignal; clear(): void } {
 
 export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
   // Redirects followed, 2xx accepted; unlike the client's defaults, a bounded wait.
-  const client = create(clientConfig());
-  if (opts.logger) attachLogger(client, opts.logger);
+  const axios = await loadAxios();
+  const { isAxiosError } = axios;
+  const client = axios.create(clientConfig());
+  if (opts.logger) attachLogger(client, opts.logger, axios);
   const url = opts.method === 'GET' ? buildUrl(opts.path, opts.query) : buildUrl(opts.path);
 
   const jar = opts.cookieJar ? await currentSession().cookieJar() : null;
