@@ -1,7 +1,7 @@
 // The cart tab's one live logic: it loads the cart by shop and composes the selection rules
 // (shop_cart_selection), the price asking (shop_cart_price), the quantity sync
-// (shop_cart_quantity_sync) and the recommendations of an empty cart with its sections, deleting,
-// clearing invalid goods, check-out and the taps of its views.
+// (shop_cart_quantity_sync), delete and clearing (shop_cart_removal) and check-out
+// (shop_cart_check_out) with the recommendations of an empty cart, its sections and the taps of its views.
 import { Mutex } from 'async-mutex';
 
 import { Global } from '../../global';
@@ -26,20 +26,10 @@ import { loadRecommendations, recommendationList } from '../recommendations';
 import { shellLogic } from '../shell_logic';
 import { PriceAsker } from './shop_cart_price';
 import { QuantitySync } from './shop_cart_quantity_sync';
-import { CARD_ADDRESS_PATH, ORDER_PATH, cardKindsOf, cartOf, cartsField, deleteItemsOf, handOffText } from './shop_cart_rules';
-import {
-  carryOver,
-  dropEmptyEntries,
-  keepValidLines,
-  lineOf,
-  quantityOf,
-  rebuildSelection,
-  selectedCount,
-  takeOutInvalid,
-  tickAll,
-  tickShopLines,
-  withoutEmptyShops,
-} from './shop_cart_selection';
+import { checkOutOf } from './shop_cart_check_out';
+import { CartRemoval } from './shop_cart_removal';
+import { cartOf, deleteItemsOf } from './shop_cart_rules';
+import { carryOver, lineOf, quantityOf, rebuildSelection, selectedCount, tickAll, tickShopLines } from './shop_cart_selection';
 import { rowSection, ShopCartState, type CartSection } from './shop_cart_state';
 
 const failed = failures('shop_cart');
@@ -63,6 +53,15 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     },
     reprice: () => this.caculatePrice().catch(failed('price')),
     reload: () => this.getCartList().catch(failed('cart load')),
+  });
+  private readonly removal = new CartRemoval(this.state, this.lock, {
+    deleted: () => {
+      this.state.selectedList = [];
+      this.resetTotals();
+      this.getCartList().catch(failed('cart load'));
+    },
+    reload: () => this.getCartList().catch(failed('cart load')),
+    redraw: (ids) => this.update(ids),
   });
   /** Lines whose count field was typed in since it last sent its count. */
   private readonly typedLines = new Set<string>();
@@ -367,11 +366,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   onDeletePressed(): Promise<boolean> {
-    const s = this.state;
-    void this.lock.runExclusive(() => {
-      s.cartList = withoutEmptyShops(s.cartList);
-    });
-    return this.deleteItems(this.getDeleteItems(s.selectedList, []));
+    return this.removal.deleteSelected();
   }
 
   getDeleteItems(shops: readonly CartSearchRecords[], goods: readonly CartSearchRecordsGoods[]): DeleteGoodsEntity[] {
@@ -379,43 +374,12 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 
   /** Answers whether the shop accepted the delete. */
-  async deleteItems(items: readonly DeleteGoodsEntity[]): Promise<boolean> {
-    const answer = await shopRequest({
-      method: 'POST',
-      path: 'User_cart_manage/batch_delete',
-      form: { carts: cartsField(items) },
-      charset: true,
-      logger: false,
-    });
-    const done = judge(answer);
-    if (done) {
-      const s = this.state;
-      s.selectedList = [];
-      this.resetTotals();
-      this.getCartList().catch(failed('cart load'));
-    }
-    this.update(['shopcart_main', 'have_goods', 'bottom_view']);
-    return done;
+  deleteItems(items: readonly DeleteGoodsEntity[]): Promise<boolean> {
+    return this.removal.deleteItems(items);
   }
 
-  /** Clears the invalid goods; "已清除" shows once the shop has dropped them, a failure reloads the cart. */
-  async onFlushPressed(): Promise<void> {
-    const s = this.state;
-    const invalid = takeOutInvalid(s);
-    for (const entry of [...s.selectedList]) await this.lock.runExclusive(() => keepValidLines(entry));
-    await this.lock.runExclusive(() => dropEmptyEntries(s));
-    this.update(['have_goods', 'bottom_view']);
-    if (!invalid.length) {
-      toast.show(CLEARED);
-      return;
-    }
-    let done = false;
-    try {
-      done = await this.deleteItems(this.getDeleteItems([], invalid));
-    } finally {
-      if (done) toast.show(CLEARED);
-      else this.getCartList().catch(failed('cart load'));
-    }
+  onFlushPressed(): Promise<void> {
+    return this.removal.clearInvalid();
   }
 
   // ---- check-out and links
@@ -427,19 +391,10 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   private async checkOut(): Promise<void> {
     await this.caculatePrice();
-    const s = this.state;
-    if (!s.selectedList.length) {
-      toast.show('请选择要结算的商品');
-      return;
-    }
-    const accountInfo = handOffText(s.selectedList);
-    log.line('---------' + accountInfo);
-    const kinds = cardKindsOf(s.selectedList);
-    if (kinds.kind1 && kinds.kind2) {
-      toast.show('卡券商品不可与普通商品同时下单');
-      return;
-    }
-    toWebPage({ from: 'shop_cart', accountInfo, path: kinds.kind2 ? CARD_ADDRESS_PATH : ORDER_PATH });
+    const out = checkOutOf(this.state.selectedList);
+    if (out.accountInfo !== null) log.line('---------' + out.accountInfo);
+    if (out.refusal !== null) toast.show(out.refusal);
+    else toWebPage({ from: 'shop_cart', accountInfo: out.accountInfo, path: out.path });
   }
 
   onBrandPressed(brandCode: string): void {
@@ -484,4 +439,4 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   }
 }
 
-export const CLEARED = '\n     已清除     \n';
+export { CLEARED } from './shop_cart_removal';
