@@ -2,13 +2,13 @@
 // recommendations, keeps the state to the page's own goods, and composes the goods' load
 // (commodity_info_goods_load), the flash-sale count-down (commodity_info_count_down), the SKU
 // chooser's model (commodity_info_sku), add to cart and buy now (commodity_info_purchase), the
-// favourite (commodity_info_favourite), the share poster (commodity_info_share) and the scroll
-// anchors (commodity_info_scroll) with the taps of its views.
+// favourite (commodity_info_favourite), the share poster (commodity_info_share), the scroll
+// anchors (commodity_info_scroll) and the links and bar buttons (commodity_info_links) with the taps
+// of its views.
 import { Global } from '../../global';
 import { judge, shopRequest } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry';
 import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
@@ -16,16 +16,14 @@ import { wechat } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { atEnd, type PagedList } from '../../widgets/paging';
 import { tapped } from '../../widgets/tap';
-import { shellLogic, cartLogic } from '../live_logic';
 import { $AllCouponEntityFromJson, type GoodsDetailEntity, type GoodsListRecords } from '../models';
-import { checkLogin } from '../login_check';
-import { stackGoodsDetail, toWebPage } from '../openers';
 import { loadRecommendations, recommendationList } from '../recommendations';
 import type { Commodity_infoArg } from '../routes';
 import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
 import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
 import { FlashCountDown } from './commodity_info_count_down';
 import { GoodsDetailLoad } from './commodity_info_goods_load';
+import { DetailLinks } from './commodity_info_links';
 import { FavouriteToggle } from './commodity_info_favourite';
 import { Purchase, type AddSource } from './commodity_info_purchase';
 import { tabAt, tabTarget, topBarFade, type Anchors } from './commodity_info_scroll';
@@ -38,9 +36,6 @@ import {
   type InfoScreen,
   type Point,
 } from './commodity_info_state';
-
-const CART_TAB = 3;
-const HOME_TAB = 0;
 
 export const screenNow = (): InfoScreen => ({ width: su.screenWidth, height: su.screenHeight, topInset: su.statusBarHeight, w: su.w, h: su.h });
 
@@ -71,6 +66,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   private readonly poster: SharePoster;
   private readonly guess: PagedList<Commodity_infoState, GoodsListRecords>;
   private readonly detail: GoodsDetailLoad;
+  private readonly links: DetailLinks;
 
   /** The page's sheets: the view module builds them, the logic inserts them. */
   readonly sheets: Commodity_infoSheets;
@@ -90,6 +86,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
       added: () => this.getCartNum().catch(failed('cart count')),
     });
     this.favourite = new FavouriteToggle(state, () => this.update(['favor']));
+    this.links = new DetailLinks(state);
     this.poster = new SharePoster(state, this.sheets, () => this.update(['share_pop']));
     this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'guessTotal', loading: 'isLoadingGuess' }, () =>
       this.getList().catch(failed('recommendations')),
@@ -380,45 +377,27 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   // ---- the bars' buttons and links
 
   toCart(): void {
-    if (this.state.openedFrom === 'search_page') nav.back();
-    nav.back();
-    shellLogic().SetTabSelection(CART_TAB);
-    cartLogic().onResumed();
+    this.links.toCart();
   }
 
   toHome(): void {
-    nav.back();
-    shellLogic().SetTabSelection(HOME_TAB);
+    this.links.toHome();
   }
 
-  /** The brand, reviews and qualification links: the shell's login check, then the web page. */
-  async openLinked(path: string): Promise<void> {
-    const arg = { path, from: 'info' };
-    if (await shellLogic().checkLogin(0)) toWebPage(arg);
-  }
-
-  // Codes go into the web app's address encoded, so a code can never add a parameter or a path.
   openReviews(): Promise<void> {
-    const goods = this.state.goodsDetail;
-    return goods ? this.openLinked('#/DAssess?asscode=' + encodeURIComponent(goods.code)) : Promise.resolve();
+    return this.links.openReviews();
   }
 
   openBrand(): Promise<void> {
-    const goods = this.state.goodsDetail;
-    return goods ? this.openLinked('#/Make?brandcode=' + encodeURIComponent(goods.brandCode)) : Promise.resolve();
+    return this.links.openBrand();
   }
 
-  /** The guarantee sheet's link: the sheet closes first, whatever the login check answers. */
   openQualification(): Promise<void> {
-    const goods = this.state.goodsDetail;
-    if (!goods) return Promise.resolve();
-    this.state.overlayEntry?.remove();
-    return this.openLinked('#/makeitem?id=' + encodeURIComponent(goods.brandCode));
+    return this.links.openQualification();
   }
 
-  async onGoodsDetailPressed(code: string): Promise<void> {
-    // A recommendation stacks a new detail page over this one, unlike the openers of other screens.
-    await stackGoodsDetail(code, () => checkLogin());
+  onGoodsDetailPressed(code: string): Promise<void> {
+    return this.links.openGoods(code);
   }
 
   // ---- the views' taps
@@ -489,11 +468,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   /** The member banner: the login gate, then the membership card page. */
   onMemberCardTap(): void {
-    tapped(() => this.openMemberCard(), failed('tap'));
-  }
-
-  private async openMemberCard(): Promise<void> {
-    if (await checkLogin()) toWebPage('#/membercard');
+    tapped(() => this.links.openMemberCard(), failed('tap'));
   }
 
   onGuessTap(code: string): void {

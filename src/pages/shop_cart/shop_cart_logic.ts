@@ -17,7 +17,6 @@ import {
   $ComputePriceResponseEntityFromJson,
   type CartSearchRecords,
   type CartSearchRecordsGoods,
-  type DeleteGoodsEntity,
   type GoodsListRecords,
 } from '../models';
 import { checkLogin } from '../login_check';
@@ -28,7 +27,7 @@ import { PriceAsker } from './shop_cart_price';
 import { QuantitySync } from './shop_cart_quantity_sync';
 import { checkOutOf } from './shop_cart_check_out';
 import { CartRemoval } from './shop_cart_removal';
-import { cartOf, deleteItemsOf } from './shop_cart_rules';
+import { cartOf } from './shop_cart_rules';
 import { carryOver, lineOf, quantityOf, rebuildSelection, selectedCount, tickAll, tickShopLines } from './shop_cart_selection';
 import { rowSection, ShopCartState, type CartSection } from './shop_cart_state';
 
@@ -365,17 +364,9 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     this.update(['bottom_view', 'shopcart_main']);
   }
 
+  /** Answers whether the shop accepted the delete. */
   onDeletePressed(): Promise<boolean> {
     return this.removal.deleteSelected();
-  }
-
-  getDeleteItems(shops: readonly CartSearchRecords[], goods: readonly CartSearchRecordsGoods[]): DeleteGoodsEntity[] {
-    return deleteItemsOf(shops, goods);
-  }
-
-  /** Answers whether the shop accepted the delete. */
-  deleteItems(items: readonly DeleteGoodsEntity[]): Promise<boolean> {
-    return this.removal.deleteItems(items);
   }
 
   onFlushPressed(): Promise<void> {

@@ -36,7 +36,7 @@ export class CartRemoval {
   }
 
   /** Answers whether the shop accepted the delete. */
-  async deleteItems(items: readonly DeleteGoodsEntity[]): Promise<boolean> {
+  private async deleteItems(items: readonly DeleteGoodsEntity[]): Promise<boolean> {
     const answer = await shopRequest({
       method: 'POST',
       path: 'User_cart_manage/batch_delete',
