@@ -25,6 +25,8 @@ async function openGoods(page: Page, code: string, beforeOpen?: () => Promise<un
   await webFrame(page).evaluate((c) => (location.hash = '#/goods/detail?id=' + c), code);
   const open = page.frameLocator('[data-testid="webview.frame"]').getByRole('button', { name: '打开商品', exact: true });
   await expect(open).toBeVisible();
+  // the tap that opened the web page holds its spot a moment; a tap there meanwhile is not the page's
+  await expect(page.getByTestId('tap_guard')).toHaveCount(0);
   await beforeOpen?.();
   await open.click();
   await expect(page.getByTestId('commodity_info.page')).toBeVisible();

@@ -35,4 +35,6 @@ export async function logIn(page: Page): Promise<void> {
 export async function openPointCentre(page: Page): Promise<void> {
   await page.getByTestId('home.banner.points').click();
   await expect(webFrame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
+  // the tap that opened the page holds its spot a moment; a tap there meanwhile is not the page's
+  await expect(page.getByTestId('tap_guard')).toHaveCount(0);
 }

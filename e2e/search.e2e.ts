@@ -367,7 +367,7 @@ test('each sort label and price triangle takes taps over at least 40 px around i
   const upShape = await boxOf(page, 'search.sort.3.shape');
   await page.mouse.click(upShape.x + upShape.width + 12, upShape.y - 6);
   await expect(page.getByTestId('search.sort.3')).toHaveAttribute('aria-selected', 'true');
-  expect((await searches(page)).at(-1)).toMatchObject({ sort_type: '3' });
+  await expect.poll(async () => (await searches(page)).at(-1)).toMatchObject({ sort_type: '3' });
   const downShape = await boxOf(page, 'search.sort.4.shape');
   await page.mouse.click(downShape.x + downShape.width + 12, downShape.y + downShape.height + 10);
   await expect(page.getByTestId('search.sort.4')).toHaveAttribute('aria-selected', 'true');

@@ -17,6 +17,8 @@ async function openPointCentre(page: Page): Promise<void> {
   await page.getByTestId('home.banner.points').click();
   await expect(frame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
   await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
+  // the tap that opened the page holds its spot a moment; a tap there meanwhile is not the page's
+  await expect(page.getByTestId('tap_guard')).toHaveCount(0);
 }
 
 /** Waits until the pushed web page has slid fully into place, for a screenshot. */
