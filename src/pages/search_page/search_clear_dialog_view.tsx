@@ -1,29 +1,15 @@
-// "提示 / 确认删除吗？": asked before the search history is cleared.
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The search page's look of the dialog asked before the search history is cleared.
+import { StyleSheet } from 'react-native';
 
-import { dialog } from '../../platform/overlay';
 import { color, font } from '../../theme';
+import { showDeleteDialog } from '../../view/delete_dialog/delete_dialog_view';
 import type { Search_pageLogic } from './search_page_logic';
 
 export function askToClear(logic: Search_pageLogic): void {
-  dialog.show(
-    <View style={styles.dialog} testID="search.clear_dialog">
-      <Text style={styles.title}>提示</Text>
-      <Text style={styles.text}>确认删除吗？</Text>
-      <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => dialog.dismiss()}>
-          <Text style={styles.cancel}>我再想想</Text>
-        </Pressable>
-        <Pressable style={styles.button} onPress={() => logic.onClearConfirmTap()}>
-          <Text style={styles.confirm}>确认</Text>
-        </Pressable>
-      </View>
-    </View>,
-  );
+  showDeleteDialog('search.clear_dialog', look, () => logic.onClearConfirmTap());
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   dialog: { width: 280, borderRadius: 10, backgroundColor: color.white, paddingTop: 20, overflow: 'hidden' },
   title: { textAlign: 'center', fontSize: font.lg, fontWeight: 'bold', color: color.brand },
   text: { textAlign: 'center', fontSize: font.md, color: color.ink, marginVertical: 20 },

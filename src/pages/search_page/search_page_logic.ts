@@ -6,7 +6,7 @@ import { keyboard } from '../../platform/keyboard';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { nav } from '../../platform/navigation';
-import { dialog, GOODS_LOADING_TEXT, loading, type OverlayEntry } from '../../platform/overlay';
+import { GOODS_LOADING_TEXT, loading, type OverlayEntry } from '../../platform/overlay';
 import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { OnceLoad } from '../../widgets/once_load';
@@ -104,7 +104,6 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   /** "确认" in the clear dialog: the history goes once the shop answers. */
   onClearConfirmTap(): void {
     this.onDeleteHistory().catch(failed('clear history'));
-    dialog.dismiss();
   }
 
   async onDeleteHistory(): Promise<void> {
