@@ -5,6 +5,7 @@ import { encodeComponent, judge, shopRequest, type JsonMap } from '../../net/req
 import { keyboard } from '../../platform/keyboard';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
+import { nav } from '../../platform/navigation';
 import { GOODS_LOADING_TEXT, loading, type OverlayEntry } from '../../platform/overlay';
 import { fromFilterMap, hasFilter, toFilterMap, type FilterMap } from '../../view/selection_prepare/filter_values';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -98,6 +99,11 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
     this.state.hotRecords = entity.records;
     this.state.hotHeight = chipBlockHeight(entity.records.length);
     this.update(SCREEN);
+  }
+
+  /** "确认" in the clear dialog: the history goes once the shop answers. */
+  onClearConfirmTap(): void {
+    this.onDeleteHistory().catch(failed('clear history'));
   }
 
   async onDeleteHistory(): Promise<void> {
@@ -224,7 +230,7 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   }
 
   /** "筛选": the filter layer (its view module builds it); a second tap finds it open. */
-  openFilter(insert: () => OverlayEntry): void {
+  onFilterTap(insert: () => OverlayEntry): void {
     if (this.state.overlayEntry?.mounted) return;
     this.state.overlayEntry = insert();
   }
@@ -232,6 +238,15 @@ export class Search_pageLogic extends Logic<Search_pageState, SearchSection> {
   closeFilter(): void {
     this.state.overlayEntry?.remove();
     this.state.overlayEntry = undefined;
+  }
+
+  onBackTap(): void {
+    nav.back();
+  }
+
+  /** The result list's scroll metrics; its end asks for the next page. */
+  onResultsScroll(offset: number, contentHeight: number, viewportHeight: number): void {
+    this.state.scrollController.report(offset, contentHeight, viewportHeight);
   }
 
   onRowTap(record: GoodsListRecords): void {

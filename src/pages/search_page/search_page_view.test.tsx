@@ -10,7 +10,8 @@ import { registry } from '../../platform/registry';
 import { color } from '../../theme';
 import { type HeldRoad, heldRoad } from '../../net/fake_request';
 import { Search_pageLogic } from './search_page_logic';
-import { chipLabel, Search_pagePage } from './search_page_view';
+import { Search_pagePage } from './search_page_view';
+import { chipLabel } from './search_start_view';
 
 jest.mock('../../net/request');
 jest.mock('../../platform/navigation');

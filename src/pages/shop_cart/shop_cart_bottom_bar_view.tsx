@@ -4,10 +4,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { realText } from '../../json/decode';
-import { dialog } from '../../platform/overlay';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
 import { color, font } from '../../theme';
+import { showDeleteDialog as showDeleteDialogOf } from '../../view/delete_dialog/delete_dialog_view';
 import { RoundCheckbox } from './shop_cart_rows_view';
 import type { ShopCartLogic } from './shop_cart_logic';
 
@@ -20,26 +20,7 @@ export const totalLabelOf = (discountMoney: string): string => (discountMoney !=
 export const totalTextOf = (totalPrice: number): string => '￥' + realText(totalPrice);
 
 export function showDeleteDialog(logic: ShopCartLogic): void {
-  dialog.show(
-    <View style={styles.dialog} testID="shop_cart.delete_dialog">
-      <Text style={styles.dialogTitle}>提示</Text>
-      <Text style={styles.dialogText}>确认删除吗？</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable style={styles.dialogButton} onPress={() => dialog.dismiss()}>
-          <Text style={styles.dialogCancel}>我再想想</Text>
-        </Pressable>
-        <Pressable
-          style={styles.dialogButton}
-          onPress={() => {
-            logic.onDeleteConfirmTap();
-            dialog.dismiss();
-          }}
-        >
-          <Text style={styles.dialogOk}>确认</Text>
-        </Pressable>
-      </View>
-    </View>,
-  );
+  showDeleteDialogOf('shop_cart.delete_dialog', dialogLook, () => logic.onDeleteConfirmTap());
 }
 
 export function ShopCartBottomBar({ logic }: { logic: ShopCartLogic }): React.ReactElement {
@@ -109,11 +90,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlinedText: { color: color.brand, fontSize: font.md },
+});
+
+const dialogLook = StyleSheet.create({
   dialog: { width: 270, borderRadius: 10, backgroundColor: color.white, paddingTop: 18, overflow: 'hidden' },
-  dialogTitle: { textAlign: 'center', fontSize: font.xl, color: color.brand, fontWeight: 'bold' },
-  dialogText: { textAlign: 'center', fontSize: font.md, color: color.ink, marginVertical: 18 },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },
-  dialogButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dialogCancel: { fontSize: font.md, color: color.inkSoft },
-  dialogOk: { fontSize: font.md, color: color.brand, fontWeight: 'bold' },
+  title: { textAlign: 'center', fontSize: font.xl, color: color.brand, fontWeight: 'bold' },
+  text: { textAlign: 'center', fontSize: font.md, color: color.ink, marginVertical: 18 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cancel: { fontSize: font.md, color: color.inkSoft },
+  confirm: { fontSize: font.md, color: color.brand, fontWeight: 'bold' },
 });
