@@ -229,7 +229,8 @@ test('a cart checkout of two shops is priced line by line with the cart’s tota
   await page.getByTestId('shop_cart.goods.CT00001').getByRole('checkbox').click();
   await page.getByTestId('shop_cart.shop.SH02.check').click();
   await expect(page.getByTestId('shop_cart.bottom.checkout')).toHaveText('结算(3)');
-  const cartTotal = (await page.getByTestId('shop_cart.bottom.total').innerText()).replace('￥', '¥');
+  // the total the shop priced for all three lines, once its answer is in
+  await expect(page.getByTestId('shop_cart.bottom.total')).toHaveText(/122\.13/);
   await page.getByTestId('shop_cart.bottom.checkout').click();
   const lines = inFrame(page).getByTestId('order.line');
   await expect(lines).toHaveCount(3);
@@ -239,7 +240,6 @@ test('a cart checkout of two shops is priced line by line with the cart’s tota
   await expect(lines.nth(1)).toContainText('36包');
   // 26.91 + 53.91 + 41.31, as the cart said.
   await expect(inFrame(page).getByTestId('order.total')).toHaveText('¥122.13');
-  expect(cartTotal).toBe('¥122.13');
   await settled(page);
   await picturesShown(page.frames().find((f) => f.url().includes('orderidentifications'))!);
   await shot(page, 'app-order-checkout.png');
