@@ -35,6 +35,7 @@ export async function logIn(page: Page): Promise<void> {
 export async function openPointCentre(page: Page): Promise<void> {
   await page.getByTestId('home.banner.points').click();
   await expect(webFrame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
+  await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
   // the tap that opened the page holds its spot a moment; a tap there meanwhile is not the page's
   await expect(page.getByTestId('tap_guard')).toHaveCount(0);
 }

@@ -2,7 +2,7 @@
 // cart rules, the back zone, the channel messages and the script-path reload.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
-import { logIn } from './flows';
+import { logIn, openPointCentre } from './flows';
 import { shop } from './shop';
 import { shot } from './shots';
 
@@ -11,15 +11,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="webview.frame"]');
-
-/** The point centre from the account tab's banner. */
-async function openPointCentre(page: Page): Promise<void> {
-  await page.getByTestId('home.banner.points').click();
-  await expect(frame(page).getByRole('heading', { name: '积分中心' })).toBeVisible();
-  await expect(page.getByTestId('goods_webview.cover')).toBeHidden();
-  // the tap that opened the page holds its spot a moment; a tap there meanwhile is not the page's
-  await expect(page.getByTestId('tap_guard')).toHaveCount(0);
-}
 
 /** Waits until the pushed web page has slid fully into place, for a screenshot. */
 async function settled(page: Page): Promise<void> {
