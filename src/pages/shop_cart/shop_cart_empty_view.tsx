@@ -19,7 +19,7 @@ function Tile({ logic, record, width }: { logic: ShopCartLogic; record: GoodsLis
     <Pressable
       testID={`shop_cart.guess.${record.code}`}
       style={[styles.tile, { width, height: (width * 4) / 3 }]}
-      onPress={() => logic.onGoodsDetailPressed(record.code)}
+      onPress={() => logic.onGoodsTap(record.code)}
     >
       <Image source={{ uri: record.positionPicUrl }} style={{ width, height: width }} resizeMode="cover" />
       <View style={[styles.tilePanel, { height: su.h(66) }]}>

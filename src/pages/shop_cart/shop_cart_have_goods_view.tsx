@@ -82,7 +82,7 @@ function MemberBanner({ logic }: { logic: ShopCartLogic }): React.ReactElement |
     <Pressable
       testID="shop_cart.member_banner"
       style={[styles.banner, { height: Math.max(su.h(36), TAP_MIN), marginTop: su.h(5) }]}
-      onPress={() => logic.onMemberBannerPressed()}
+      onPress={() => logic.onMemberBannerTap()}
     >
       <View style={styles.bannerLeft}>
         <Image source={cartImages['assets/images/vip.png']} style={{ width: su.w(20), height: su.h(20) }} />

@@ -1,7 +1,9 @@
 // The cart tab's one live logic: it loads the cart by shop and composes the selection rules
 // (shop_cart_selection), the price asking (shop_cart_price), the quantity sync
-// (shop_cart_quantity_sync), delete and clearing (shop_cart_removal) and check-out
-// (shop_cart_check_out) with the recommendations of an empty cart, its sections and the taps of its views.
+// (shop_cart_quantity_sync), delete and clearing (shop_cart_removal), check-out
+// (shop_cart_check_out), the platform coupon probe (shop_cart_platform_coupons), the member banner
+// (shop_cart_member_banner), the recommendations of an empty cart (shop_cart_recommendations) and the
+// links out (shop_cart_links) with its sections and the taps of its views.
 import { Mutex } from 'async-mutex';
 
 import { Global } from '../../global';
@@ -9,21 +11,14 @@ import { judge, shopRequest, verdictOf, type JsonMap } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
 import { toast } from '../../platform/overlay';
-import { su } from '../../platform/screen';
-import { type PagedList } from '../../widgets/paging';
 import { InFlight, tapped } from '../../widgets/tap';
-import {
-  $AllCouponEntityFromJson,
-  $ComputePriceResponseEntityFromJson,
-  type CartSearchRecords,
-  type CartSearchRecordsGoods,
-  type GoodsListRecords,
-} from '../models';
-import { checkLogin } from '../login_check';
-import { toGoodsDetail, toWebPage } from '../openers';
-import { loadRecommendations, recommendationList } from '../recommendations';
-import { shellLogic } from '../shell_logic';
+import { $ComputePriceResponseEntityFromJson, type CartSearchRecords, type CartSearchRecordsGoods } from '../models';
+import { toWebPage } from '../openers';
+import { cartLinks } from './shop_cart_links';
+import { MemberBanner } from './shop_cart_member_banner';
+import { PlatformCouponProbe } from './shop_cart_platform_coupons';
 import { PriceAsker } from './shop_cart_price';
+import { EmptyCartRecommendations } from './shop_cart_recommendations';
 import { QuantitySync } from './shop_cart_quantity_sync';
 import { checkOutOf } from './shop_cart_check_out';
 import { CartRemoval } from './shop_cart_removal';
@@ -32,8 +27,6 @@ import { carryOver, lineOf, quantityOf, rebuildSelection, selectedCount, tickAll
 import { rowSection, ShopCartState, type CartSection } from './shop_cart_state';
 
 const failed = failures('shop_cart');
-
-const nonEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length > 0;
 
 export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private readonly lock = new Mutex();
@@ -66,29 +59,24 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
   private readonly typedLines = new Set<string>();
   /** Check-out runs once at a time. */
   private readonly flights = new InFlight<'check-out'>();
-  private unwatchMember: (() => void) | null = null;
-  /** The recommendations of the empty cart; they start again whenever the cart is found empty. */
-  private readonly guess: PagedList<ShopCartState, GoodsListRecords>;
+  private readonly banner = new MemberBanner(this.state, () => this.update(['member_banner']));
+  private readonly platformCoupons = new PlatformCouponProbe(this.state, () => this.update(['bottom_view', 'plat_coupon', 'have_goods']));
+  private readonly guess = new EmptyCartRecommendations(this.state, () => this.update(['shopcart_main', 'no_goods', 'guess']));
 
   constructor(state: ShopCartState = new ShopCartState(Global.isMember, Global.member.value.known)) {
     super(state);
-    this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'total', loading: 'isLoading' }, () =>
-      this.getList().catch(failed('recommendations')),
-    );
   }
 
   onInit(): void {
     log.line('shop_cart===========>init');
-    // The banner follows the member flag, which is learnt once the session is known.
-    this.unwatchMember = Global.member.subscribe(() => this.followMember());
+    this.banner.watch();
     void Global.learnMember();
     if (!this.state.isLoading) this.getCartList().catch(failed('cart load'));
   }
 
   onClose(): void {
     this.guess.close();
-    this.unwatchMember?.();
-    this.unwatchMember = null;
+    this.banner.stop();
   }
 
   onResumed(): void {
@@ -96,13 +84,6 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     void Global.learnMember();
     this.getAllCoupons().catch(failed('platform coupon probe'));
     this.getCartList().catch(failed('cart load'));
-  }
-
-  private followMember(): void {
-    const hide = !Global.offersMembership();
-    if (hide === this.state.hideMemberBanner) return;
-    this.state.hideMemberBanner = hide;
-    this.update(['member_banner']);
   }
 
   // ---- loading and selection
@@ -141,7 +122,6 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
       this.resetTotals();
       this.update(['cart_page', 'shopcart_main', 'bottom_view']);
       this.guess.restart();
-      this.getList().catch(failed('recommendations'));
       this.update(['no_goods']);
     }
   }
@@ -230,25 +210,11 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     this.update(['bottom_view', 'have_goods']);
   }
 
-  async getAllCoupons(): Promise<void> {
-    const answer = await shopRequest({
-      method: 'POST',
-      path: 'Coupon_manage/get_all_coupon_list',
-      form: { use_limit: '2' },
-      charset: true,
-      logger: 'basic',
-    });
-    const s = this.state;
-    // An expired session says nothing of the platform's coupons: the strip stays as it was.
-    const verdict = verdictOf(answer);
-    if (verdict === 'ok' && nonEmptyList(answer.records)) {
-      s.couponList = [...$AllCouponEntityFromJson(answer).records];
-      s.hasPlatformCoupons = true;
-    } else if (verdict !== 'logged out') s.hasPlatformCoupons = false;
-    this.update(['bottom_view', 'plat_coupon', 'have_goods']);
+  getAllCoupons(): Promise<void> {
+    return this.platformCoupons.probe();
   }
 
-  // ---- what the views call: the checkbox ticks, typed counts, the bar's buttons and the screen's width
+  // ---- what the views call: ticks, typed counts, the bar's buttons, the links, the empty view's width and scroll
 
   setScreenWidth(width: number): void {
     this.state.screenWidth = width;
@@ -301,7 +267,25 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
 
   /** The empty cart's "去逛逛": the home tab. */
   onGoShoppingTap(): void {
-    shellLogic().SetTabSelection(0);
+    cartLinks.home();
+  }
+
+  onBrandTap(brandCode: string): void {
+    cartLinks.brand(brandCode);
+  }
+
+  onGoodsTap(goodsCode: string): void {
+    cartLinks.goods(goodsCode);
+  }
+
+  /** The member banner: the member card page, after the login check. */
+  onMemberBannerTap(): void {
+    this.banner.open().catch(failed('login check'));
+  }
+
+  /** The empty view's scroll position; reaching the very end asks for more. */
+  onEmptyScroll(offset: number, maxExtent: number): void {
+    this.guess.scrolled(offset, maxExtent);
   }
 
   // ---- quantities (the shop's side is shop_cart_quantity_sync)
@@ -373,7 +357,7 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     return this.removal.clearInvalid();
   }
 
-  // ---- check-out and links
+  // ---- check-out
 
   /** Check-out; a tap while one is under way does nothing, so one price request and one page push. */
   async onCheckOutPressed(): Promise<void> {
@@ -388,45 +372,10 @@ export class ShopCartLogic extends Logic<ShopCartState, CartSection> {
     else toWebPage({ from: 'shop_cart', accountInfo: out.accountInfo, path: out.path });
   }
 
-  onBrandPressed(brandCode: string): void {
-    toWebPage({ path: '#/Make?brandcode=' + encodeURIComponent(brandCode), from: 'shop_cart' });
-  }
-
-  onGoodsDetailPressed(goodsCode: string): void {
-    toGoodsDetail(goodsCode);
-  }
-
-  /** The member banner: the member card page, after the login check. */
-  onMemberBannerPressed(): void {
-    checkLogin()
-      .then((ok) => {
-        if (ok) toWebPage('#/membercard');
-      })
-      .catch(failed('login check'));
-  }
-
   // ---- recommendations of the empty cart
-
-  async getList(): Promise<void> {
-    const s = this.state;
-    if (await loadRecommendations(this.guess)) {
-      const rowHeight = ((s.screenWidth - su.h(36)) / 2) * (4 / 3) + su.h(8);
-      s.gridHeight = Math.ceil(s.list.length / 2) * rowHeight;
-    }
-    s.isLoaded = true;
-    this.update(['shopcart_main', 'no_goods', 'guess']);
-  }
 
   loadMoreData(): Promise<void> {
     return this.guess.more();
-  }
-
-  /** The empty view's scroll position; reaching the very end asks for more. */
-  onEmptyScroll(offset: number, maxExtent: number): void {
-    const c = this.state.scrollController;
-    c.offset = offset;
-    c.maxExtent = maxExtent;
-    if (c.atEnd) void this.loadMoreData();
   }
 }
 

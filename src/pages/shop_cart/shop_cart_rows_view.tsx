@@ -51,7 +51,7 @@ export const CardHeader = memo(function CardHeader({ logic, shop, selected, onCo
     <Pressable
       testID={`shop_cart.shop.${shop.shopCode}`}
       style={[styles.header, { height: Math.max(su.h(32) + 8, TAP_MIN) }]}
-      onPress={() => logic.onBrandPressed(shop.brandCode)}
+      onPress={() => logic.onBrandTap(shop.brandCode)}
     >
       <RoundCheckbox
         testID={`shop_cart.shop.${shop.shopCode}.check`}
@@ -98,7 +98,7 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
   const id = `shop_cart.goods.${goods.cartCode}`;
   // Only the picture and the title open the goods: the checkbox and the counter sit beside them,
   // never inside, so a tap on the quantity field types a quantity.
-  const open = valid ? () => logic.onGoodsDetailPressed(goods.goodsCode) : undefined;
+  const open = valid ? () => logic.onGoodsTap(goods.goodsCode) : undefined;
   return (
     <View>
       <View testID={id} style={[styles.row, { minHeight: su.h(112) }, lastOfShop ? styles.rowLast : null]}>
