@@ -285,7 +285,7 @@ describe('tabs follow the scroll position', () => {
     logic.attachScroller(mover);
     logic.state.guessKey.contentY = 2000;
     logic.state.scrollController.offset = 300;
-    logic.tabBarOnTap(3);
+    logic.onTabTap(3);
     expect(mover).toHaveBeenCalledWith(1700, true);
   });
 });
@@ -447,9 +447,9 @@ describe('a second tap never sends a second request', () => {
 
 describe('a second tap finds its sheet open', () => {
   it.each([
-    ['the chooser', (l: Commodity_infoLogic) => l.buy(false), (l: Commodity_infoLogic) => l.state.selectOverlayEntry],
-    ['the coupon sheet', (l: Commodity_infoLogic) => l.openCoupons(), (l: Commodity_infoLogic) => l.state.couponOverlay],
-    ['the guarantee sheet', (l: Commodity_infoLogic) => l.openEnsure(), (l: Commodity_infoLogic) => l.state.overlayEntry],
+    ['the chooser', (l: Commodity_infoLogic) => l.onBuyTap(false), (l: Commodity_infoLogic) => l.state.selectOverlayEntry],
+    ['the coupon sheet', (l: Commodity_infoLogic) => l.onCouponsTap(), (l: Commodity_infoLogic) => l.state.couponOverlay],
+    ['the guarantee sheet', (l: Commodity_infoLogic) => l.onEnsureTap(), (l: Commodity_infoLogic) => l.state.overlayEntry],
   ])('%s opens once for two quick taps', async (_, tap, entry) => {
     await load({ ...plainGoods, is_skus: 1 });
     const before = overlay.count();

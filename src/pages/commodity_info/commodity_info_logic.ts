@@ -1,33 +1,32 @@
-// The goods detail page's one logic: it loads the cart count, the coupon probe and the
-// recommendations, keeps the state to the page's own goods, and composes the goods' load
-// (commodity_info_goods_load), the flash-sale count-down (commodity_info_count_down), the SKU
-// chooser's model (commodity_info_sku), add to cart and buy now (commodity_info_purchase), the
-// favourite (commodity_info_favourite), the share poster (commodity_info_share), the scroll
-// anchors (commodity_info_scroll) and the links and bar buttons (commodity_info_links) with the taps
-// of its views.
+// The goods detail page's one logic: it loads the recommendations, keeps the state to the page's own
+// goods, and composes the goods' load (commodity_info_goods_load), the cart badge
+// (commodity_info_cart_count), the coupon probe (commodity_info_coupon_probe), the flash-sale
+// count-down (commodity_info_count_down), the SKU chooser's model (commodity_info_sku), the sheets'
+// opening (commodity_info_sheet_openers), add to cart and buy now (commodity_info_purchase), the
+// favourite (commodity_info_favourite), the share poster (commodity_info_share), the scroll anchors
+// (commodity_info_scroll) and the links and bar buttons (commodity_info_links) with the taps of its views.
 import { Global } from '../../global';
-import { judge, shopRequest } from '../../net/request';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
-import { registry } from '../../platform/registry';
 import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { wechat } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { atEnd, type PagedList } from '../../widgets/paging';
 import { tapped } from '../../widgets/tap';
-import { $AllCouponEntityFromJson, type GoodsDetailEntity, type GoodsListRecords } from '../models';
+import type { GoodsDetailEntity, GoodsListRecords } from '../models';
 import { loadRecommendations, recommendationList } from '../recommendations';
 import type { Commodity_infoArg } from '../routes';
-import { Commodity_info_bottom_couponLogic } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_logic';
-import { Commodity_info_bottom_couponState } from './commodity_info_bottom_coupon/commodity_info_bottom_coupon_state';
+import { CartBadge } from './commodity_info_cart_count';
 import { FlashCountDown } from './commodity_info_count_down';
+import { CouponProbe } from './commodity_info_coupon_probe';
 import { GoodsDetailLoad } from './commodity_info_goods_load';
 import { DetailLinks } from './commodity_info_links';
 import { FavouriteToggle } from './commodity_info_favourite';
 import { Purchase, type AddSource } from './commodity_info_purchase';
 import { tabAt, tabTarget, topBarFade, type Anchors } from './commodity_info_scroll';
 import { SharePoster } from './commodity_info_share';
+import { SheetOpeners } from './commodity_info_sheet_openers';
 import { SkuModel, skusOf } from './commodity_info_sku';
 import {
   Commodity_infoState,
@@ -67,6 +66,9 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   private readonly guess: PagedList<Commodity_infoState, GoodsListRecords>;
   private readonly detail: GoodsDetailLoad;
   private readonly links: DetailLinks;
+  private readonly badge: CartBadge;
+  private readonly coupons: CouponProbe;
+  private readonly openers: SheetOpeners;
 
   /** The page's sheets: the view module builds them, the logic inserts them. */
   readonly sheets: Commodity_infoSheets;
@@ -77,6 +79,9 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   ) {
     super(state);
     this.sheets = makeSheets(this);
+    this.openers = new SheetOpeners(state, this.sheets);
+    this.badge = new CartBadge(state, () => this.update(['top_bar']));
+    this.coupons = new CouponProbe(state, () => this.update(['info_main']));
     this.sku = new SkuModel(state, () => this.update(['select_pop']));
     this.countDown = new FlashCountDown(state, () => this.update(['super', 'super_bargin']));
     this.detail = new GoodsDetailLoad(state, { forget: (code) => this.forgetGoods(code), take: (goods) => this.takeGoods(goods) });
@@ -126,7 +131,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     if ((switched || !s.isLoadingGuess) && s.detailGoodsCode !== '') {
       this.getGoodsDetail().catch(failed('detail'));
       this.getCartNum().catch(failed('cart count'));
-      this.getGoodCouponList(s.detailGoodsCode).catch(failed('coupon probe'));
+      this.coupons.probe(s.detailGoodsCode).catch(failed('coupon probe'));
     }
     s.tabController.index = s.tabIndex;
   }
@@ -154,8 +159,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     s.scrollController.offset = 0;
     s.topBarOpacity = 0;
     s.tabIndex = 0;
-    s.hasCoupon = false;
-    s.couponProbeCode = '';
+    this.coupons.reset();
     this.update(['info_main', 'top_bar', 'super', 'super_bargin', 'select_pop', 'share_pop']);
   }
 
@@ -197,7 +201,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     s.currentSku = null;
     s.isSuperBargain = false;
     s.hasMemberPrice = false;
-    if (s.couponProbeCode !== code) s.hasCoupon = false;
+    this.coupons.keepOnlyFor(code);
     this.countDown.reset();
   }
 
@@ -219,27 +223,8 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     return this.guess.more();
   }
 
-  async getCartNum(): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'User_cart_manage/get_cart_num?', logger: 'basic' });
-    if (judge(answer)) {
-      const num = answer.num;
-      if (num === undefined || num === null) this.state.cartNum = 0;
-      else if (typeof num === 'number' && Number.isInteger(num)) this.state.cartNum = num;
-    }
-    this.update(['top_bar']);
-  }
-
-  async getGoodCouponList(code: string): Promise<void> {
-    const answer = await shopRequest({ method: 'GET', path: 'Coupon_manage/get_all_coupon_list', query: { goods_code: code }, logger: 'basic' });
-    if (judge(answer) && answer.records !== undefined && answer.records !== null) {
-      const coupons = $AllCouponEntityFromJson(answer);
-      // A probe of a goods no longer shown must not flag the one shown now.
-      if (coupons.records.length > 0 && code === this.state.detailGoodsCode) {
-        this.state.hasCoupon = true;
-        this.state.couponProbeCode = code;
-        this.update(['info_main']);
-      }
-    }
+  getCartNum(): Promise<void> {
+    return this.badge.load();
   }
 
   // ---- purchase, favourite, poster
@@ -280,38 +265,12 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     this.sku.onActionChipClicked(p, v);
   }
 
-  /** Opens the SKU chooser for a cash or a points purchase; a second tap finds it open. */
-  createOverlayEntry(isPoints: boolean): void {
-    if (this.state.selectOverlayEntry?.mounted) return;
-    this.state.selectOverlayEntry = this.sheets.chooser(isPoints);
-  }
-
-  closeChooser(): void {
-    this.state.selectOverlayEntry?.remove();
-  }
-
   /** A buy button: the chooser for goods with option groups, else the hand-off at once. */
-  buy(isPoints: boolean): void {
+  onBuyTap(isPoints: boolean): void {
     const goods = this.state.goodsDetail;
     if (!goods) return;
-    if (goods.isSkus === 1) this.createOverlayEntry(isPoints);
+    if (goods.isSkus === 1) this.openers.chooser(isPoints);
     else this.getSelectedPostDataAndSubmit(isPoints).catch(failed('buy now'));
-  }
-
-  // ---- the title block's sheets
-
-  /** The coupon entry: the frame with the sheet, whose logic loads the goods' coupons. */
-  openCoupons(): void {
-    const goods = this.state.goodsDetail;
-    if (!goods || this.state.couponOverlay?.mounted) return;
-    this.state.couponOverlay = this.sheets.createAllCouponOverlayEntry(goods.code);
-    // The sheet's logic before the sheet's first build: it loads the coupons of this goods.
-    registry.put(Commodity_info_bottom_couponLogic, new Commodity_info_bottom_couponLogic(new Commodity_info_bottom_couponState()));
-    registry.find(Commodity_info_bottom_couponLogic).getGoodCouponList(goods.code).catch(failed('coupon sheet'));
-  }
-
-  openEnsure(): void {
-    if (this.state.goodsDetail && !this.state.overlayEntry?.mounted) this.state.overlayEntry = this.sheets.ensure();
   }
 
   // ---- scrolling and tabs
@@ -364,7 +323,7 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     if (s.scrollController.maxExtent > 0 && atEnd(p, s.scrollController.maxExtent + viewport, viewport)) this.loadMoreData().catch(failed('next page'));
   }
 
-  tabBarOnTap(i: number): void {
+  onTabTap(i: number): void {
     const s = this.state;
     s.tabIndex = i;
     s.tabController.animateTo(i);
@@ -376,11 +335,11 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
 
   // ---- the bars' buttons and links
 
-  toCart(): void {
+  onCartTap(): void {
     this.links.toCart();
   }
 
-  toHome(): void {
+  onHomeTap(): void {
     this.links.toHome();
   }
 
@@ -411,9 +370,18 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     tapped(() => this.addToCart(null, 2), failed('tap'));
   }
 
+  /** The title block's "规格" row: the chooser for a cash purchase. */
+  onSpecTap(): void {
+    this.openers.chooser(false);
+  }
+
+  onChooserCloseTap(): void {
+    this.openers.closeChooser();
+  }
+
   /** The chooser's buy buttons close it, then hand the choice over. */
   onChooserBuyTap(isPoints: boolean): void {
-    this.closeChooser();
+    this.openers.closeChooser();
     tapped(() => this.getSelectedPostDataAndSubmit(isPoints), failed('tap'));
   }
 
@@ -450,8 +418,18 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     this.poster.close();
   }
 
+  /** The title block's coupon entry. */
+  onCouponsTap(): void {
+    this.openers.coupons();
+  }
+
+  /** The title block's guarantee row. */
+  onEnsureTap(): void {
+    this.openers.ensure();
+  }
+
   onEnsureCloseTap(): void {
-    this.state.overlayEntry?.remove();
+    this.openers.closeEnsure();
   }
 
   onQualificationTap(): void {

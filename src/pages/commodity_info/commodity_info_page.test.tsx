@@ -77,7 +77,7 @@ describe('stacked detail pages', () => {
     // A's own scroll view moves the page again and its offset counts, not B's.
     expect([logic.state.scrollController.offset, logic.state.topBarOpacity]).toEqual([300, 1]);
     const moved = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
-    act(() => logic.tabBarOnTap(0));
+    act(() => logic.onTabTap(0));
     expect(moved).toHaveBeenCalled();
     await waitFor(() => expect(shown('甲商品')).toBe(1));
     expect(shown('乙商品')).toBe(0);

@@ -205,7 +205,7 @@ function TopBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
       {op > 0.1 ? (
         <View style={[styles.tabs, { width: su.w(240) }]} testID="commodity_info.tabs">
           {s.tabTitles.map((t, i) => (
-            <Pressable key={t} testID={`commodity_info.tab.${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === s.tabIndex }} style={styles.tab} onPress={() => logic.tabBarOnTap(i)}>
+            <Pressable key={t} testID={`commodity_info.tab.${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === s.tabIndex }} style={styles.tab} onPress={() => logic.onTabTap(i)}>
               <Text style={[styles.tabText, { fontSize: su.sp(13), color: i === s.tabIndex ? '#000000' : 'rgba(0,0,0,0.54)' }]}>{t}</Text>
               <View style={[styles.indicator, { backgroundColor: i === s.tabIndex ? color.brand : 'transparent' }]} />
             </Pressable>
@@ -213,7 +213,7 @@ function TopBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
         </View>
       ) : null}
       <View style={{ marginRight: su.w(12), width: Math.max(su.w(38), 40), height: Math.max(su.w(38), 40), justifyContent: 'center' }}>
-        <RoundButton testID="commodity_info.cart" label="购物车" icon={glyph.cart} size={20} opacity={op} onPress={() => logic.toCart()} />
+        <RoundButton testID="commodity_info.cart" label="购物车" icon={glyph.cart} size={20} opacity={op} onPress={() => logic.onCartTap()} />
         {s.cartNum !== 0 ? (
           <View style={[styles.badge, { left: su.w(20), width: su.w(24), height: su.w(24) }]} pointerEvents="none">
             <View style={styles.badgeDot}>
@@ -232,7 +232,7 @@ function BottomBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElemen
   useSection(logic, 'info_main');
   return (
     <View style={[styles.bottomBar, { height: su.h(50), borderTopColor: ColorUtil.hexToColor('#999') }]} testID="commodity_info.bottom_bar">
-      <Pressable testID="commodity_info.home" style={[styles.barIcon, { width: su.h(50), alignSelf: 'stretch' }]} onPress={() => logic.toHome()}>
+      <Pressable testID="commodity_info.home" style={[styles.barIcon, { width: su.h(50), alignSelf: 'stretch' }]} onPress={() => logic.onHomeTap()}>
         <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(20), color: detailColor.ink }}>{glyph.home}</Text>
         <Text style={[styles.barText, { fontSize: su.sp(10) }]}>首页</Text>
       </Pressable>

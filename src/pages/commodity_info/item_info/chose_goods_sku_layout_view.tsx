@@ -30,7 +30,7 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
   const points = sku ? sku.points : (goods?.points ?? '');
   const controller = new TextEditingController(String(s.buyNum));
   const tapAreaHeight = su.screenHeight - su.h(160) - panel - inset;
-  const close = () => logic.closeChooser();
+  const close = () => logic.onChooserCloseTap();
   const buyCash = () => logic.onChooserBuyTap(false);
 
   return (

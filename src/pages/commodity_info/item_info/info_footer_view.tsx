@@ -23,22 +23,22 @@ export function InfoFooter({ logic }: { logic: Commodity_infoLogic }): React.Rea
     if (logic.isShowPoints()) {
       buttons = (
         <>
-          <FooterButton testID="footer.buy" outlined label="立即购买" second={'￥' + goods.priceNow + '起'} onPress={() => logic.buy(false)} />
-          <FooterButton testID="footer.points" label="积分购买" second={'￥' + goods.pointsPrice + '起+' + goods.points + '积分'} onPress={() => logic.buy(true)} />
+          <FooterButton testID="footer.buy" outlined label="立即购买" second={'￥' + goods.priceNow + '起'} onPress={() => logic.onBuyTap(false)} />
+          <FooterButton testID="footer.points" label="积分购买" second={'￥' + goods.pointsPrice + '起+' + goods.points + '积分'} onPress={() => logic.onBuyTap(true)} />
         </>
       );
     } else if (s.hasCoupon && goods.minCouponPrice !== '') {
       buttons = (
         <>
           <FooterButton testID="footer.add" outlined label="加入购物车" onPress={addToCart} />
-          <FooterButton testID="footer.buy" label="立即购券后" labelSize={11} second={'￥' + goods.minCouponPrice + '起'} secondSize={10} onPress={() => logic.buy(false)} />
+          <FooterButton testID="footer.buy" label="立即购券后" labelSize={11} second={'￥' + goods.minCouponPrice + '起'} secondSize={10} onPress={() => logic.onBuyTap(false)} />
         </>
       );
     } else {
       buttons = (
         <>
           <FooterButton testID="footer.add" outlined label="加入购物车" onPress={addToCart} />
-          <FooterButton testID="footer.buy" label="立即购买" onPress={() => logic.buy(false)} />
+          <FooterButton testID="footer.buy" label="立即购买" onPress={() => logic.onBuyTap(false)} />
         </>
       );
     }

@@ -80,7 +80,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         </View>
       )}
       {g && s.hasCoupon ? (
-        <Pressable testID="item_title.coupon" style={[styles.couponRow, { marginHorizontal: su.w(12), height: Math.max(su.h(28), TAP_MIN) }]} onPress={() => logic.openCoupons()}>
+        <Pressable testID="item_title.coupon" style={[styles.couponRow, { marginHorizontal: su.w(12), height: Math.max(su.h(28), TAP_MIN) }]} onPress={() => logic.onCouponsTap()}>
           <Text style={[styles.ink, f(11)]}>优惠</Text>
           <View style={styles.couponLink}>
             <Text style={[styles.brand, styles.bold, f(10)]}>领券</Text>
@@ -120,7 +120,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         </Pressable>
       </View>
       <Separator />
-      <Pressable testID="item_title.ensure" style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(12) }]} onPress={() => logic.openEnsure()}>
+      <Pressable testID="item_title.ensure" style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(12) }]} onPress={() => logic.onEnsureTap()}>
         <Text style={[styles.rowHead, f(15), { flex: 1 }]}>保障</Text>
         <View style={[styles.row, { flex: 5 }]}>
           {['正品保障 ', '赠运费险 ', '急速发货 ', '7天无理由'].map((t) => (
@@ -137,7 +137,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
       <Separator />
       {g && g.isSkus === 1 ? (
         <>
-          <Pressable testID="item_title.spec" style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(12) }]} onPress={() => logic.createOverlayEntry(false)}>
+          <Pressable testID="item_title.spec" style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(12) }]} onPress={() => logic.onSpecTap()}>
             <Text style={[styles.rowHead, f(15), { flex: 1 }]}>规格</Text>
             <Text style={[styles.ink, f(16)]}>☰</Text>
           </Pressable>
