@@ -1,10 +1,11 @@
-// The goods detail page's one logic: it loads the recommendations, keeps the state to the page's own
-// goods, and composes the goods' load (commodity_info_goods_load), the cart badge
-// (commodity_info_cart_count), the coupon probe (commodity_info_coupon_probe), the flash-sale
-// count-down (commodity_info_count_down), the SKU chooser's model (commodity_info_sku), the sheets'
-// opening (commodity_info_sheet_openers), add to cart and buy now (commodity_info_purchase), the
-// favourite (commodity_info_favourite), the share poster (commodity_info_share), the scroll anchors
-// (commodity_info_scroll) and the links and bar buttons (commodity_info_links) with the taps of its views.
+// The goods detail page's one logic: it reads its argument (commodity_info_arg), keeps the state to
+// the page's own goods, and composes the goods' load (commodity_info_goods_load), the recommendations
+// (commodity_info_recommendations), the cart badge (commodity_info_cart_count), the coupon probe
+// (commodity_info_coupon_probe), the flash-sale count-down (commodity_info_count_down), the SKU
+// chooser's model (commodity_info_sku), the sheets' opening (commodity_info_sheet_openers), add to
+// cart and buy now (commodity_info_purchase), the favourite (commodity_info_favourite), the share
+// poster (commodity_info_share), the page's scrolling and tabs (commodity_info_page_scroll) and the
+// links and bar buttons (commodity_info_links) with the taps of its views.
 import { Global } from '../../global';
 import { failures, log } from '../../platform/log';
 import { Logic } from '../../platform/logic';
@@ -12,10 +13,8 @@ import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { wechat } from '../../platform/wechat';
 import { settings } from '../../settings';
-import { atEnd, type PagedList } from '../../widgets/paging';
 import { tapped } from '../../widgets/tap';
-import type { GoodsDetailEntity, GoodsListRecords } from '../models';
-import { loadRecommendations, recommendationList } from '../recommendations';
+import type { GoodsDetailEntity } from '../models';
 import type { Commodity_infoArg } from '../routes';
 import { CartBadge } from './commodity_info_cart_count';
 import { FlashCountDown } from './commodity_info_count_down';
@@ -24,7 +23,9 @@ import { GoodsDetailLoad } from './commodity_info_goods_load';
 import { DetailLinks } from './commodity_info_links';
 import { FavouriteToggle } from './commodity_info_favourite';
 import { Purchase, type AddSource } from './commodity_info_purchase';
-import { tabAt, tabTarget, topBarFade, type Anchors } from './commodity_info_scroll';
+import { DetailRecommendations } from './commodity_info_recommendations';
+import { ownArgOf } from './commodity_info_arg';
+import { PageScroll } from './commodity_info_page_scroll';
 import { SharePoster } from './commodity_info_share';
 import { SheetOpeners } from './commodity_info_sheet_openers';
 import { SkuModel, skusOf } from './commodity_info_sku';
@@ -41,20 +42,6 @@ export const screenNow = (): InfoScreen => ({ width: su.screenWidth, height: su.
 /** A text that reads as a decimal integer, else 0. */
 export const intOf = (text: string): number => (/^[+-]?[0-9]+$/.test(text) ? parseInt(text, 10) : 0);
 
-/**
- * The page's own goods code and opener tag from its argument; a null tag keeps the one held; null for
- * no argument. The argument comes from outside the typed openers too, so anything is read, not trusted.
- */
-export function ownArgOf(arg: unknown): { code: string; from: string | null } | null {
-  if (typeof arg === 'string') return { code: arg, from: '' };
-  if (!arg || typeof arg !== 'object' || Object.keys(arg).length === 0) return null;
-  const map = arg as Record<string, unknown>;
-  const code = map.goodsCode;
-  if (typeof map.from === 'string') return { code: code === undefined || code === null ? 'null' : String(code), from: map.from };
-  log.line('type error: "from" is not a text: ' + String(map.from));
-  return { code: code === undefined || code === null ? 'null' : String(code), from: null };
-}
-
 const failed = failures('commodity_info');
 
 export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_infoSection> {
@@ -63,12 +50,13 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
   private readonly purchase: Purchase;
   private readonly favourite: FavouriteToggle;
   private readonly poster: SharePoster;
-  private readonly guess: PagedList<Commodity_infoState, GoodsListRecords>;
+  private readonly guess: DetailRecommendations;
   private readonly detail: GoodsDetailLoad;
   private readonly links: DetailLinks;
   private readonly badge: CartBadge;
   private readonly coupons: CouponProbe;
   private readonly openers: SheetOpeners;
+  private readonly scroll: PageScroll;
 
   /** The page's sheets: the view module builds them, the logic inserts them. */
   readonly sheets: Commodity_infoSheets;
@@ -93,9 +81,11 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     this.favourite = new FavouriteToggle(state, () => this.update(['favor']));
     this.links = new DetailLinks(state);
     this.poster = new SharePoster(state, this.sheets, () => this.update(['share_pop']));
-    this.guess = recommendationList(state, { items: 'list', start: 'guessStart', total: 'guessTotal', loading: 'isLoadingGuess' }, () =>
-      this.getList().catch(failed('recommendations')),
-    );
+    this.guess = new DetailRecommendations(state, () => this.update(['guess']));
+    this.scroll = new PageScroll(state, {
+      redrawTopBar: () => this.update(['top_bar']),
+      atEnd: () => this.loadMoreData().catch(failed('next page')),
+    });
   }
 
   onInit(): void {
@@ -205,18 +195,12 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     this.countDown.reset();
   }
 
-  async getList(): Promise<void> {
-    const s = this.state;
-    try {
-      if (await loadRecommendations(this.guess)) s.guessGridHeight = Math.ceil(s.list.length / 2) * this.guessRowHeight();
-    } finally {
-      s.guessStarted = true;
-      this.update(['guess']);
-    }
+  getList(): Promise<void> {
+    return this.guess.load();
   }
 
   guessRowHeight(): number {
-    return ((this.state.screenWidth - su.h(38)) / 2) * (4 / 3) + su.h(5.8);
+    return this.guess.rowHeight();
   }
 
   loadMoreData(): Promise<void> {
@@ -273,64 +257,31 @@ export class Commodity_infoLogic extends Logic<Commodity_infoState, Commodity_in
     else this.getSelectedPostDataAndSubmit(isPoints).catch(failed('buy now'));
   }
 
-  // ---- scrolling and tabs
+  // ---- scrolling and tabs (what the page's scroll view reports)
 
-  /** The scroll view of the page on top lends its mover; a page going away takes back only its own. */
   attachScroller(mover: ((y: number, animated: boolean) => void) | null, own?: (y: number, animated: boolean) => void): void {
-    const sc = this.state.scrollController;
-    if (mover) sc.mover = mover;
-    else if (own === undefined || sc.mover === own) sc.mover = null;
+    this.scroll.attach(mover, own);
   }
 
-  /** The scroll view's sizes: the furthest it can scroll. */
   onScrollMetrics(content: number, viewport: number): void {
-    this.state.scrollController.maxExtent = Math.max(0, content - viewport);
+    this.scroll.metrics(content, viewport);
   }
 
   laidOut(key: 'guess' | 'evaluate' | 'detail', y: number): void {
-    const s = this.state;
-    (key === 'guess' ? s.guessKey : key === 'evaluate' ? s.evaluateKey : s.detailKey).contentY = y;
+    this.scroll.laidOut(key, y);
   }
 
   onScroll(p: number, viewport: number): void {
-    this.state.scrollController.offset = p;
-    this.onScrollNotification(p);
-    this.onScrollChanged(p, viewport);
+    this.scroll.scrolled(p, viewport);
   }
 
   /** The scroll view's notification: the top bar's opacity. */
   onScrollNotification(p: number): void {
-    const fade = topBarFade(p, this.state.topBarOpacity);
-    this.state.topBarOpacity = fade.opacity;
-    if (fade.redraw) this.update(['top_bar']);
-  }
-
-  /** Where the tabs are tied to, measured now. */
-  private anchors(): Anchors {
-    const s = this.state;
-    return { screenHeight: s.screenHeight, guessY: s.guessKey.screenY(s.scrollController), h: su.h };
-  }
-
-  /** The scroll listener: the tab that the position names, then the next recommendation page at the end. */
-  onScrollChanged(p: number, viewport: number): void {
-    const s = this.state;
-    const tab = tabAt(p, this.anchors());
-    if (tab !== null) {
-      s.tabController.animateTo(tab);
-      s.tabIndex = tab;
-      this.update(['top_bar']);
-    }
-    if (s.scrollController.maxExtent > 0 && atEnd(p, s.scrollController.maxExtent + viewport, viewport)) this.loadMoreData().catch(failed('next page'));
+    this.scroll.fade(p);
   }
 
   onTabTap(i: number): void {
-    const s = this.state;
-    s.tabIndex = i;
-    s.tabController.animateTo(i);
-    this.update(['top_bar']);
-    const target = tabTarget(i, this.anchors());
-    if (target?.animated) s.scrollController.animateTo(target.y);
-    else if (target) s.scrollController.jumpTo(target.y);
+    this.scroll.tabTap(i);
   }
 
   // ---- the bars' buttons and links
