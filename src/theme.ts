@@ -58,6 +58,8 @@ export const space = {
   /** The smallest gap: an icon or a sign from its text, a badge from the line above. */
   hair: 2,
   xs: 4,
+  /** The strip of page grey between two blocks, a heading's drop from the block above. */
+  band: 5,
   /** Between lines of a dense block. */
   tight: 6,
   sm: 8,
@@ -84,6 +86,8 @@ export const radius = {
 } as const;
 /** Border widths. */
 export const border = { hairline: 1 } as const;
+/** The least side of a tap area; browsers know no hit slop, so the touchable itself is this big. */
+export const tapMin = 40;
 /** Heights of bars and buttons. */
 export const barHeight = {
   /** The detail page's top and bottom bars and section heads, the search page's sort bar. */

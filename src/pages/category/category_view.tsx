@@ -255,7 +255,7 @@ export function CategoryPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
-  body: { marginTop: 5, flexDirection: 'row', backgroundColor: color.page },
+  body: { marginTop: space.band, flexDirection: 'row', backgroundColor: color.page },
   left: { width: LEFT_WIDTH },
   mainEntry: { marginBottom: ENTRY_GAP, overflow: 'hidden' },
   mainName: { height: MAIN_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },

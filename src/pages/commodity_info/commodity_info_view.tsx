@@ -12,7 +12,7 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { ColorUtil } from '../../utils/color_util';
 import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
-import { barHeight, color, detailColor, font, radius, space } from '../../theme';
+import { barHeight, color, detailColor, font, radius, space, tapMin } from '../../theme';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper, type SwiperPluginConfig } from '../../widgets/swiper';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
@@ -186,7 +186,7 @@ function RoundButton({ icon, size, onPress, opacity, testID, label }: { icon: st
   const alpha = roundButtonAlpha(opacity) / 255;
   return (
     // The touchable is at least 40 square around the 36 unit circle: browsers ignore a slop.
-    <Pressable testID={testID} accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={[styles.roundTap, { minWidth: 40, minHeight: 40 }]}>
+    <Pressable testID={testID} accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={[styles.roundTap, { minWidth: tapMin, minHeight: tapMin }]}>
       <View style={[styles.round, { width: su.w(36), height: su.h(36), backgroundColor: `rgba(136,136,136,${alpha})` }]}>
         <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(size), color: opacity === 1 ? color.iconIdle : color.white }}>{icon}</Text>
       </View>
@@ -212,7 +212,7 @@ function TopBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
           ))}
         </View>
       ) : null}
-      <View style={{ marginRight: su.w(space.md), width: Math.max(su.w(38), 40), height: Math.max(su.w(38), 40), justifyContent: 'center' }}>
+      <View style={{ marginRight: su.w(space.md), width: Math.max(su.w(38), tapMin), height: Math.max(su.w(38), tapMin), justifyContent: 'center' }}>
         <RoundButton testID="commodity_info.cart" label="购物车" icon={glyph.cart} size={20} opacity={op} onPress={() => logic.toCart()} />
         {s.cartNum !== 0 ? (
           <View style={[styles.badge, { left: su.w(space.wide), width: su.w(24), height: su.w(24) }]} pointerEvents="none">

@@ -40,7 +40,7 @@ function Banner({ logic }: { logic: IndexLogic }): React.ReactElement {
       autoplay={s.isAdsLoaded && s.bannerInView}
       autoplayDelay={BANNER_TURN_MS}
       loop
-      style={{ marginTop: su.h(5) }}
+      style={{ marginTop: su.h(space.band) }}
       onTap={(i) => logic.onBannerTap(s.adList[i])}
       pagination={s.adList.length > 0 ? (c) => <ZhiHuSwiperPagination config={c} /> : undefined}
       renderItem={(i) => (

@@ -10,13 +10,12 @@ import { BottomSheet, overlay, toast, type OverlayEntry } from '../../platform/o
 import { registry, type Type } from '../../platform/registry';
 import { useSection } from '../../platform/use_logic';
 import { su } from '../../platform/screen';
-import { border, cartColor, color, font, radius, space } from '../../theme';
+import { border, cartColor, color, font, radius, space, tapMin } from '../../theme';
 import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { closeCouponSheet, type CouponSheetLogic, type SheetCoupon } from './coupon_sheet_logic';
 import { amountText, couponActionOf, noThresholdOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
 import { cartImages } from './shop_cart_images';
-import { TAP_MIN } from './shop_cart_rows_view';
 
 /** Height of the dimmed area above a sheet; a tap on it closes the sheet. */
 const SHEET_TOP = 266;
@@ -40,7 +39,7 @@ export function SheetFrame({ children }: { children: React.ReactNode }): React.R
       <Pressable
         testID="shop_cart.sheet.close"
         accessibilityLabel="关闭领券"
-        style={[styles.cross, { top: su.h(6) - 5, right: su.w(18) - 5, width: Math.max(su.h(30), TAP_MIN), height: Math.max(su.h(30), TAP_MIN) }]}
+        style={[styles.cross, { top: su.h(6) - 5, right: su.w(18) - 5, width: Math.max(su.h(30), tapMin), height: Math.max(su.h(30), tapMin) }]}
         onPress={closeCouponSheet}
       >
         <Text style={{ fontSize: su.w(font.xxl), color: color.inkFaint }}>×</Text>
@@ -209,7 +208,7 @@ export function CouponCard({ card, index, onUse, onTake }: { card: CardView; ind
           testID={`shop_cart.sheet.card.${index}.button`}
           // A tap area higher than the button drawn in it, laid over the line above rather than
           // growing the card.
-          style={[styles.actionTapArea, { marginTop: Math.min(0, su.h(23) + 4 - TAP_MIN) }]}
+          style={[styles.actionTapArea, { marginTop: Math.min(0, su.h(23) + 4 - tapMin) }]}
           onPress={press}
         >
           <View
@@ -253,7 +252,7 @@ const styles = StyleSheet.create({
   couponHalf: { flex: 1, backgroundColor: cartColor.couponHalf, alignItems: 'center', justifyContent: 'center' },
   amount: { fontWeight: 'bold', color: cartColor.couponRed },
   threshold: { fontWeight: 'bold', color: color.inkSoft, marginVertical: space.hair },
-  actionTapArea: { minHeight: TAP_MIN, minWidth: TAP_MIN, justifyContent: 'flex-end', alignItems: 'center' },
+  actionTapArea: { minHeight: tapMin, minWidth: tapMin, justifyContent: 'flex-end', alignItems: 'center' },
   action: { paddingHorizontal: space.md, borderRadius: 12, borderWidth: border.hairline, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontWeight: 'bold' },
   stamp: { position: 'absolute', top: 0, right: 0 },

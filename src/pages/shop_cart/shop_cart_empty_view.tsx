@@ -48,7 +48,7 @@ function Guess({ logic }: { logic: ShopCartLogic }): React.ReactElement {
         <Text style={[styles.guessTitle, { marginTop: su.h(space.inset) }]}>猜您喜欢</Text>
         <View style={{ marginTop: su.h(50) - su.h(10) - 21 }}>
           {rows.map((pair, i) => (
-            <View key={rowKey(i, () => pair[0].code)} style={[styles.guessRow, { marginBottom: su.h(5) }]}>
+            <View key={rowKey(i, () => pair[0].code)} style={[styles.guessRow, { marginBottom: su.h(space.band) }]}>
               {pair.map((r, j) => (
                 // a goods the answer left a field out of leaves its tile empty, not the cart
                 <View key={rowKey(j, () => r.code)} style={{ width: tileWidth }}>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   emptyPic: { width: 160, height: 160 },
   go: { marginTop: space.sm, fontSize: font.md, fontWeight: 'bold', color: color.brand },
   none: { marginTop: space.tight, fontSize: font.sm, color: color.inkFaint },
-  guessBox: { marginTop: 5, alignItems: 'center', backgroundColor: color.page },
+  guessBox: { marginTop: space.band, alignItems: 'center', backgroundColor: color.page },
   guessPanel: { backgroundColor: color.white, borderRadius: radius.md, paddingBottom: space.sm },
   guessTitle: { textAlign: 'center', fontSize: font.subtitle, color: color.ink, fontWeight: 'bold' },
   guessRow: { flexDirection: 'row', justifyContent: 'space-between' },

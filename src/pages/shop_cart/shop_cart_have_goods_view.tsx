@@ -7,7 +7,7 @@ import { Global } from '../../global';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { useRx, useSection } from '../../platform/use_logic';
-import { border, cartColor, color, font, space } from '../../theme';
+import { border, cartColor, color, font, space, tapMin } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { cartLogic } from '../live_logic';
 import type { CartSearchRecords, CartSearchRecordsGoods } from '../models';
@@ -17,7 +17,7 @@ import { openShopCouponSheet } from './shop_cart_bottom_view/shop_cart_bottom_vi
 import { cartImages } from './shop_cart_images';
 import { ShopCartLogic } from './shop_cart_logic';
 import { memberPriceShown } from './shop_cart_rules';
-import { CardBody, CardHeader, TAP_MIN, type RowValues } from './shop_cart_rows_view';
+import { CardBody, CardHeader, type RowValues } from './shop_cart_rows_view';
 
 type ShopItem = { kind: 'shop'; key: string; shop: CartSearchRecords; selected: boolean };
 type GoodsItem = { kind: 'goods'; key: string; goods: CartSearchRecordsGoods; row: RowValues };
@@ -62,7 +62,7 @@ function CouponStrip({ logic }: { logic: ShopCartLogic }): React.ReactElement | 
       <Pressable
         testID="shop_cart.coupon_strip.open"
         // The band is lower than a tap area: the touchable reaches past it by the same above and below.
-        style={[styles.stripTapArea, { width: su.w(90), marginVertical: Math.min(0, (su.h(32) - TAP_MIN) / 2) }]}
+        style={[styles.stripTapArea, { width: su.w(90), marginVertical: Math.min(0, (su.h(32) - tapMin) / 2) }]}
         onPress={() => openAllCouponSheet(logic)}
       >
         <View style={[styles.stripButton, { height: su.h(25) }]}>
@@ -81,7 +81,7 @@ function MemberBanner({ logic }: { logic: ShopCartLogic }): React.ReactElement |
   return (
     <Pressable
       testID="shop_cart.member_banner"
-      style={[styles.banner, { height: Math.max(su.h(36), TAP_MIN), marginTop: su.h(5) }]}
+      style={[styles.banner, { height: Math.max(su.h(36), tapMin), marginTop: su.h(space.band) }]}
       onPress={() => logic.onMemberBannerPressed()}
     >
       <View style={styles.bannerLeft}>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     marginBottom: space.tight,
   },
   stripText: { flex: 1, color: color.white, fontSize: font.sm },
-  stripTapArea: { minHeight: TAP_MIN, justifyContent: 'center' },
+  stripTapArea: { minHeight: tapMin, justifyContent: 'center' },
   stripButton: {
     borderWidth: border.hairline,
     borderColor: color.white,

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { border, cartColor, color, font, radius, space } from '../../theme';
+import { border, cartColor, color, font, radius, space, tapMin } from '../../theme';
 import { Counter } from '../../widgets/counter';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
@@ -16,8 +16,6 @@ import type { ShopCartLogic } from './shop_cart_logic';
 import { isValid, quantityOf } from './shop_cart_selection';
 import { rowSection } from './shop_cart_state';
 
-/** The least side of a tap area; browsers know no hit slop, so the touchable itself is this big. */
-export const TAP_MIN = 40;
 
 export function RoundCheckbox({ value, onChange, testID }: { value: boolean; onChange: (v: boolean) => void; testID: string }): React.ReactElement {
   const size = su.w(18);
@@ -50,7 +48,7 @@ export const CardHeader = memo(function CardHeader({ logic, shop, selected, onCo
   return (
     <Pressable
       testID={`shop_cart.shop.${shop.shopCode}`}
-      style={[styles.header, { height: Math.max(su.h(32) + 8, TAP_MIN) }]}
+      style={[styles.header, { height: Math.max(su.h(32) + 8, tapMin) }]}
       onPress={() => logic.onBrandPressed(shop.brandCode)}
     >
       <RoundCheckbox
@@ -157,7 +155,7 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
 });
 
 const styles = StyleSheet.create({
-  checkArea: { width: TAP_MIN, height: TAP_MIN, alignItems: 'center', justifyContent: 'center' },
+  checkArea: { width: tapMin, height: tapMin, alignItems: 'center', justifyContent: 'center' },
   check: { borderWidth: border.hairline, borderColor: color.controlIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   tick: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: color.white, transform: [{ rotate: '-45deg' }], marginTop: -2 },
   header: {
@@ -173,7 +171,7 @@ const styles = StyleSheet.create({
   arrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.inkFaint, marginLeft: space.xs },
   white: { color: color.white },
   fill: { flex: 1 },
-  couponTapArea: { alignSelf: 'stretch', justifyContent: 'center', minHeight: TAP_MIN },
+  couponTapArea: { alignSelf: 'stretch', justifyContent: 'center', minHeight: tapMin },
   couponTab: {
     backgroundColor: color.brand,
     borderTopLeftRadius: 15,

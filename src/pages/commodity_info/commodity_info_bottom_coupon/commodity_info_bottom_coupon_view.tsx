@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { registry } from '../../../platform/registry';
 import { su } from '../../../platform/screen';
 import { usePageLogic, useSection } from '../../../platform/use_logic';
-import { barHeight, border, color, detailColor, font, radius, space } from '../../../theme';
+import { barHeight, border, color, detailColor, font, radius, space, tapMin } from '../../../theme';
 import { rowKey } from '../../../widgets/safe_read';
 import { SectionBoundary } from '../../../platform/section_boundary';
 import type { GetShopCouponRecords } from '../../models';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: color.white, borderTopLeftRadius: radius.panel, borderTopRightRadius: radius.panel },
   titleRow: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: detailColor.nearBlack },
-  close: { position: 'absolute', top: 0, bottom: 0, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 0, bottom: 0, minWidth: tapMin, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', borderRadius: radius.picture, backgroundColor: detailColor.memberBanner, overflow: 'hidden' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 7 },
   pic: { borderRadius: radius.sm, backgroundColor: color.page },

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { barHeight, border, color, detailColor, font, radius, space } from '../../../theme';
+import { barHeight, border, color, detailColor, font, radius, space, tapMin } from '../../../theme';
 import { Counter } from '../../../widgets/counter';
 import { SectionBoundary } from '../../../platform/section_boundary';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -13,8 +13,6 @@ import type { Commodity_infoLogic } from '../commodity_info_logic';
 import { itemsOf, paramsOf } from '../commodity_info_sku';
 
 const CHIP_CHARS = 10;
-/** The least side of a tap area in the browser, where a touchable's slop does nothing. */
-const TAP_MIN = 40;
 /** Clear room above and below a chip inside its tap area, taken from the gap between the rows. */
 const CHIP_ROOM = 2.5;
 
@@ -57,7 +55,7 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
       <Pressable
         testID="chooser.close"
         accessibilityLabel="关闭"
-        style={[styles.close, { top: Math.max(0, tapAreaHeight), right: 0, width: TAP_MIN, height: TAP_MIN }]}
+        style={[styles.close, { top: Math.max(0, tapAreaHeight), right: 0, width: tapMin, height: tapMin }]}
         onPress={close}
       >
         <Text style={[styles.closeGlyph, { fontSize: su.sp(font.xl) }]}>✕</Text>
@@ -140,7 +138,7 @@ export function SkuWrap({ logic, index }: { logic: Commodity_infoLogic; index: n
               onPress={() => logic.onActionChipClicked(index, v)}
               style={{ paddingVertical: CHIP_ROOM }}
             >
-              <View style={[styles.chip, { height: su.h(35), paddingHorizontal: su.w(space.sm), minWidth: TAP_MIN }, chosen ? styles.chipChosen : null]}>
+              <View style={[styles.chip, { height: su.h(35), paddingHorizontal: su.w(space.sm), minWidth: tapMin }, chosen ? styles.chipChosen : null]}>
                 <Text style={[{ fontSize: su.sp(font.xs), textAlign: 'center' }, item.enable ? styles.chipText : styles.chipDisabled]}>{[...item.name].slice(0, CHIP_CHARS).join('')}</Text>
               </View>
             </Pressable>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
-import { color, detailColor, font, radius, space } from '../../../theme';
+import { color, detailColor, font, radius, space, tapMin } from '../../../theme';
 import { glyph, ICON_FONT } from '../../index_app/icon_font';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 
@@ -27,7 +27,7 @@ export function EnsureLayout({ logic }: { logic: Commodity_infoLogic }): React.R
   const close = () => logic.onEnsureCloseTap();
   const openBrand = () => logic.onQualificationTap();
   const heading = (text: string) => (
-    <View style={[styles.headingRow, { marginTop: su.h(5), marginBottom: su.h(space.xs) }]}>
+    <View style={[styles.headingRow, { marginTop: su.h(space.band), marginBottom: su.h(space.xs) }]}>
       <CheckCircle />
       <Text style={[styles.heading, { fontSize: su.sp(font.sm) }]}>{text}</Text>
     </View>
@@ -39,12 +39,12 @@ export function EnsureLayout({ logic }: { logic: Commodity_infoLogic }): React.R
       <View style={[styles.panel, { height: su.h(400) }]}>
         <View style={[styles.titleRow, { height: su.h(36) }]}>
           <Text style={[styles.title, { fontSize: su.sp(font.lg), marginLeft: su.w(40) }]}>保障</Text>
-          <Pressable testID="ensure.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(30), 40), height: Math.max(su.w(30), 40), marginRight: su.w(15) }]} onPress={close}>
+          <Pressable testID="ensure.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(30), tapMin), height: Math.max(su.w(30), tapMin), marginRight: su.w(15) }]} onPress={close}>
             <Text style={{ fontSize: su.sp(font.xxl), color: detailColor.grey }}>✕</Text>
           </Pressable>
         </View>
         <View style={{ paddingHorizontal: su.w(space.wide) }}>
-          <View style={[styles.headingRow, { marginTop: su.h(5), marginBottom: su.h(space.xs) }]}>
+          <View style={[styles.headingRow, { marginTop: su.h(space.band), marginBottom: su.h(space.xs) }]}>
             <CheckCircle />
             <Text style={[styles.heading, { fontSize: su.sp(font.sm) }]}>正品保障</Text>
             <Pressable testID="ensure.brand" style={styles.brandLink} onPress={openBrand}>

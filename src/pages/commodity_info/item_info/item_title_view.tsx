@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Global } from '../../../global';
 import { su } from '../../../platform/screen';
 import { useRx } from '../../../platform/use_logic';
-import { barHeight, border, color, detailColor, font, radius, space } from '../../../theme';
+import { barHeight, border, color, detailColor, font, radius, space, tapMin } from '../../../theme';
 import { glyph, ICON_FONT } from '../../index_app/icon_font';
 import type { GoodsDetailEntity } from '../../models';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
@@ -15,8 +15,6 @@ import { CheckCircle } from './ensure_layout_view';
 const vipIcon = require('../../../../assets/images/vip.png');
 
 const POSTAGE_MAX = 6;
-/** The least height of a tap area in the browser, where a touchable's slop does nothing. */
-const TAP_MIN = 40;
 const MEMBER_BANNER = '开通青卡，全年购物折上折，预计年省¥1959 ';
 
 /** The delivery text: a short postage as it came, else free delivery. */
@@ -80,7 +78,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         </View>
       )}
       {g && s.hasCoupon ? (
-        <Pressable testID="item_title.coupon" style={[styles.couponRow, { marginHorizontal: su.w(space.md), height: Math.max(su.h(28), TAP_MIN) }]} onPress={() => logic.openCoupons()}>
+        <Pressable testID="item_title.coupon" style={[styles.couponRow, { marginHorizontal: su.w(space.md), height: Math.max(su.h(28), tapMin) }]} onPress={() => logic.openCoupons()}>
           <Text style={[styles.ink, f(font.note)]}>优惠</Text>
           <View style={styles.couponLink}>
             <Text style={[styles.brand, styles.bold, f(font.xs)]}>领券</Text>
@@ -101,7 +99,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
             </View>
           </View>
           {s.hideMemberCardTip || !offerJoin ? null : (
-            <Pressable testID="item_title.member_banner" style={[styles.memberBanner, { height: su.h(36), marginTop: su.h(5) }]} onPress={() => logic.onMemberCardTap()}>
+            <Pressable testID="item_title.member_banner" style={[styles.memberBanner, { height: su.h(36), marginTop: su.h(space.band) }]} onPress={() => logic.onMemberCardTap()}>
               <Text style={[styles.memberBannerText, f(font.xs), { flex: 5 }]}>{MEMBER_BANNER}</Text>
               <View style={[styles.row, { flex: 1, justifyContent: 'flex-end' }]}>
                 <Text style={[styles.memberBannerText, f(font.xs)]}>去开通 </Text>
@@ -114,7 +112,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
       <View style={[styles.salesRow, { marginHorizontal: su.w(space.md), minHeight: su.h(36) }]}>
         <Text style={[styles.ink, f(font.sm), styles.third]}>{'销量' + (g?.monthSales ?? '')}</Text>
         <Text style={[styles.ink, f(font.sm), styles.third, styles.centre]}>{s.isSuperBargain ? '' : '库存' + (g ? g.totalSurplus : '')}</Text>
-        <Pressable testID="item_title.share" style={[styles.third, styles.shareBox, { minHeight: TAP_MIN }]} onPress={() => logic.onShareTap()}>
+        <Pressable testID="item_title.share" style={[styles.third, styles.shareBox, { minHeight: tapMin }]} onPress={() => logic.onShareTap()}>
           <Text style={[styles.ink, f(font.label)]}>⤴</Text>
           <Text style={[styles.ink, f(font.sm)]}> 分享</Text>
         </Pressable>
@@ -171,7 +169,7 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         <Text style={[styles.rowHead, f(font.md), { flex: 1, marginLeft: su.w(space.sm) }]} numberOfLines={1}>
           {g ? g.nameCh : '品牌馆'}
         </Text>
-        <Pressable testID="item_title.brand_enter" style={[styles.brandTap, { minHeight: TAP_MIN }]} onPress={() => logic.onBrandTap()}>
+        <Pressable testID="item_title.brand_enter" style={[styles.brandTap, { minHeight: tapMin }]} onPress={() => logic.onBrandTap()}>
           <View style={[styles.brandButton, { paddingHorizontal: su.w(space.inset), height: su.h(28) }]}>
             <Text style={[styles.brand, f(font.sm)]}>进馆逛逛</Text>
           </View>

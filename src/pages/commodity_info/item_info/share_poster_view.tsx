@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { color, font, radius, space } from '../../../theme';
+import { color, font, radius, space, tapMin } from '../../../theme';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 
 export function SharePoster({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
@@ -22,7 +22,7 @@ export function SharePoster({ logic }: { logic: Commodity_infoLogic }): React.Re
             <View style={[styles.caption, { marginLeft: su.w(50), width: su.w(210), height: su.h(30), borderWidth: su.h(2) }]}>
               <Text style={[styles.captionText, { fontSize: su.sp(font.subtitle) }]}>长按下图发送给朋友</Text>
             </View>
-            <Pressable testID="share_poster.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(38), 40), height: Math.max(su.h(38), 40) }]} onPress={close}>
+            <Pressable testID="share_poster.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(38), tapMin), height: Math.max(su.h(38), tapMin) }]} onPress={close}>
               <Text style={{ color: color.white, fontSize: su.w(22) }}>✕</Text>
             </Pressable>
           </View>
