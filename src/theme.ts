@@ -52,8 +52,8 @@ export const font = {
   xxl: 20,
   family: 'PingFang',
 } as const;
-// Padding, margins, gaps and small offsets. The even steps xs to xl are the main scale; the others are the
-// in-between gaps the shop's denser blocks (price tags, chips, coupon cards) are drawn with.
+// Padding, margins, gaps and the offsets of placed boxes. The even steps xs to xl are the main scale;
+// the others are the in-between gaps the shop's denser blocks (price tags, chips, coupon cards) use.
 export const space = {
   /** The smallest gap: an icon or a sign from its text, a badge from the line above. */
   hair: 2,
