@@ -32,9 +32,71 @@ export const color = {
   sheetDim: 'rgba(59,59,59,0.7)',
 } as const;
 
-export const font = { xs: 10, sm: 12, md: 14, lg: 16, xl: 18, xxl: 20, family: 'PingFang' } as const;
-export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
-export const radius = { sm: 4, md: 8, pill: 999 } as const;
+// Layout units in design points; a view that scales to the screen passes them through su.sp, su.w or su.h.
+export const font = {
+  /** Tiny tags: a capsule's "GO", a chip's second line, the guarantee list. */
+  tag: 8,
+  /** Small print beside a price or a member name, the flash count-down's figures. */
+  fine: 9,
+  xs: 10,
+  /** Badges, count-down boxes and small links. */
+  note: 11,
+  sm: 12,
+  /** Button texts, tab titles, a row's member price. */
+  label: 13,
+  md: 14,
+  /** Section and row heads, option group names, a cart row's price. */
+  subtitle: 15,
+  lg: 16,
+  xl: 18,
+  xxl: 20,
+  family: 'PingFang',
+} as const;
+// Padding, margins, gaps and the offsets of placed boxes. The even steps xs to xl are the main scale;
+// the others are the in-between gaps the shop's denser blocks (price tags, chips, coupon cards) use.
+export const space = {
+  /** The smallest gap: an icon or a sign from its text, a badge from the line above. */
+  hair: 2,
+  xs: 4,
+  /** The strip of page grey between two blocks, a heading's drop from the block above. */
+  band: 5,
+  /** Between lines of a dense block. */
+  tight: 6,
+  sm: 8,
+  /** Inside cards, panels and option rows. */
+  inset: 10,
+  md: 12,
+  lg: 16,
+  /** Around dialogs and sheet buttons. */
+  wide: 20,
+  xl: 24,
+} as const;
+export const radius = {
+  /** Flash-sale price cells and frames. */
+  tag: 2,
+  /** Small cards, tiles and banner pictures. */
+  tile: 3,
+  sm: 4,
+  /** Goods pictures and coupon cards. */
+  picture: 6,
+  md: 8,
+  /** Dialogs, panels and the cart's shop cards. */
+  panel: 10,
+  pill: 999,
+} as const;
+/** Border widths. */
+export const border = { hairline: 1 } as const;
+/** The least side of a tap area; browsers know no hit slop, so the touchable itself is this big. */
+export const tapMin = 40;
+/** Heights of bars and buttons. */
+export const barHeight = {
+  /** The detail page's top and bottom bars and section heads, the search page's sort bar. */
+  row: 50,
+  /** The buttons of the detail page's footer, its chooser and its coupon sheet. */
+  button: 40,
+  /** The search field and the search page's header. */
+  search: 36,
+} as const;
 
 /** Durations in milliseconds. */
 export const timing = {

@@ -9,7 +9,7 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, Vie
 
 import { backLayers } from './back_layers';
 import { Layer, LayoutRoot } from './layout_root';
-import { color } from '../theme';
+import { color, font, radius, space } from '../theme';
 import { SectionBoundary } from './section_boundary';
 import { routeTracker } from './route_tracker';
 import { TAP_SPOT, tapGuard } from './tap_guard';
@@ -372,10 +372,10 @@ function HeldTaps(): React.ReactElement | null {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
-  loadingText: { marginTop: 10, color: '#FFFFFF', fontSize: 14 },
+  loadingBox: { padding: space.wide, borderRadius: radius.md, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
+  loadingText: { marginTop: space.inset, color: '#FFFFFF', fontSize: font.md },
   column: { flex: 1 },
   grow: { flex: 1 },
-  toastBox: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.75)', maxWidth: '80%' },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastBox: { paddingHorizontal: space.lg, paddingVertical: space.inset, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.75)', maxWidth: '80%' },
+  toastText: { color: '#FFFFFF', fontSize: font.md, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { log } from '../platform/log';
 import { overlay, type OverlayEntry } from '../platform/overlay';
 import { su } from '../platform/screen';
 import { useRx } from '../platform/use_logic';
-import { color } from '../theme';
+import { color, font } from '../theme';
 import { InputDoneView } from './input_done_view';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -156,7 +156,7 @@ export function Counter(props: CounterProps): React.ReactElement {
         onSubmitEditing={() => props.onDone()}
         onFocus={focused}
         onBlur={blurred}
-        style={[styles.input, { width: su.w(45), height: su.h(28), fontSize: su.sp(14) }]}
+        style={[styles.input, { width: su.w(45), height: su.h(28), fontSize: su.sp(font.md) }]}
       />
       <Pressable accessibilityRole="button" testID="counter.plus" style={[styles.button, button]} onPress={plus}>
         <Glyph kind="add" />

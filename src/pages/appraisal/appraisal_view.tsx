@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { color, font, space } from '../../theme';
+import { color, font, radius, space } from '../../theme';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
 import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
@@ -85,7 +85,7 @@ function Articles({ logic }: { logic: AppraisalLogic }): React.ReactElement {
           key={rowKey(i, () => article.code)}
           testID={`appraisal.article.${i}`}
           accessibilityRole="link"
-          style={[styles.article, { height: su.h(190), marginTop: su.h(2), marginBottom: su.h(3) }]}
+          style={[styles.article, { height: su.h(190), marginTop: su.h(space.hair), marginBottom: su.h(3) }]}
           onPress={() => logic.onArticleTap(i)}
         >
           <SectionBoundary area="appraisal" data={article}>
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   intro: { marginTop: space.xs, color: color.white, fontWeight: 'bold', fontSize: font.sm, lineHeight: 20 },
   sectionTitle: { marginVertical: space.sm },
   adPage: { flex: 1, overflow: 'hidden' },
-  adPicture: { width: '100%', height: '100%', borderRadius: 8 },
-  article: { borderRadius: 8, overflow: 'hidden', backgroundColor: color.black },
+  adPicture: { width: '100%', height: '100%', borderRadius: radius.md },
+  article: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: color.black },
   articlePicture: { width: '100%', height: '100%' },
 });

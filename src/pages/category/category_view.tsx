@@ -11,7 +11,7 @@ import { Custom_price_category_showPage } from '../../view/custom_price_category
 import { SearchView } from '../../view/search/search_view';
 import { readOr, rowKey, rowText } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
-import { catalogueColor, color, font } from '../../theme';
+import { border, catalogueColor, color, font, space } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { GoodsListRecords, ProductClassifyRecords } from '../models';
 import { toGoodsDetail } from '../openers';
@@ -94,7 +94,7 @@ function SubRow({ logic, record, j }: { logic: CategoryLogic; record: ProductCla
       onPress={() => logic.onSubTap(j)}
     >
       {selected ? <View style={styles.subBar} /> : null}
-      <Text style={[styles.subText, { fontSize: su.sp(10) }, selected && { color: color.brand }]} numberOfLines={1}>
+      <Text style={[styles.subText, { fontSize: su.sp(font.xs) }, selected && { color: color.brand }]} numberOfLines={1}>
         {record.name}
       </Text>
     </Pressable>
@@ -130,11 +130,11 @@ function Chip({ logic, chip, k, current }: { logic: CategoryLogic; chip: Product
       style={[
         styles.chip,
         { borderRadius: su.r(15), height: su.h(26) },
-        ringed ? { borderWidth: su.r(1), borderColor: color.brand } : styles.noRing,
+        ringed ? { borderWidth: su.r(border.hairline), borderColor: color.brand } : styles.noRing,
         selected && styles.chipSelected,
       ]}
     >
-      <Text style={[{ fontSize: su.sp(10) }, selected ? styles.chipTextSelected : styles.chipText]}>{chipLabel(chip.name)}</Text>
+      <Text style={[{ fontSize: su.sp(font.xs) }, selected ? styles.chipTextSelected : styles.chipText]}>{chipLabel(chip.name)}</Text>
     </Pressable>
   );
 }
@@ -170,7 +170,7 @@ const GoodsRow = React.memo(function GoodsRow({ logic, record, i, busy }: { logi
         <Text style={styles.brandLinkText}>进馆</Text>
         <Text style={styles.brandLinkArrow}>{glyph.forward}</Text>
       </Pressable>
-      {isSet(record, 'monthSales') ? <Text style={[styles.sales, { left, top: su.h(60), fontSize: su.sp(9) }]}>{'热销 ' + sales + '件'}</Text> : null}
+      {isSet(record, 'monthSales') ? <Text style={[styles.sales, { left, top: su.h(60), fontSize: su.sp(font.fine) }]}>{'热销 ' + sales + '件'}</Text> : null}
       {/* Up to the cart circle (4 + 24 from the right), less a 4-unit gap. */}
       <View style={[styles.price, { left, height: su.h(29), right: su.w(32) }]}>
         <Custom_price_category_showPage record={record} />
@@ -187,7 +187,7 @@ const GoodsRow = React.memo(function GoodsRow({ logic, record, i, busy }: { logi
         <View
           style={[
             styles.cart,
-            { width: su.w(24), height: su.w(24), borderRadius: su.w(12), right: su.w(4), bottom: su.h(8) },
+            { width: su.w(24), height: su.w(24), borderRadius: su.w(12), right: su.w(space.xs), bottom: su.h(space.sm) },
             busy && styles.cartBusy,
           ]}
         >
@@ -255,7 +255,7 @@ export function CategoryPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
-  body: { marginTop: 5, flexDirection: 'row', backgroundColor: color.page },
+  body: { marginTop: space.band, flexDirection: 'row', backgroundColor: color.page },
   left: { width: LEFT_WIDTH },
   mainEntry: { marginBottom: ENTRY_GAP, overflow: 'hidden' },
   mainName: { height: MAIN_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -263,23 +263,23 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   hidden: { display: 'none' },
   subRow: { height: SUB_ROW_HEIGHT, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
-  subBar: { position: 'absolute', left: 8, top: 5, width: 2, height: 20, backgroundColor: color.brand },
-  subText: { color: color.black, paddingHorizontal: 12 },
-  right: { backgroundColor: color.white, paddingHorizontal: 10, paddingTop: 5 },
+  subBar: { position: 'absolute', left: space.sm, top: 5, width: 2, height: 20, backgroundColor: color.brand },
+  subText: { color: color.black, paddingHorizontal: space.md },
+  right: { backgroundColor: color.white, paddingHorizontal: space.inset, paddingTop: 5 },
   chips: { alignItems: 'center' },
-  chip: { marginRight: 3, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: color.chip },
-  noRing: { borderWidth: 1, borderColor: 'transparent' },
+  chip: { marginRight: 3, paddingHorizontal: space.md, justifyContent: 'center', backgroundColor: color.chip },
+  noRing: { borderWidth: border.hairline, borderColor: 'transparent' },
   chipSelected: { backgroundColor: catalogueColor.chipSelected },
   chipText: { color: color.ink },
   chipTextSelected: { color: color.brand, fontWeight: 'bold' },
   goods: { flex: 1 },
   row: { backgroundColor: color.white },
   picBox: { position: 'absolute', left: 0, backgroundColor: color.page, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { position: 'absolute', right: 4, fontSize: 12, color: color.black },
-  brand: { position: 'absolute', fontSize: 10, color: color.inkFaint },
+  title: { position: 'absolute', right: space.xs, fontSize: font.sm, color: color.black },
+  brand: { position: 'absolute', fontSize: font.xs, color: color.inkFaint },
   brandLink: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  brandLinkText: { fontSize: 11, color: color.black },
-  brandLinkArrow: { fontFamily: ICON_FONT, fontSize: 16, color: color.ink },
+  brandLinkText: { fontSize: font.note, color: color.black },
+  brandLinkArrow: { fontFamily: ICON_FONT, fontSize: font.lg, color: color.ink },
   pic: { width: 90, height: 90 },
   sales: { position: 'absolute', color: color.inkFaint },
   price: { position: 'absolute', bottom: 0 },

@@ -12,7 +12,7 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { ColorUtil } from '../../utils/color_util';
 import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
-import { color, detailColor } from '../../theme';
+import { barHeight, color, detailColor, font, radius, space, tapMin } from '../../theme';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper, type SwiperPluginConfig } from '../../widgets/swiper';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
@@ -186,7 +186,7 @@ function RoundButton({ icon, size, onPress, opacity, testID, label }: { icon: st
   const alpha = roundButtonAlpha(opacity) / 255;
   return (
     // The touchable is at least 40 square around the 36 unit circle: browsers ignore a slop.
-    <Pressable testID={testID} accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={[styles.roundTap, { minWidth: 40, minHeight: 40 }]}>
+    <Pressable testID={testID} accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={[styles.roundTap, { minWidth: tapMin, minHeight: tapMin }]}>
       <View style={[styles.round, { width: su.w(36), height: su.h(36), backgroundColor: `rgba(136,136,136,${alpha})` }]}>
         <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(size), color: opacity === 1 ? color.iconIdle : color.white }}>{icon}</Text>
       </View>
@@ -198,26 +198,26 @@ function TopBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
   const s = useSection(logic, 'top_bar');
   const op = s.topBarOpacity;
   return (
-    <View testID="commodity_info.top_bar" style={[styles.topBar, { height: su.h(50), paddingTop: su.h(8), backgroundColor: `rgba(255,255,255,${topBarAlpha(op) / 255})` }]}>
-      <View style={{ marginLeft: su.w(12) }}>
+    <View testID="commodity_info.top_bar" style={[styles.topBar, { height: su.h(barHeight.row), paddingTop: su.h(space.sm), backgroundColor: `rgba(255,255,255,${topBarAlpha(op) / 255})` }]}>
+      <View style={{ marginLeft: su.w(space.md) }}>
         <RoundButton testID="commodity_info.back" label="返回" icon="‹" size={30} opacity={op} onPress={() => nav.back()} />
       </View>
       {op > 0.1 ? (
         <View style={[styles.tabs, { width: su.w(240) }]} testID="commodity_info.tabs">
           {s.tabTitles.map((t, i) => (
             <Pressable key={t} testID={`commodity_info.tab.${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === s.tabIndex }} style={styles.tab} onPress={() => logic.onTabTap(i)}>
-              <Text style={[styles.tabText, { fontSize: su.sp(13), color: i === s.tabIndex ? '#000000' : 'rgba(0,0,0,0.54)' }]}>{t}</Text>
+              <Text style={[styles.tabText, { fontSize: su.sp(font.label), color: i === s.tabIndex ? '#000000' : 'rgba(0,0,0,0.54)' }]}>{t}</Text>
               <View style={[styles.indicator, { backgroundColor: i === s.tabIndex ? color.brand : 'transparent' }]} />
             </Pressable>
           ))}
         </View>
       ) : null}
-      <View style={{ marginRight: su.w(12), width: Math.max(su.w(38), 40), height: Math.max(su.w(38), 40), justifyContent: 'center' }}>
+      <View style={{ marginRight: su.w(space.md), width: Math.max(su.w(38), tapMin), height: Math.max(su.w(38), tapMin), justifyContent: 'center' }}>
         <RoundButton testID="commodity_info.cart" label="购物车" icon={glyph.cart} size={20} opacity={op} onPress={() => logic.onCartTap()} />
         {s.cartNum !== 0 ? (
-          <View style={[styles.badge, { left: su.w(20), width: su.w(24), height: su.w(24) }]} pointerEvents="none">
+          <View style={[styles.badge, { left: su.w(space.wide), width: su.w(24), height: su.w(24) }]} pointerEvents="none">
             <View style={styles.badgeDot}>
-              <Text style={[styles.badgeText, { fontSize: su.sp(10) }]} testID="commodity_info.badge">
+              <Text style={[styles.badgeText, { fontSize: su.sp(font.xs) }]} testID="commodity_info.badge">
                 {s.cartNum}
               </Text>
             </View>
@@ -231,10 +231,10 @@ function TopBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
 function BottomBar({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
   useSection(logic, 'info_main');
   return (
-    <View style={[styles.bottomBar, { height: su.h(50), borderTopColor: ColorUtil.hexToColor('#999') }]} testID="commodity_info.bottom_bar">
+    <View style={[styles.bottomBar, { height: su.h(barHeight.row), borderTopColor: ColorUtil.hexToColor('#999') }]} testID="commodity_info.bottom_bar">
       <Pressable testID="commodity_info.home" style={[styles.barIcon, { width: su.h(50), alignSelf: 'stretch' }]} onPress={() => logic.onHomeTap()}>
-        <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(20), color: detailColor.ink }}>{glyph.home}</Text>
-        <Text style={[styles.barText, { fontSize: su.sp(10) }]}>首页</Text>
+        <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(font.xxl), color: detailColor.ink }}>{glyph.home}</Text>
+        <Text style={[styles.barText, { fontSize: su.sp(font.xs) }]}>首页</Text>
       </Pressable>
       <Favor logic={logic} />
       <SectionBoundary area="commodity_info" data={logic.state.goodsDetail}>
@@ -256,8 +256,8 @@ function Favor({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
       style={[styles.barIcon, { width: su.h(50), alignSelf: 'stretch' }]}
       onPress={() => logic.onFavoriteTap()}
     >
-      <Text style={{ fontSize: su.w(20), color: filled ? color.brand : detailColor.ink }}>{filled ? '♥' : '♡'}</Text>
-      <Text style={[styles.barText, { fontSize: su.sp(10) }]}>收藏</Text>
+      <Text style={{ fontSize: su.w(font.xxl), color: filled ? color.brand : detailColor.ink }}>{filled ? '♥' : '♡'}</Text>
+      <Text style={[styles.barText, { fontSize: su.sp(font.xs) }]}>收藏</Text>
     </Pressable>
   );
 }
@@ -267,10 +267,10 @@ function Guess({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
   const panelWidth = s.screenWidth - su.w(32);
   const cellWidth = (panelWidth - 5) / 2;
   return (
-    <View style={{ height: s.guessGridHeight + su.h(50), paddingTop: su.h(12) }} testID="commodity_info.guess">
-      <View style={[styles.guessPanel, { width: panelWidth, marginHorizontal: su.w(16), height: s.guessGridHeight + su.h(50) }]}>
-        <View style={[styles.guessHead, { height: su.h(50) }]}>
-          <Text style={[styles.guessTitle, { fontSize: su.sp(15) }]}>猜您喜欢</Text>
+    <View style={{ height: s.guessGridHeight + su.h(50), paddingTop: su.h(space.md) }} testID="commodity_info.guess">
+      <View style={[styles.guessPanel, { width: panelWidth, marginHorizontal: su.w(space.lg), height: s.guessGridHeight + su.h(50) }]}>
+        <View style={[styles.guessHead, { height: su.h(barHeight.row) }]}>
+          <Text style={[styles.guessTitle, { fontSize: su.sp(font.subtitle) }]}>猜您喜欢</Text>
         </View>
         <View style={[styles.grid, { height: s.guessGridHeight }]}>
           {s.list.map((r, i) => (
@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { backgroundColor: color.white },
   super: { position: 'absolute', left: 0, right: 0 },
-  slide: { margin: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: color.page },
+  slide: { margin: space.inset, borderRadius: radius.picture, overflow: 'hidden', backgroundColor: color.page },
   dots: { position: 'absolute', bottom: 5, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   topBar: { position: 'absolute', left: 0, top: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   roundTap: { alignItems: 'center', justifyContent: 'center' },
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   tabText: { fontWeight: 'bold', fontFamily: 'PingFang' },
   indicator: { height: 2, width: 26, marginTop: 3 },
   badge: { position: 'absolute', top: -6, alignItems: 'center', justifyContent: 'center' },
-  badgeDot: { minWidth: 16, height: 16, paddingHorizontal: 3, borderRadius: 8, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
+  badgeDot: { minWidth: 16, height: 16, paddingHorizontal: 3, borderRadius: radius.md, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: color.white },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, borderTopWidth: 0.2 },
   barIcon: { alignItems: 'center', justifyContent: 'center' },
@@ -329,8 +329,8 @@ const styles = StyleSheet.create({
   guessHead: { alignItems: 'center', justifyContent: 'center' },
   guessTitle: { fontFamily: 'PingFang', color: detailColor.nearBlack },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 5, alignContent: 'flex-start' },
-  cell: { backgroundColor: color.page, borderRadius: 3, overflow: 'hidden' },
+  cell: { backgroundColor: color.page, borderRadius: radius.tile, overflow: 'hidden' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: color.page },
-  shortTitle: { position: 'absolute', left: 6, right: 6, color: '#000000', fontSize: 12 },
+  shortTitle: { position: 'absolute', left: space.tight, right: space.tight, color: '#000000', fontSize: font.sm },
   superMark: { position: 'absolute', top: 0, left: 0, height: 20, width: 40 },
 });

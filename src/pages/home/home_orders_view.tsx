@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSection } from '../../platform/use_logic';
-import { color, font } from '../../theme';
+import { color, font, radius, space } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { homeImages } from './home_images';
 import type { HomeLogic } from './home_logic';
@@ -54,12 +54,12 @@ export function HomeOrders({ logic }: { logic: HomeLogic }): React.ReactElement 
 }
 
 const styles = StyleSheet.create({
-  block: { height: 120, paddingHorizontal: 12 },
+  block: { height: 120, paddingHorizontal: space.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   title: { fontSize: font.md, fontWeight: 'bold', color: color.ink },
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { fontSize: font.sm, color: color.inkFaint },
-  arrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.inkFaint, marginLeft: 2 },
+  arrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.inkFaint, marginLeft: space.hair },
   entries: { flexDirection: 'row', flex: 1 },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: ICON, height: ICON },
@@ -71,12 +71,12 @@ const styles = StyleSheet.create({
     bottom: -4,
     minWidth: 16,
     height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.md,
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: color.white, fontSize: font.xs },
-  label: { marginTop: 6, fontSize: font.sm, color: color.ink },
+  label: { marginTop: space.tight, fontSize: font.sm, color: color.ink },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
-import { color, font, shellColor } from '../../theme';
+import { color, font, radius, shellColor, space } from '../../theme';
 import { accountLogic } from '../live_logic';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { homeImages } from './home_images';
@@ -117,11 +117,11 @@ const MENU_ICON = su.w(26);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
-  content: { paddingBottom: 12 },
-  header: { height: su.h(120), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  content: { paddingBottom: space.md },
+  header: { height: su.h(120), flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
   headerText: { flex: 1 },
-  userName: { fontSize: 18, fontWeight: 'bold', color: color.ink },
-  editInfo: { marginTop: 8, fontSize: font.sm, color: color.inkSoft },
+  userName: { fontSize: font.xl, fontWeight: 'bold', color: color.ink },
+  editInfo: { marginTop: space.sm, fontSize: font.sm, color: color.inkSoft },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   // Its left edge sits 200 from the screen's right edge.
   signIn: {
@@ -130,19 +130,19 @@ const styles = StyleSheet.create({
     top: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     height: 24,
     borderRadius: 12,
     backgroundColor: color.brand,
   },
-  signInIcon: { width: 14, height: 14, marginRight: 4 },
+  signInIcon: { width: 14, height: 14, marginRight: space.xs },
   signInText: { fontSize: font.sm, color: color.white },
-  cardBox: { height: su.h(80), marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
-  cardText: { flex: 1, paddingLeft: 16 },
+  cardBox: { height: su.h(80), marginHorizontal: space.md, borderRadius: radius.md, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
+  cardText: { flex: 1, paddingLeft: space.lg },
   cardLine: { fontSize: font.sm, color: shellColor.memberCardText },
   cardButton: {
-    marginRight: 16,
-    paddingHorizontal: 12,
+    marginRight: space.lg,
+    paddingHorizontal: space.md,
     height: 28,
     borderRadius: 14,
     backgroundColor: color.memberGold,
@@ -150,16 +150,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardButtonText: { fontSize: font.sm, fontWeight: 'bold', color: shellColor.memberInk },
-  line2: { height: 2, backgroundColor: color.page, marginTop: 8 },
+  line2: { height: 2, backgroundColor: color.page, marginTop: space.sm },
   line5: { height: 5, backgroundColor: color.page },
-  banners: { height: su.h(76), flexDirection: 'row', paddingHorizontal: 12, marginVertical: 8 },
-  banner: { flex: 1, borderRadius: 4, overflow: 'hidden' },
+  banners: { height: su.h(76), flexDirection: 'row', paddingHorizontal: space.md, marginVertical: space.sm },
+  banner: { flex: 1, borderRadius: radius.sm, overflow: 'hidden' },
   bannerImage: { width: '100%', height: '100%' },
   bannerGap: { width: 4 },
-  menu: { alignSelf: 'center', backgroundColor: color.white, borderRadius: 8 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  menu: { alignSelf: 'center', backgroundColor: color.white, borderRadius: radius.md },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
   rowIcon: { width: MENU_ICON, height: MENU_ICON },
   padlock: { width: MENU_ICON, fontFamily: ICON_FONT, fontSize: MENU_ICON * 0.85, textAlign: 'center', color: color.brand },
-  rowTitle: { flex: 1, marginLeft: 12, fontSize: 12, fontWeight: 'bold', color: color.ink },
+  rowTitle: { flex: 1, marginLeft: space.md, fontSize: font.sm, fontWeight: 'bold', color: color.ink },
   rowArrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.inkFaint },
 });

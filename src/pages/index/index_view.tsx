@@ -17,7 +17,7 @@ import { Index_swiper_text } from '../../view/index_swiper_text/index_swiper_tex
 import { LimitRedemption } from '../../view/limit_redemption/limit_redemption_view';
 import { SearchView } from '../../view/search/search_view';
 import { Super_barginPage } from '../../view/super_bargin/super_bargin_view';
-import { color } from '../../theme';
+import { color, radius, space } from '../../theme';
 import { usePriceTagLogic } from '../../view/custom_price_show/custom_price_show_view';
 import { ZhiHuSwiperPagination } from '../../view/ZhiHuSwiperPagination';
 import { SectionBoundary } from '../../platform/section_boundary';
@@ -40,7 +40,7 @@ function Banner({ logic }: { logic: IndexLogic }): React.ReactElement {
       autoplay={s.isAdsLoaded && s.bannerInView}
       autoplayDelay={BANNER_TURN_MS}
       loop
-      style={{ marginTop: su.h(5) }}
+      style={{ marginTop: su.h(space.band) }}
       onTap={(i) => logic.onBannerTap(s.adList[i])}
       pagination={s.adList.length > 0 ? (c) => <ZhiHuSwiperPagination config={c} /> : undefined}
       renderItem={(i) => (
@@ -178,10 +178,10 @@ export function IndexPage(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   list: { flex: 1, backgroundColor: color.page },
-  bannerPage: { flex: 1, paddingHorizontal: 16 },
-  bannerPicture: { flex: 1, borderRadius: 3 },
+  bannerPage: { flex: 1, paddingHorizontal: space.lg },
+  bannerPicture: { flex: 1, borderRadius: radius.tile },
   hidden: { display: 'none' },
-  top: { paddingBottom: 6, backgroundColor: color.white },
+  top: { paddingBottom: space.tight, backgroundColor: color.white },
   panelRow: {
     flexDirection: 'row',
     marginHorizontal: PANEL_INSET,
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: color.white,
   },
-  panelEnd: { height: 12, marginHorizontal: PANEL_INSET, marginBottom: 16, backgroundColor: color.white, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  panelEnd: { height: 12, marginHorizontal: PANEL_INSET, marginBottom: space.lg, backgroundColor: color.white, borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
-import { color, font } from '../../theme';
+import { color, font, space } from '../../theme';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { shellLogic } from '../shell_logic';
 import { IndexPage } from '../index/index_view';
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { fontFamily: ICON_FONT, lineHeight: 28 },
-  label: { fontSize: font.sm, marginTop: 2 },
+  label: { fontSize: font.sm, marginTop: space.hair },
 });

@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { settings } from '../../settings';
-import { color, font } from '../../theme';
+import { border, color, font, radius, space } from '../../theme';
 import { LoginLogic } from './login_logic';
 import { LoginState } from './login_state';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   statusBar: { backgroundColor: color.brand },
   column: { paddingTop: su.h(100), paddingHorizontal: su.w(40) },
-  logo: { width: 90, height: 90, borderRadius: su.h(3), alignSelf: 'center', marginBottom: su.h(30) },
+  logo: { width: 90, height: 90, borderRadius: su.h(radius.tile), alignSelf: 'center', marginBottom: su.h(30) },
   field: {
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -96,11 +96,11 @@ const styles = StyleSheet.create({
     fontSize: font.lg,
     color: color.ink,
   },
-  codeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: su.h(10) },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: su.h(space.inset) },
   // A zero basis and minimum: a browser input would otherwise keep its own width and push the button out.
-  codeField: { flex: 1, flexBasis: 0, minWidth: 0, marginRight: su.w(12) },
-  codeButton: { width: 110, height: 50, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  codeField: { flex: 1, flexBasis: 0, minWidth: 0, marginRight: su.w(space.md) },
+  codeButton: { width: 110, height: 50, borderWidth: border.hairline, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   codeText: { fontSize: font.md },
-  submit: { marginTop: 80, height: 50, borderRadius: 4, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
+  submit: { marginTop: 80, height: 50, borderRadius: radius.sm, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: color.white, fontWeight: 'bold', letterSpacing: 2, fontSize: font.lg },
 });

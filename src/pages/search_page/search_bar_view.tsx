@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { su } from '../../platform/screen';
 import { useRx } from '../../platform/use_logic';
-import { color, font, space, widgetColor } from '../../theme';
+import { barHeight, color, font, space, widgetColor } from '../../theme';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import type { Search_pageLogic } from './search_page_logic';
@@ -14,7 +14,7 @@ const searchIcon = require('../../../assets/images/components/lumomall/search.pn
 export function SearchBackView({ logic }: { logic: Search_pageLogic }): React.ReactElement {
   return (
     <Pressable
-      style={[styles.back, { height: su.h(36), width: su.w(45) }]}
+      style={[styles.back, { height: su.h(barHeight.search), width: su.w(45) }]}
       onPress={() => logic.onBackTap()}
       accessibilityRole="button"
       accessibilityLabel="返回"
@@ -28,7 +28,7 @@ export function SearchBackView({ logic }: { logic: Search_pageLogic }): React.Re
 export function SearchBoxView({ logic, controller }: { logic: Search_pageLogic; controller: TextEditingController }): React.ReactElement {
   const text = useRx(controller);
   return (
-    <View style={[styles.box, { left: su.w(50), height: su.h(36), borderRadius: su.h(18) }]}>
+    <View style={[styles.box, { left: su.w(50), height: su.h(barHeight.search), borderRadius: su.h(18) }]}>
       <Image source={searchIcon} style={[styles.boxIcon, { width: su.w(18), height: su.w(18) }]} />
       <TextInput
         testID="search.input"
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     top: space.sm,
-    right: 10,
+    right: space.inset,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.inset,
     backgroundColor: color.line,
   },
-  boxIcon: { tintColor: widgetColor.searchHint, marginRight: 6 },
+  boxIcon: { tintColor: widgetColor.searchHint, marginRight: space.tight },
   input: { flex: 1, alignSelf: 'stretch', borderWidth: 0, padding: 0, color: color.black, outlineStyle: 'none' } as object,
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { color } from '../../theme';
+import { color, space } from '../../theme';
 import { SearchBackView, SearchBoxView } from './search_bar_view';
 import { Search_pageLogic } from './search_page_logic';
 import { Search_pageState } from './search_page_state';
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   results: { position: 'absolute', left: 0, right: 0 },
   // Opaque from the left edge, its content 10 in, so no row peeks out beside it.
-  cover: { position: 'absolute', top: 50, left: 0, right: 0, paddingLeft: 10, backgroundColor: color.white },
+  cover: { position: 'absolute', top: 50, left: 0, right: 0, paddingLeft: space.inset, backgroundColor: color.white },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionBoundary } from '../../platform/section_boundary';
-import { color, font, searchColor, space } from '../../theme';
+import { color, font, radius, searchColor, space } from '../../theme';
 import { Custom_price_search_showPage } from '../../view/custom_price_search_show/custom_price_search_show_view';
 import { rowText } from '../../widgets/safe_read';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
@@ -47,16 +47,16 @@ export const SearchResultRowView = React.memo(function SearchResultRowView({ log
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', paddingTop: space.md },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: searchColor.picture, borderRadius: 6, overflow: 'hidden' },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: searchColor.picture, borderRadius: radius.picture, overflow: 'hidden' },
   pictureImage: { width: PICTURE, height: PICTURE },
   texts: { position: 'absolute', left: TEXT_LEFT, right: space.sm, top: 14 },
   title: { fontSize: font.md, fontWeight: 'bold', color: color.ink },
-  description: { marginTop: 6, fontSize: font.sm, color: color.inkSoft },
+  description: { marginTop: space.tight, fontSize: font.sm, color: color.inkSoft },
   // The whole width: the brand link lies on the brand's line below.
   price: { position: 'absolute', left: TEXT_LEFT, right: space.sm, bottom: 32 },
-  brand: { position: 'absolute', left: TEXT_LEFT, right: 60, bottom: 12, fontSize: font.sm, color: color.inkFaint },
+  brand: { position: 'absolute', left: TEXT_LEFT, right: 60, bottom: space.md, fontSize: font.sm, color: color.inkFaint },
   // 40 high around the brand line (12 above the edge), as browsers ignore hitSlop.
   brandLink: { position: 'absolute', right: space.xs, bottom: 0, width: 50, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   brandLinkText: { fontSize: font.sm, color: color.brand },
-  brandLinkArrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.brand, marginLeft: 2 },
+  brandLinkArrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.brand, marginLeft: space.hair },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
-import { color, font, space } from '../../theme';
+import { barHeight, color, font, space } from '../../theme';
 import { Custom_tab_selectorPage } from '../../view/custom_tab_selector/custom_tab_selector_view';
 import { hasFilter } from '../../view/selection_prepare/filter_values';
 import { _createOverlayEntry } from './search_filter_layer_view';
@@ -34,9 +34,9 @@ export function SearchSortBarView({ logic }: { logic: Search_pageLogic }): React
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: barHeight.row, flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 16, backgroundColor: color.divider },
-  filter: { width: 78, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filter: { width: 78, height: barHeight.row, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: font.md, color: color.ink, fontWeight: 'bold' },
   filterIcon: { width: 14, height: 14, marginLeft: space.xs },
   filterOn: { color: color.brand },

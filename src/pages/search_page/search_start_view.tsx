@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { color, font, space } from '../../theme';
+import { barHeight, color, font, space } from '../../theme';
 import { readOr } from '../../widgets/safe_read';
 import { askToClear } from './search_clear_dialog_view';
 import type { Search_pageLogic } from './search_page_logic';
@@ -44,7 +44,7 @@ export function SearchStartView({ logic }: { logic: Search_pageLogic }): React.R
 
 function Header({ title, children }: { title: string; children?: React.ReactNode }): React.ReactElement {
   return (
-    <View style={[styles.header, { height: su.h(36) }]}>
+    <View style={[styles.header, { height: su.h(barHeight.search) }]}>
       <Text style={styles.headerTitle}>{title}</Text>
       {children}
     </View>
@@ -66,10 +66,10 @@ function Chips({ words, logic, id }: { words: string[]; logic: Search_pageLogic;
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm, paddingRight: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm, paddingRight: space.wide },
   headerTitle: { fontSize: font.md, fontWeight: 'bold', color: color.ink },
   deleteIcon: { width: 18, height: 18 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingRight: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.inset, paddingRight: space.inset },
   chip: { height: CHIP_HEIGHT, paddingHorizontal: space.md, borderRadius: CHIP_HEIGHT / 2, backgroundColor: color.chip, justifyContent: 'center' },
   chipText: { fontSize: font.sm, color: color.ink },
 });

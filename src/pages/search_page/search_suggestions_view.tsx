@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { color, font } from '../../theme';
+import { border, color, font } from '../../theme';
 import type { PrepareSearchContentRecords } from '../models';
 import type { Search_pageLogic } from './search_page_logic';
 
@@ -36,6 +36,6 @@ function Suggestion({ logic, record: r, i }: { logic: Search_pageLogic; record: 
 }
 
 const styles = StyleSheet.create({
-  suggestion: { height: SUGGESTION_HEIGHT, borderBottomWidth: 1, borderBottomColor: color.line, justifyContent: 'center' },
+  suggestion: { height: SUGGESTION_HEIGHT, borderBottomWidth: border.hairline, borderBottomColor: color.line, justifyContent: 'center' },
   suggestionText: { fontSize: font.md, fontWeight: 'bold', color: color.ink },
 });

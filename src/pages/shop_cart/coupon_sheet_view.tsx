@@ -10,13 +10,12 @@ import { BottomSheet, overlay, toast, type OverlayEntry } from '../../platform/o
 import { registry, type Type } from '../../platform/registry';
 import { useSection } from '../../platform/use_logic';
 import { su } from '../../platform/screen';
-import { cartColor, color, font } from '../../theme';
+import { border, cartColor, color, font, radius, space, tapMin } from '../../theme';
 import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { closeCouponSheet, type CouponSheetLogic, type SheetCoupon } from './coupon_sheet_logic';
 import { amountText, couponActionOf, noThresholdOf, SOLD_OUT_TOAST } from './coupon_sheet_rules';
 import { cartImages } from './shop_cart_images';
-import { TAP_MIN } from './shop_cart_rows_view';
 
 /** Height of the dimmed area above a sheet; a tap on it closes the sheet. */
 const SHEET_TOP = 266;
@@ -36,18 +35,18 @@ export function sheetLayer(sheet: () => React.ReactNode): () => OverlayEntry {
 export function SheetFrame({ children }: { children: React.ReactNode }): React.ReactElement {
   return (
     <View style={styles.panel}>
-      <Text style={[styles.title, { fontSize: su.sp(16), marginTop: su.h(10) }]}>领券</Text>
+      <Text style={[styles.title, { fontSize: su.sp(font.lg), marginTop: su.h(space.inset) }]}>领券</Text>
       <Pressable
         testID="shop_cart.sheet.close"
         accessibilityLabel="关闭领券"
-        style={[styles.cross, { top: su.h(6) - 5, right: su.w(18) - 5, width: Math.max(su.h(30), TAP_MIN), height: Math.max(su.h(30), TAP_MIN) }]}
+        style={[styles.cross, { top: su.h(6) - 5, right: su.w(18) - 5, width: Math.max(su.h(30), tapMin), height: Math.max(su.h(30), tapMin) }]}
         onPress={closeCouponSheet}
       >
-        <Text style={{ fontSize: su.w(20), color: color.inkFaint }}>×</Text>
+        <Text style={{ fontSize: su.w(font.xxl), color: color.inkFaint }}>×</Text>
       </Pressable>
       <View style={[styles.list, { marginTop: su.h(14) }]}>{children}</View>
-      <Pressable style={[styles.closeButton, { height: su.h(38), marginBottom: su.h(20) }]} onPress={closeCouponSheet}>
-        <Text style={[styles.closeText, { fontSize: su.sp(16) }]}>关闭</Text>
+      <Pressable style={[styles.closeButton, { height: su.h(38), marginBottom: su.h(space.wide) }]} onPress={closeCouponSheet}>
+        <Text style={[styles.closeText, { fontSize: su.sp(font.lg) }]}>关闭</Text>
       </Pressable>
     </View>
   );
@@ -188,7 +187,7 @@ export function CouponCard({ card, index, onUse, onTake }: { card: CardView; ind
           </View>
         )}
         <View style={styles.goodsText}>
-          <Text style={[styles.goodsTitle, { fontSize: su.sp(12) }]} numberOfLines={2} testID={`shop_cart.sheet.card.${index}.title`}>
+          <Text style={[styles.goodsTitle, { fontSize: su.sp(font.sm) }]} numberOfLines={2} testID={`shop_cart.sheet.card.${index}.title`}>
             {card.hasGoods ? card.title : card.name}
           </Text>
           {card.hasGoods ? (
@@ -196,20 +195,20 @@ export function CouponCard({ card, index, onUse, onTake }: { card: CardView; ind
               {card.price !== '' ? '￥' + card.price : ''}
             </Text>
           ) : (
-            <Text style={[styles.note, { fontSize: su.sp(10) }]} numberOfLines={2} testID={`shop_cart.sheet.card.${index}.note`}>
+            <Text style={[styles.note, { fontSize: su.sp(font.xs) }]} numberOfLines={2} testID={`shop_cart.sheet.card.${index}.note`}>
               {card.note}
             </Text>
           )}
         </View>
       </View>
       <View style={[styles.couponHalf, { width: half - su.w(31) }]}>
-        <Text style={[styles.amount, { fontSize: su.sp(18) }]}>{'￥' + card.amount}</Text>
-        <Text style={[styles.threshold, { fontSize: su.sp(12) }]}>{card.noThreshold ? '无门槛券' : '满' + card.overFee + '可用'}</Text>
+        <Text style={[styles.amount, { fontSize: su.sp(font.xl) }]}>{'￥' + card.amount}</Text>
+        <Text style={[styles.threshold, { fontSize: su.sp(font.sm) }]}>{card.noThreshold ? '无门槛券' : '满' + card.overFee + '可用'}</Text>
         <Pressable
           testID={`shop_cart.sheet.card.${index}.button`}
           // A tap area higher than the button drawn in it, laid over the line above rather than
           // growing the card.
-          style={[styles.actionTapArea, { marginTop: Math.min(0, su.h(23) + 4 - TAP_MIN) }]}
+          style={[styles.actionTapArea, { marginTop: Math.min(0, su.h(23) + 4 - tapMin) }]}
           onPress={press}
         >
           <View
@@ -218,7 +217,7 @@ export function CouponCard({ card, index, onUse, onTake }: { card: CardView; ind
               { height: su.h(23), borderColor: button.tint, backgroundColor: button.filled ? button.tint : color.white },
             ]}
           >
-            <Text style={[styles.actionText, { fontSize: su.sp(13), color: button.filled ? color.white : button.tint }]}>{button.label}</Text>
+            <Text style={[styles.actionText, { fontSize: su.sp(font.label), color: button.filled ? color.white : button.tint }]}>{button.label}</Text>
           </View>
         </Pressable>
         {action === 'use' ? (
@@ -239,22 +238,22 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: color.ink },
   cross: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  closeButton: { alignSelf: 'stretch', marginHorizontal: 20, borderRadius: 19, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  closeButton: { alignSelf: 'stretch', marginHorizontal: space.wide, borderRadius: 19, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center', marginTop: space.sm },
   closeText: { color: color.white, fontWeight: 'bold' },
-  card: { flexDirection: 'row', marginBottom: 10, borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.divider, alignSelf: 'center' },
-  goodsHalf: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, backgroundColor: color.white },
-  goodsPic: { borderRadius: 6, backgroundColor: color.page },
-  goodsText: { flex: 1, marginLeft: 6, justifyContent: 'center' },
+  card: { flexDirection: 'row', marginBottom: space.inset, borderRadius: radius.md, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.divider, alignSelf: 'center' },
+  goodsHalf: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.tight, backgroundColor: color.white },
+  goodsPic: { borderRadius: radius.picture, backgroundColor: color.page },
+  goodsText: { flex: 1, marginLeft: space.tight, justifyContent: 'center' },
   goodsTitle: { fontWeight: 'bold', color: color.ink },
-  goodsPrice: { marginTop: 4, fontSize: font.sm, color: color.brand },
+  goodsPrice: { marginTop: space.xs, fontSize: font.sm, color: color.brand },
   wholeBadge: { backgroundColor: cartColor.couponHalf, alignItems: 'center', justifyContent: 'center' },
   wholeBadgeText: { fontWeight: 'bold', color: cartColor.couponRed },
-  note: { marginTop: 4, color: color.inkSoft },
+  note: { marginTop: space.xs, color: color.inkSoft },
   couponHalf: { flex: 1, backgroundColor: cartColor.couponHalf, alignItems: 'center', justifyContent: 'center' },
   amount: { fontWeight: 'bold', color: cartColor.couponRed },
-  threshold: { fontWeight: 'bold', color: color.inkSoft, marginVertical: 2 },
-  actionTapArea: { minHeight: TAP_MIN, minWidth: TAP_MIN, justifyContent: 'flex-end', alignItems: 'center' },
-  action: { paddingHorizontal: 12, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  threshold: { fontWeight: 'bold', color: color.inkSoft, marginVertical: space.hair },
+  actionTapArea: { minHeight: tapMin, minWidth: tapMin, justifyContent: 'flex-end', alignItems: 'center' },
+  action: { paddingHorizontal: space.md, borderRadius: 12, borderWidth: border.hairline, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontWeight: 'bold' },
   stamp: { position: 'absolute', top: 0, right: 0 },
 });

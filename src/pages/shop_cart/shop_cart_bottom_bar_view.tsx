@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { realText } from '../../json/decode';
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { color, font } from '../../theme';
+import { border, color, font, radius, space } from '../../theme';
 import { showDeleteDialog as showDeleteDialogOf } from '../../view/delete_dialog/delete_dialog_view';
 import { RoundCheckbox } from './shop_cart_rows_view';
 import type { ShopCartLogic } from './shop_cart_logic';
@@ -37,7 +37,7 @@ export function ShopCartBottomBar({ logic }: { logic: ShopCartLogic }): React.Re
       {s.isNormalMode ? (
         <>
           <Text style={styles.label}>{totalLabelOf(s.discountMoney)}</Text>
-          <Text style={[styles.total, { fontSize: su.sp(12), marginRight: su.w(12) }]} testID="shop_cart.bottom.total">
+          <Text style={[styles.total, { fontSize: su.sp(font.sm), marginRight: su.w(space.md) }]} testID="shop_cart.bottom.total">
             {totalTextOf(s.totalPrice)}
           </Text>
           <Pressable
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     // The checkbox's tap area is wider than its circle: the circle lines up with the rows' above.
-    paddingLeft: 2,
+    paddingLeft: space.hair,
     backgroundColor: color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.divider,
@@ -78,12 +78,12 @@ const styles = StyleSheet.create({
   total: { fontWeight: 'bold', color: color.brand },
   checkout: { backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   checkoutText: { color: color.white, fontWeight: 'bold', fontSize: font.md },
-  manage: { width: 220, flexDirection: 'row', justifyContent: 'space-between', paddingRight: 12 },
+  manage: { width: 220, flexDirection: 'row', justifyContent: 'space-between', paddingRight: space.md },
   outlined: {
     width: 98,
     height: 40,
     borderRadius: 20,
-    borderWidth: 1,
+    borderWidth: border.hairline,
     borderColor: color.brand,
     backgroundColor: color.white,
     alignItems: 'center',
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
 });
 
 const dialogLook = StyleSheet.create({
-  dialog: { width: 270, borderRadius: 10, backgroundColor: color.white, paddingTop: 18, overflow: 'hidden' },
+  dialog: { width: 270, borderRadius: radius.panel, backgroundColor: color.white, paddingTop: 18, overflow: 'hidden' },
   title: { textAlign: 'center', fontSize: font.xl, color: color.brand, fontWeight: 'bold' },
   text: { textAlign: 'center', fontSize: font.md, color: color.ink, marginVertical: 18 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
 import { Custom_price_showPage } from '../../view/custom_price_show/custom_price_show_view';
-import { color, font } from '../../theme';
+import { color, font, radius, space } from '../../theme';
 import { rowKey } from '../../widgets/safe_read';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { cartLogic } from '../live_logic';
@@ -44,11 +44,11 @@ function Guess({ logic }: { logic: ShopCartLogic }): React.ReactElement {
   for (let i = 0; i < s.list.length; i += 2) rows.push(s.list.slice(i, i + 2));
   return (
     <View style={[styles.guessBox, { minHeight: s.gridHeight + su.h(50) }]} testID="shop_cart.guess">
-      <View style={[styles.guessPanel, { width: gridWidth, marginTop: su.h(12) }]}>
-        <Text style={[styles.guessTitle, { marginTop: su.h(10) }]}>猜您喜欢</Text>
+      <View style={[styles.guessPanel, { width: gridWidth, marginTop: su.h(space.md) }]}>
+        <Text style={[styles.guessTitle, { marginTop: su.h(space.inset) }]}>猜您喜欢</Text>
         <View style={{ marginTop: su.h(50) - su.h(10) - 21 }}>
           {rows.map((pair, i) => (
-            <View key={rowKey(i, () => pair[0].code)} style={[styles.guessRow, { marginBottom: su.h(5) }]}>
+            <View key={rowKey(i, () => pair[0].code)} style={[styles.guessRow, { marginBottom: su.h(space.band) }]}>
               {pair.map((r, j) => (
                 // a goods the answer left a field out of leaves its tile empty, not the cart
                 <View key={rowKey(j, () => r.code)} style={{ width: tileWidth }}>
@@ -99,17 +99,17 @@ export function ShopCartSubDontHaveGoodsPage(): React.ReactElement {
 const styles = StyleSheet.create({
   spinner: { flex: 1 },
   scroll: { flex: 1, backgroundColor: color.white },
-  block: { alignItems: 'center', backgroundColor: color.white, paddingVertical: 12 },
+  block: { alignItems: 'center', backgroundColor: color.white, paddingVertical: space.md },
   emptyPic: { width: 160, height: 160 },
-  go: { marginTop: 8, fontSize: font.md, fontWeight: 'bold', color: color.brand },
-  none: { marginTop: 6, fontSize: font.sm, color: color.inkFaint },
-  guessBox: { marginTop: 5, alignItems: 'center', backgroundColor: color.page },
-  guessPanel: { backgroundColor: color.white, borderRadius: 8, paddingBottom: 8 },
-  guessTitle: { textAlign: 'center', fontSize: 15, color: color.ink, fontWeight: 'bold' },
+  go: { marginTop: space.sm, fontSize: font.md, fontWeight: 'bold', color: color.brand },
+  none: { marginTop: space.tight, fontSize: font.sm, color: color.inkFaint },
+  guessBox: { marginTop: space.band, alignItems: 'center', backgroundColor: color.page },
+  guessPanel: { backgroundColor: color.white, borderRadius: radius.md, paddingBottom: space.sm },
+  guessTitle: { textAlign: 'center', fontSize: font.subtitle, color: color.ink, fontWeight: 'bold' },
   guessRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: { borderRadius: 3, overflow: 'hidden', backgroundColor: color.page },
+  tile: { borderRadius: radius.tile, overflow: 'hidden', backgroundColor: color.page },
   tilePanel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: color.page },
-  tileTitle: { position: 'absolute', left: 6, right: 6, fontSize: 12, color: color.ink },
+  tileTitle: { position: 'absolute', left: space.tight, right: space.tight, fontSize: font.sm, color: color.ink },
   tilePrice: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
-  badge: { position: 'absolute', top: 4, left: 4, height: 20, width: 40 },
+  badge: { position: 'absolute', top: space.xs, left: space.xs, height: 20, width: 40 },
 });

@@ -7,7 +7,7 @@ import { Global } from '../../global';
 import { registry } from '../../platform/registry';
 import { su } from '../../platform/screen';
 import { useRx, useSection } from '../../platform/use_logic';
-import { cartColor, color, font } from '../../theme';
+import { border, cartColor, color, font, space, tapMin } from '../../theme';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
 import { cartLogic } from '../live_logic';
 import type { CartSearchRecords, CartSearchRecordsGoods } from '../models';
@@ -17,7 +17,7 @@ import { openShopCouponSheet } from './shop_cart_bottom_view/shop_cart_bottom_vi
 import { cartImages } from './shop_cart_images';
 import { ShopCartLogic } from './shop_cart_logic';
 import { memberPriceShown } from './shop_cart_rules';
-import { CardBody, CardHeader, TAP_MIN, type RowValues } from './shop_cart_rows_view';
+import { CardBody, CardHeader, type RowValues } from './shop_cart_rows_view';
 
 type ShopItem = { kind: 'shop'; key: string; shop: CartSearchRecords; selected: boolean };
 type GoodsItem = { kind: 'goods'; key: string; goods: CartSearchRecordsGoods; row: RowValues };
@@ -62,7 +62,7 @@ function CouponStrip({ logic }: { logic: ShopCartLogic }): React.ReactElement | 
       <Pressable
         testID="shop_cart.coupon_strip.open"
         // The band is lower than a tap area: the touchable reaches past it by the same above and below.
-        style={[styles.stripTapArea, { width: su.w(90), marginVertical: Math.min(0, (su.h(32) - TAP_MIN) / 2) }]}
+        style={[styles.stripTapArea, { width: su.w(90), marginVertical: Math.min(0, (su.h(32) - tapMin) / 2) }]}
         onPress={() => openAllCouponSheet(logic)}
       >
         <View style={[styles.stripButton, { height: su.h(25) }]}>
@@ -81,12 +81,12 @@ function MemberBanner({ logic }: { logic: ShopCartLogic }): React.ReactElement |
   return (
     <Pressable
       testID="shop_cart.member_banner"
-      style={[styles.banner, { height: Math.max(su.h(36), TAP_MIN), marginTop: su.h(5) }]}
+      style={[styles.banner, { height: Math.max(su.h(36), tapMin), marginTop: su.h(space.band) }]}
       onPress={() => logic.onMemberBannerTap()}
     >
       <View style={styles.bannerLeft}>
         <Image source={cartImages['assets/images/vip.png']} style={{ width: su.w(20), height: su.h(20) }} />
-        <Text style={[styles.bannerText, { fontSize: su.sp(10) }]} numberOfLines={1}>
+        <Text style={[styles.bannerText, { fontSize: su.sp(font.xs) }]} numberOfLines={1}>
           开通青卡，预计年省¥1959{' '}
         </Text>
       </View>
@@ -136,19 +136,19 @@ export function ShopCartSubHaveGoodsPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.white, marginTop: 6 },
+  page: { flex: 1, backgroundColor: color.white, marginTop: space.tight },
   list: { flex: 1, backgroundColor: color.white },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.inset,
     backgroundColor: cartColor.couponStrip,
-    marginBottom: 6,
+    marginBottom: space.tight,
   },
   stripText: { flex: 1, color: color.white, fontSize: font.sm },
-  stripTapArea: { minHeight: TAP_MIN, justifyContent: 'center' },
+  stripTapArea: { minHeight: tapMin, justifyContent: 'center' },
   stripButton: {
-    borderWidth: 1,
+    borderWidth: border.hairline,
     borderColor: color.white,
     borderRadius: 13,
     flexDirection: 'row',
@@ -156,14 +156,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripButtonText: { color: color.white, fontSize: font.sm },
-  arrow: { fontFamily: ICON_FONT, fontSize: font.xs, marginLeft: 2 },
+  arrow: { fontFamily: ICON_FONT, fontSize: font.xs, marginLeft: space.hair },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: cartColor.memberBanner, overflow: 'hidden' },
   // Seven ninths and two ninths of the band, whatever their contents want: a flex item's minimum
   // width is its content's unless told otherwise, which pushed the pill past the screen's edge.
-  bannerLeft: { flex: 7, flexBasis: 0, minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  bannerText: { flexShrink: 1, marginLeft: 6, fontWeight: 'bold', color: cartColor.memberAmber },
+  bannerLeft: { flex: 7, flexBasis: 0, minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingLeft: space.md },
+  bannerText: { flexShrink: 1, marginLeft: space.tight, fontWeight: 'bold', color: cartColor.memberAmber },
   bannerRight: { flex: 2, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   // Two ninths of a 360 screen are narrower than the pill: it keeps a margin inside its column.
   pill: { maxWidth: '90%', borderRadius: 11, backgroundColor: color.memberGold, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: font.xs + 1, fontWeight: 'bold', color: cartColor.memberAmber },
+  pillText: { fontSize: font.note, fontWeight: 'bold', color: cartColor.memberAmber },
 });

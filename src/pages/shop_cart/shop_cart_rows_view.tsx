@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { cartColor, color, font } from '../../theme';
+import { border, cartColor, color, font, radius, space, tapMin } from '../../theme';
 import { Counter } from '../../widgets/counter';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { glyph, ICON_FONT } from '../index_app/icon_font';
@@ -16,8 +16,6 @@ import type { ShopCartLogic } from './shop_cart_logic';
 import { isValid, quantityOf } from './shop_cart_selection';
 import { rowSection } from './shop_cart_state';
 
-/** The least side of a tap area; browsers know no hit slop, so the touchable itself is this big. */
-export const TAP_MIN = 40;
 
 export function RoundCheckbox({ value, onChange, testID }: { value: boolean; onChange: (v: boolean) => void; testID: string }): React.ReactElement {
   const size = su.w(18);
@@ -50,7 +48,7 @@ export const CardHeader = memo(function CardHeader({ logic, shop, selected, onCo
   return (
     <Pressable
       testID={`shop_cart.shop.${shop.shopCode}`}
-      style={[styles.header, { height: Math.max(su.h(32) + 8, TAP_MIN) }]}
+      style={[styles.header, { height: Math.max(su.h(32) + 8, tapMin) }]}
       onPress={() => logic.onBrandTap(shop.brandCode)}
     >
       <RoundCheckbox
@@ -58,7 +56,7 @@ export const CardHeader = memo(function CardHeader({ logic, shop, selected, onCo
         value={selected}
         onChange={(v) => logic.onShopCheckTap(shop, v)}
       />
-      <Text style={[styles.brand, { fontSize: su.sp(14) }]} numberOfLines={1}>
+      <Text style={[styles.brand, { fontSize: su.sp(font.md) }]} numberOfLines={1}>
         {shop.brandName}
       </Text>
       <Text style={styles.arrow}>{glyph.forward}</Text>
@@ -108,7 +106,7 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
           onChange={(v) => logic.onGoodsCheckTap(goods, v)}
         />
         <Pressable testID={id + '.picture'} disabled={!valid} onPress={open} style={[styles.picBox, { width: su.w(96), height: su.h(96) }]}>
-          <Image source={{ uri: goods.skuPicUrl }} style={{ width: su.w(90), height: su.h(90), borderRadius: 6 }} />
+          <Image source={{ uri: goods.skuPicUrl }} style={{ width: su.w(90), height: su.h(90), borderRadius: radius.picture }} />
           {valid ? null : (
             <Image
               testID={id + '.baned'}
@@ -120,7 +118,7 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
         <View style={styles.text}>
           <Pressable testID={id + '.title'} disabled={!valid} onPress={open}>
             <Text
-              style={[styles.title, { fontSize: su.sp(12), width: su.screenWidth - su.w(171) }, valid ? null : styles.grey]}
+              style={[styles.title, { fontSize: su.sp(font.sm), width: su.screenWidth - su.w(171) }, valid ? null : styles.grey]}
               numberOfLines={2}
             >
               {goods.goodsTitle}
@@ -128,12 +126,12 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
             <Text style={styles.sku} numberOfLines={1}>
               {goods.skuName}
             </Text>
-            {memberPrice ? <Text style={[styles.member, { fontSize: su.sp(13) }]}>{'青卡价￥' + goods.memberPriceNow}</Text> : null}
+            {memberPrice ? <Text style={[styles.member, { fontSize: su.sp(font.label) }]}>{'青卡价￥' + goods.memberPriceNow}</Text> : null}
           </Pressable>
           <View style={styles.priceLine}>
             {valid ? (
               <>
-                <Text style={[styles.price, { fontSize: su.sp(15) }]}>{'￥' + goods.skuNowPrice}</Text>
+                <Text style={[styles.price, { fontSize: su.sp(font.subtitle) }]}>{'￥' + goods.skuNowPrice}</Text>
                 <Counter
                   initialValue={quantityOf(goods)}
                   minValue={1}
@@ -146,7 +144,7 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
                 />
               </>
             ) : (
-              <Text style={[styles.price, styles.grey, { fontSize: su.sp(15) }]}>已下架</Text>
+              <Text style={[styles.price, styles.grey, { fontSize: su.sp(font.subtitle) }]}>已下架</Text>
             )}
           </View>
         </View>
@@ -157,23 +155,23 @@ export const CardBody = memo(function CardBody({ logic, goods, memberPrice, last
 });
 
 const styles = StyleSheet.create({
-  checkArea: { width: TAP_MIN, height: TAP_MIN, alignItems: 'center', justifyContent: 'center' },
-  check: { borderWidth: 1, borderColor: color.controlIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  checkArea: { width: tapMin, height: tapMin, alignItems: 'center', justifyContent: 'center' },
+  check: { borderWidth: border.hairline, borderColor: color.controlIdle, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   tick: { borderLeftWidth: 2, borderBottomWidth: 2, borderColor: color.white, transform: [{ rotate: '-45deg' }], marginTop: -2 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 2,
+    paddingLeft: space.hair,
     backgroundColor: color.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.panel,
+    borderTopRightRadius: radius.panel,
     overflow: 'hidden',
   },
   brand: { fontWeight: 'bold', color: color.ink, marginLeft: 0, maxWidth: '55%' },
-  arrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.inkFaint, marginLeft: 4 },
+  arrow: { fontFamily: ICON_FONT, fontSize: font.sm, color: color.inkFaint, marginLeft: space.xs },
   white: { color: color.white },
   fill: { flex: 1 },
-  couponTapArea: { alignSelf: 'stretch', justifyContent: 'center', minHeight: TAP_MIN },
+  couponTapArea: { alignSelf: 'stretch', justifyContent: 'center', minHeight: tapMin },
   couponTab: {
     backgroundColor: color.brand,
     borderTopLeftRadius: 15,
@@ -183,15 +181,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   couponTabText: { color: color.white, fontSize: font.sm, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 2, paddingRight: 8, paddingVertical: 8, backgroundColor: color.white },
-  rowLast: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.hair, paddingRight: space.sm, paddingVertical: space.sm, backgroundColor: color.white },
+  rowLast: { borderBottomLeftRadius: radius.panel, borderBottomRightRadius: radius.panel },
   picBox: { marginLeft: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   baned: { position: 'absolute' },
-  text: { flex: 1, marginLeft: 8, alignSelf: 'stretch' },
+  text: { flex: 1, marginLeft: space.sm, alignSelf: 'stretch' },
   title: { fontWeight: 'bold', color: color.ink, lineHeight: 17 },
   grey: { color: cartColor.invalidText },
-  sku: { marginTop: 4, fontSize: font.xs + 1, color: color.inkFaint },
-  member: { marginTop: 4, fontWeight: 'bold', color: cartColor.memberAmber },
+  sku: { marginTop: space.xs, fontSize: font.note, color: color.inkFaint },
+  member: { marginTop: space.xs, fontWeight: 'bold', color: cartColor.memberAmber },
   priceLine: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontWeight: 'bold', color: color.brand },
   separator: { height: 10, backgroundColor: color.chip },

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { su } from '../../platform/screen';
 import { useSection } from '../../platform/use_logic';
-import { appBarHeight, color, font } from '../../theme';
+import { appBarHeight, color, font, space } from '../../theme';
 import { cartLogic } from '../live_logic';
 import { ShopCartSubDontHaveGoodsPage } from './shop_cart_empty_view';
 import { ShopCartSubHaveGoodsPage } from './shop_cart_have_goods_view';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   appBar: { alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   title: { fontSize: font.xl, fontWeight: 'bold', color: color.ink },
-  action: { position: 'absolute', right: 0, top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
+  action: { position: 'absolute', right: 0, top: 0, bottom: 0, paddingHorizontal: space.lg, justifyContent: 'center' },
   actionText: { fontSize: font.md, color: color.ink },
   body: { flex: 1, backgroundColor: color.page },
   spinner: { flex: 1 },

@@ -7,6 +7,7 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { Ad_middleLogic } from './ad_middle_logic';
 import { Ad_middleState } from './ad_middle_state';
+import { space } from '../../theme';
 
 export function Ad_middlePage(): React.ReactElement | null {
   const logic = usePageLogic(Ad_middleLogic, () => new Ad_middleLogic(new Ad_middleState()));
@@ -14,7 +15,7 @@ export function Ad_middlePage(): React.ReactElement | null {
   if (!s.isAdsLoaded) return null;
   const side = (su.screenWidth - su.w(22)) / 2;
   return (
-    <View style={[styles.row, { height: su.h(190), marginHorizontal: su.w(10) }]} testID="ad_middle">
+    <View style={[styles.row, { height: su.h(190), marginHorizontal: su.w(space.inset) }]} testID="ad_middle">
       <Slot ad={s.leftAd} width={side} height={side} onPress={s.leftAd.url !== '' ? () => logic.goForward(s.leftAd) : undefined} testID="ad_middle.left" />
       <View style={{ width: side, height: side }}>
         <Slot ad={s.rightTopAd} width={side} height={side / 2} onPress={() => logic.goForward(s.rightTopAd)} testID="ad_middle.right_top" />

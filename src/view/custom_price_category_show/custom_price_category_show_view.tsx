@@ -8,7 +8,7 @@ import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import { su } from '../../platform/screen';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { FitRow } from './fit_row';
-import { catalogueColor, color, widgetColor } from '../../theme';
+import { catalogueColor, color, font, widgetColor } from '../../theme';
 
 export type ListPriceForm = 'plain' | 'points' | 'member';
 
@@ -43,7 +43,7 @@ function PriceForm({ record }: { record: GoodsListRecords }): React.ReactElement
       return (
         <FitRow bottom={bottom} style={styles.baseline} testID="category_price.points">
           <Text style={figure}>{'¥' + record.pointsPrice}</Text>
-          <Text style={[styles.points, { fontSize: su.sp(10) }]}>{'+' + record.points + '积分'}</Text>
+          <Text style={[styles.points, { fontSize: su.sp(font.xs) }]}>{'+' + record.points + '积分'}</Text>
         </FitRow>
       );
     case 'member':
@@ -53,8 +53,8 @@ function PriceForm({ record }: { record: GoodsListRecords }): React.ReactElement
           <Text style={figure}>{record.priceNow + '  '}</Text>
           {/* At least the box's 80 units; a longer member price widens it rather than being cut. */}
           <View style={[styles.memberBox, { minWidth: su.w(80), height: su.h(20) }]} testID="category_price.member_box">
-            <Text style={[styles.member, { fontSize: su.sp(9) }]}>{cardName() + '￥'}</Text>
-            <Text style={[styles.member, styles.memberPrice, { fontSize: su.sp(12) }]}>{record.memberPriceNow}</Text>
+            <Text style={[styles.member, { fontSize: su.sp(font.fine) }]}>{cardName() + '￥'}</Text>
+            <Text style={[styles.member, styles.memberPrice, { fontSize: su.sp(font.sm) }]}>{record.memberPriceNow}</Text>
           </View>
         </FitRow>
       );

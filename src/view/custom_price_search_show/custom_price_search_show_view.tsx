@@ -8,7 +8,7 @@ import type { GoodsListRecords } from '../../pages/models/goods_list_entity';
 import { su } from '../../platform/screen';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { FitRow } from '../custom_price_category_show/fit_row';
-import { color, widgetColor } from '../../theme';
+import { color, font, space, widgetColor } from '../../theme';
 
 const vipIcon = require('../../../assets/images/vip.png');
 
@@ -51,7 +51,7 @@ function Form({ record }: { record: GoodsListRecords }): React.ReactElement {
     return (
       <FitRow bottom={su.h(10)} style={styles.baseline} testID="search_price.points">
         <Text style={price}>{'¥' + record.pointsPrice}</Text>
-        <Text style={[styles.points, { fontSize: su.sp(12) }]}>{'+' + record.points + '积分'}</Text>
+        <Text style={[styles.points, { fontSize: su.sp(font.sm) }]}>{'+' + record.points + '积分'}</Text>
       </FitRow>
     );
   if (form === 'member')
@@ -75,9 +75,9 @@ function MemberBadge({ memberPriceNow }: { memberPriceNow: string }): React.Reac
   const text = { fontSize: su.sp(10) };
   return (
     <View style={[styles.badge, { width: searchBadgeWidth(memberPriceNow), height: su.h(18) }]} testID="search_price.badge">
-      <Image source={vipIcon} style={{ width: su.w(17), height: su.h(16), marginLeft: su.w(2) }} />
+      <Image source={vipIcon} style={{ width: su.w(17), height: su.h(16), marginLeft: su.w(space.hair) }} />
       <Text style={[styles.bold, text, styles.cardName]}>{cardName()}</Text>
-      <View style={[styles.badgeBox, { height: su.h(16), marginLeft: su.w(2), marginRight: su.w(1) }]}>
+      <View style={[styles.badgeBox, { height: su.h(16), marginLeft: su.w(space.hair), marginRight: su.w(1) }]}>
         <Text style={[styles.bold, text, styles.badgeText]} numberOfLines={1}>
           {'￥' + memberPriceNow}
         </Text>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
-import { color, font } from '../../theme';
+import { color, font, space } from '../../theme';
 import { Custom_tab_selectorLogic, PRICE, PRICE_DOWN, PRICE_UP } from './custom_tab_selector_logic';
 import { Custom_tab_selectorState } from './custom_tab_selector_state';
 
@@ -60,7 +60,7 @@ export function Custom_tab_selectorPage({ width, onSelectionChange }: Custom_tab
         testID={`search.sort.${index}.shape`}
         style={[
           styles.triangle,
-          { top: up ? upTop : gap / 2, left: su.w(2), borderLeftWidth: tw, borderRightWidth: tw },
+          { top: up ? upTop : gap / 2, left: su.w(space.hair), borderLeftWidth: tw, borderRightWidth: tw },
           up
             ? { borderBottomWidth: th, borderBottomColor: s.selected[index] ? color.brand : color.tabIdle }
             : { borderTopWidth: th, borderTopColor: s.selected[index] ? color.brand : color.tabIdle },

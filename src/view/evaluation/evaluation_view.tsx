@@ -8,7 +8,7 @@ import type { EvalutionListRecords } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { SectionBoundary } from '../../platform/section_boundary';
-import { color, font, homeColor } from '../../theme';
+import { color, font, homeColor, radius, space } from '../../theme';
 import { EvaluationLogic } from './evaluation_logic';
 import { EvaluationState } from './evaluation_state';
 
@@ -22,7 +22,7 @@ export function EvaluationPage(): React.ReactElement {
         <Text style={[styles.title, { fontSize: su.sp(font.lg) }]}>测评榜单</Text>
         <SectionLink label="查看更多" width={100} testID="evaluation.more" onPress={() => logic.onMoreTap()} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginLeft: 16, width: su.screenWidth - 32 }} testID="evaluation.row">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginLeft: space.lg, width: su.screenWidth - 32 }} testID="evaluation.row">
         {s.list.map((r, i) => (
           <View key={i} style={{ width: item, height: su.h(166) }}>
             <SectionBoundary area="evaluation" data={r}>
@@ -46,12 +46,12 @@ function Item({ record: r, index, width }: { record: EvalutionListRecords; index
         {r.title}
       </Text>
       <Text numberOfLines={1}>
-        <Text style={[styles.price, { fontSize: su.sp(10) }]}>¥</Text>
+        <Text style={[styles.price, { fontSize: su.sp(font.xs) }]}>¥</Text>
         <Text style={[styles.price, styles.bold, { fontSize: su.sp(font.md) }]}>{r.priceNow}</Text>
-        <Text style={[styles.origin, { fontSize: su.sp(10) }]}>{' ¥' + r.priceOrigin}</Text>
+        <Text style={[styles.origin, { fontSize: su.sp(font.xs) }]}>{' ¥' + r.priceOrigin}</Text>
       </Text>
       <View style={[styles.badge, { width: su.w(76), height: su.h(20) }]}>
-        <Text style={[styles.badgeText, { fontSize: su.sp(10) }]} numberOfLines={1}>
+        <Text style={[styles.badgeText, { fontSize: su.sp(font.xs) }]} numberOfLines={1}>
           {'热销' + r.sales + '件'}
         </Text>
       </View>
@@ -60,15 +60,15 @@ function Item({ record: r, index, width }: { record: EvalutionListRecords; index
 }
 
 const styles = StyleSheet.create({
-  band: { marginTop: 12, backgroundColor: color.white },
-  head: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
+  band: { marginTop: space.md, backgroundColor: color.white },
+  head: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: space.lg },
   title: { fontWeight: 'bold', color: homeColor.title },
-  item: { flex: 1, marginRight: 8 },
-  picGround: { alignItems: 'center', justifyContent: 'center', borderRadius: 6, backgroundColor: homeColor.cell, overflow: 'hidden' },
-  name: { marginTop: 4, color: homeColor.title },
+  item: { flex: 1, marginRight: space.sm },
+  picGround: { alignItems: 'center', justifyContent: 'center', borderRadius: radius.picture, backgroundColor: homeColor.cell, overflow: 'hidden' },
+  name: { marginTop: space.xs, color: homeColor.title },
   price: { color: homeColor.accent },
   bold: { fontWeight: 'bold' },
   origin: { color: color.inkFaint, textDecorationLine: 'line-through' },
-  badge: { marginTop: 2, justifyContent: 'center', paddingLeft: 6, borderRadius: 3, backgroundColor: homeColor.cell },
+  badge: { marginTop: space.hair, justifyContent: 'center', paddingLeft: space.tight, borderRadius: radius.tile, backgroundColor: homeColor.cell },
   badgeText: { color: color.inkSoft },
 });

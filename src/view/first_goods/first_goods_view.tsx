@@ -9,7 +9,7 @@ import type { NewcoustomerGoodsNewCustomerGoodsList } from '../../pages/models';
 import { su } from '../../platform/screen';
 import { usePageLogic, useSection } from '../../platform/use_logic';
 import { SectionBoundary } from '../../platform/section_boundary';
-import { color, font } from '../../theme';
+import { color, font, radius, space } from '../../theme';
 import { First_goodsLogic } from './first_goods_logic';
 import { First_goodsState } from './first_goods_state';
 
@@ -24,10 +24,10 @@ export function First_goodsPage(): React.ReactElement {
     <ImageBackground
       source={bandPicture}
       resizeMode="stretch"
-      style={[styles.band, { height: su.h(190), marginTop: su.h(12) }]}
+      style={[styles.band, { height: su.h(190), marginTop: su.h(space.md) }]}
       testID="first_goods"
     >
-      <View style={[styles.link, { top: su.h(6) }]}>
+      <View style={[styles.link, { top: su.h(space.tight) }]}>
         <SectionLink
           label="更多好礼"
           width={90}
@@ -37,7 +37,7 @@ export function First_goodsPage(): React.ReactElement {
           onPress={() => logic.onMoreTap()}
         />
       </View>
-      <View style={[styles.row, { top: su.h(38), left: su.w(10), height: su.h(130) }]}>
+      <View style={[styles.row, { top: su.h(38), left: su.w(space.inset), height: su.h(130) }]}>
         {s.list.map((r, i) => (
           <View key={i} style={{ width: cell, height: su.h(130) }}>
             <SectionBoundary area="first_goods" data={r}>
@@ -54,11 +54,11 @@ function Cell({ record: r, index }: { record: NewcoustomerGoodsNewCustomerGoodsL
   const pic = su.h(88);
   return (
     <Pressable style={styles.card} onPress={() => openGoods('first_goods', () => r.goodsCode)} testID={`first_goods.cell.${index}`}>
-      <Image source={{ uri: r.positionPicUrl }} style={{ width: pic, height: pic, marginTop: su.h(10) }} resizeMode="cover" />
+      <Image source={{ uri: r.positionPicUrl }} style={{ width: pic, height: pic, marginTop: su.h(space.inset) }} resizeMode="cover" />
       <Image source={cornerPicture} style={[styles.corner, { width: su.w(60), height: su.h(60) }]} />
       <View style={styles.prices}>
         <Text style={[styles.price, { fontSize: su.sp(font.md) }]}>{'¥' + realText(r.priceNow)}</Text>
-        <Text style={[styles.origin, { fontSize: su.sp(10) }]}>{' ¥' + r.priceOrigin}</Text>
+        <Text style={[styles.origin, { fontSize: su.sp(font.xs) }]}>{' ¥' + r.priceOrigin}</Text>
       </View>
     </Pressable>
   );
@@ -67,10 +67,10 @@ function Cell({ record: r, index }: { record: NewcoustomerGoodsNewCustomerGoodsL
 const styles = StyleSheet.create({
   band: { width: '100%', backgroundColor: color.white },
   link: { position: 'absolute', right: 0 },
-  row: { position: 'absolute', right: su.w(10), flexDirection: 'row' },
-  card: { flex: 1, marginHorizontal: 3, alignItems: 'center', borderRadius: 3, backgroundColor: color.white, overflow: 'hidden' },
+  row: { position: 'absolute', right: su.w(space.inset), flexDirection: 'row' },
+  card: { flex: 1, marginHorizontal: 3, alignItems: 'center', borderRadius: radius.tile, backgroundColor: color.white, overflow: 'hidden' },
   corner: { position: 'absolute', left: 0, top: 0 },
-  prices: { position: 'absolute', bottom: 6, flexDirection: 'row', alignItems: 'baseline' },
+  prices: { position: 'absolute', bottom: space.tight, flexDirection: 'row', alignItems: 'baseline' },
   price: { fontWeight: 'bold', color: color.brand },
   origin: { color: color.inkFaint, textDecorationLine: 'line-through' },
 });

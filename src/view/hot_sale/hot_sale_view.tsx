@@ -10,7 +10,7 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { Custom_price_showPage } from '../custom_price_show/custom_price_show_view';
-import { color, font, homeColor } from '../../theme';
+import { color, font, homeColor, radius, space } from '../../theme';
 import { HotSaleLogic } from './hot_sale_logic';
 import { HotSaleState } from './hot_sale_state';
 
@@ -68,15 +68,15 @@ const ROW = 145;
 const PIC = 120;
 
 const styles = StyleSheet.create({
-  band: { marginHorizontal: 16, marginTop: 12, backgroundColor: color.white, borderRadius: 8, overflow: 'hidden' },
-  head: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 12 },
+  band: { marginHorizontal: space.lg, marginTop: space.md, backgroundColor: color.white, borderRadius: radius.md, overflow: 'hidden' },
+  head: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: space.md },
   title: { fontWeight: 'bold', color: homeColor.title },
-  row: { height: ROW, marginTop: 2, marginBottom: 3, borderWidth: StyleSheet.hairlineWidth, borderColor: color.line, backgroundColor: color.white },
+  row: { height: ROW, marginTop: space.hair, marginBottom: 3, borderWidth: StyleSheet.hairlineWidth, borderColor: color.line, backgroundColor: color.white },
   rowInner: { flex: 1 },
-  picGround: { position: 'absolute', left: 8, top: (ROW - PIC) / 2, width: PIC, height: PIC, borderRadius: 4, backgroundColor: homeColor.cell, overflow: 'hidden' },
+  picGround: { position: 'absolute', left: space.sm, top: (ROW - PIC) / 2, width: PIC, height: PIC, borderRadius: radius.sm, backgroundColor: homeColor.cell, overflow: 'hidden' },
   pic: { width: PIC, height: PIC },
-  badge: { position: 'absolute', left: 0, top: 0, width: 76, height: 23, alignItems: 'center', justifyContent: 'center', borderBottomRightRadius: 8, backgroundColor: homeColor.badge },
-  badgeText: { fontSize: 11, color: color.white },
-  name: { position: 'absolute', left: 138, top: 10, color: homeColor.title },
-  tag: { position: 'absolute', left: 128, bottom: 8, height: 44 },
+  badge: { position: 'absolute', left: 0, top: 0, width: 76, height: 23, alignItems: 'center', justifyContent: 'center', borderBottomRightRadius: radius.md, backgroundColor: homeColor.badge },
+  badgeText: { fontSize: font.note, color: color.white },
+  name: { position: 'absolute', left: 138, top: space.inset, color: homeColor.title },
+  tag: { position: 'absolute', left: 128, bottom: space.sm, height: 44 },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { Swiper, type SwiperPluginConfig } from '../../widgets/swiper';
-import { color, font, homeColor } from '../../theme';
+import { color, font, homeColor, radius, space } from '../../theme';
 import { Icons_gridLogic, SLOTS_PER_PAGE } from './icons_grid_logic';
 import { Icons_gridState } from './icons_grid_state';
 
@@ -77,11 +77,11 @@ function Bars({ config }: { config: SwiperPluginConfig }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 16, marginTop: 8, borderRadius: 8, backgroundColor: color.white, overflow: 'hidden' },
+  panel: { marginHorizontal: space.lg, marginTop: space.sm, borderRadius: radius.md, backgroundColor: color.white, overflow: 'hidden' },
   page: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   slot: { alignItems: 'center' },
   icon: { width: ICON, height: ICON },
-  caption: { marginTop: 4, color: homeColor.title },
-  bars: { position: 'absolute', left: 0, right: 0, bottom: 6, flexDirection: 'row', justifyContent: 'center' },
+  caption: { marginTop: space.xs, color: homeColor.title },
+  bars: { position: 'absolute', left: 0, right: 0, bottom: space.tight, flexDirection: 'row', justifyContent: 'center' },
   bar: { width: 10, height: 2, marginHorizontal: 1.5 },
 });

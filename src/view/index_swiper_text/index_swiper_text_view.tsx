@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
-import { color } from '../../theme';
+import { color, font, space } from '../../theme';
 import { Index_swiper_textLogic } from './index_swiper_text_logic';
 import { Index_swiper_textState } from './index_swiper_text_state';
 
@@ -22,7 +22,7 @@ export function Index_swiper_text(): React.ReactElement {
       {PARTS.map((p) => (
         <View key={p.text} style={styles.part}>
           <Image source={p.picture} style={styles.picture} />
-          <Text style={[styles.text, { fontSize: su.sp(11) }]}>{p.text}</Text>
+          <Text style={[styles.text, { fontSize: su.sp(font.note) }]}>{p.text}</Text>
         </View>
       ))}
     </View>
@@ -30,7 +30,7 @@ export function Index_swiper_text(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', marginTop: 6 },
+  row: { width: '100%', flexDirection: 'row', marginTop: space.tight },
   part: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 18, height: 18, marginRight: 3 },
   text: { color: color.inkSoft },

@@ -10,7 +10,7 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { LayoutRoot } from '../../platform/layout_root';
 import { SectionBoundary } from '../../platform/section_boundary';
-import { color, font, homeColor } from '../../theme';
+import { color, font, homeColor, radius, space } from '../../theme';
 import { Limit_redemptionLogic } from './limit_redemption_logic';
 import { Limit_redemptionState } from './limit_redemption_state';
 
@@ -74,7 +74,7 @@ function Card({ record: r, index, width }: { record: LimitRedemptionRecords; ind
           {'最高省' + r.goodsTopDiscountsPrice}
         </Text>
       </View>
-      <Text style={[styles.cash, { fontSize: su.sp(10) }]} numberOfLines={1}>
+      <Text style={[styles.cash, { fontSize: su.sp(font.xs) }]} numberOfLines={1}>
         {'现金价¥' + realText(r.price)}
       </Text>
       <Text style={[styles.points, { fontSize: su.sp(font.sm) }]} numberOfLines={1}>
@@ -87,8 +87,8 @@ function Card({ record: r, index, width }: { record: LimitRedemptionRecords; ind
 const BOX = 22;
 
 const styles = StyleSheet.create({
-  band: { marginHorizontal: 16, marginTop: 12, backgroundColor: color.white, borderRadius: 8, overflow: 'hidden' },
-  head: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 12 },
+  band: { marginHorizontal: space.lg, marginTop: space.md, backgroundColor: color.white, borderRadius: radius.md, overflow: 'hidden' },
+  head: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: space.md },
   title: { fontWeight: 'bold', color: homeColor.title },
   capsule: {
     width: 166,
@@ -100,14 +100,14 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 15,
     backgroundColor: homeColor.capsule,
   },
-  capsuleLabel: { color: homeColor.accent, marginRight: 6 },
+  capsuleLabel: { color: homeColor.accent, marginRight: space.tight },
   box: { width: BOX, height: BOX, borderRadius: BOX / 2, backgroundColor: color.white },
   boxContent: { alignItems: 'center', justifyContent: 'center' },
-  boxText: { fontSize: 11, fontWeight: 'bold', color: homeColor.accent, fontVariant: ['tabular-nums'] },
+  boxText: { fontSize: font.note, fontWeight: 'bold', color: homeColor.accent, fontVariant: ['tabular-nums'] },
   colon: { marginHorizontal: 3, fontWeight: 'bold', color: homeColor.accent },
-  row: { paddingHorizontal: 8, alignItems: 'flex-start' },
-  card: { marginHorizontal: 4, paddingBottom: 6, alignItems: 'center', borderRadius: 3, backgroundColor: homeColor.cell, overflow: 'hidden' },
-  pic: { marginTop: 6, borderRadius: 3 },
+  row: { paddingHorizontal: space.sm, alignItems: 'flex-start' },
+  card: { marginHorizontal: space.xs, paddingBottom: space.tight, alignItems: 'center', borderRadius: radius.tile, backgroundColor: homeColor.cell, overflow: 'hidden' },
+  pic: { marginTop: space.tight, borderRadius: radius.tile },
   saveBadge: {
     position: 'absolute',
     left: 0,
@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
     height: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomRightRadius: 8,
+    borderBottomRightRadius: radius.md,
     backgroundColor: homeColor.badge,
   },
-  saveText: { fontSize: 11, color: color.white },
-  cash: { alignSelf: 'flex-start', marginTop: 4, marginLeft: 6, color: color.inkFaint },
-  points: { alignSelf: 'flex-start', marginLeft: 6, fontWeight: 'bold', color: homeColor.accent },
+  saveText: { fontSize: font.note, color: color.white },
+  cash: { alignSelf: 'flex-start', marginTop: space.xs, marginLeft: space.tight, color: color.inkFaint },
+  points: { alignSelf: 'flex-start', marginLeft: space.tight, fontWeight: 'bold', color: homeColor.accent },
 });

@@ -9,7 +9,7 @@ import { isIOS } from '../../platform/platform';
 import { su } from '../../platform/screen';
 import { usePageLogic } from '../../platform/use_logic';
 import { settings } from '../../settings';
-import { color, font, widgetColor } from '../../theme';
+import { color, font, space, widgetColor } from '../../theme';
 import { SearchLogic } from './search_logic';
 
 const searchIcon = require('../../../assets/images/components/lumomall/search.png');
@@ -48,7 +48,7 @@ export function SearchView(): React.ReactElement {
             styles.input,
             {
               width: su.screenWidth - su.w(130),
-              paddingTop: su.h(10),
+              paddingTop: su.h(space.inset),
               paddingBottom: su.h(isIOS() ? 16 : 12),
             },
           ]}

@@ -11,7 +11,7 @@ import { su } from '../../platform/screen';
 import { usePageLogic, useRx, useSection } from '../../platform/use_logic';
 import { readOr, rowKey } from '../../widgets/safe_read';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
-import { color, font, searchColor } from '../../theme';
+import { border, color, font, searchColor, space } from '../../theme';
 import { Selection_prepareLogic } from './selection_prepare_logic';
 import { Selection_prepareState, type OnFilterConfirm } from './selection_prepare_state';
 
@@ -170,16 +170,16 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: color.white },
   hidden: { display: 'none' },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },
-  divided: { marginTop: 5, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider, paddingHorizontal: 10 },
-  range: { height: RANGE_HEIGHT, marginTop: 5, paddingHorizontal: 10, paddingTop: 10 },
+  divided: { marginTop: space.band, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider, paddingHorizontal: space.inset },
+  range: { height: RANGE_HEIGHT, marginTop: space.band, paddingHorizontal: space.inset, paddingTop: space.inset },
   title: { fontSize: font.lg, fontWeight: 'bold', color: color.ink },
   rangeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  field: { height: 38, borderRadius: 19, backgroundColor: color.page, textAlign: 'center', color: color.ink, paddingHorizontal: 6 },
+  field: { height: 38, borderRadius: 19, backgroundColor: color.page, textAlign: 'center', color: color.ink, paddingHorizontal: space.tight },
   dash: { width: 30, textAlign: 'center', color: color.inkFaint },
   gridHeader: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  arrow: { fontSize: font.xxl, color: color.inkSoft, paddingHorizontal: 6 },
+  arrow: { fontSize: font.xxl, color: color.inkSoft, paddingHorizontal: space.tight },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderWidth: 1, borderRadius: CHIP_HEIGHT / 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  chip: { borderWidth: border.hairline, borderRadius: CHIP_HEIGHT / 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
   chipText: { fontSize: font.sm },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

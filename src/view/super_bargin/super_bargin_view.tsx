@@ -11,7 +11,7 @@ import { LayoutRoot } from '../../platform/layout_root';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { Swiper } from '../../widgets/swiper';
 import { ZhiHuSwiperPagination } from '../ZhiHuSwiperPagination';
-import { color, font, homeColor } from '../../theme';
+import { border, color, font, homeColor, radius, space } from '../../theme';
 import { COUNT_DOWN, Super_barginLogic } from './super_bargin_logic';
 import { Super_barginState } from './super_bargin_state';
 
@@ -28,11 +28,11 @@ export function Super_barginPage(): React.ReactElement {
     <ImageBackground
       source={bandPicture}
       resizeMode="cover"
-      style={{ height: su.h(205), marginTop: su.h(16) }}
+      style={{ height: su.h(205), marginTop: su.h(space.lg) }}
       testID="super_bargin"
     >
       <View style={[styles.head, { height: su.h(30), marginTop: su.h(3) }]}>
-        <ImageBackground source={titlePicture} style={[styles.title, { marginLeft: su.w(16) }]} resizeMode="stretch">
+        <ImageBackground source={titlePicture} style={[styles.title, { marginLeft: su.w(space.lg) }]} resizeMode="stretch">
           <Text style={[styles.titleText, { fontSize: su.sp(font.sm) }]}>超合算</Text>
         </ImageBackground>
         <SectionLink
@@ -48,7 +48,7 @@ export function Super_barginPage(): React.ReactElement {
         width={width}
         height={su.h(166)}
         loop={false}
-        style={{ marginLeft: su.w(16), width }}
+        style={{ marginLeft: su.w(space.lg), width }}
         onIndexChanged={(i) => logic.onSlideChanged(i)}
         onTap={(i) => openGoods('super_bargin', () => s.list[i].code)}
         pagination={(c) => <ZhiHuSwiperPagination config={c} />}
@@ -70,7 +70,7 @@ function Slide({ logic, record: r, index }: { logic: Super_barginLogic; record: 
       <View style={[styles.picGround, { width: su.w(122), height: su.w(122) }]}>
         <Image source={{ uri: r.positionPicUrl }} style={{ width: pic, height: pic }} resizeMode="cover" />
         <LayoutRoot style={[styles.strip, { width: pic, height: su.h(20) }]} contentStyle={styles.stripContent}>
-          <Text style={[styles.stripText, { fontSize: su.sp(10) }]}>倒计时 </Text>
+          <Text style={[styles.stripText, { fontSize: su.sp(font.xs) }]}>倒计时 </Text>
           <CountDown logic={logic} record={r} index={index} />
         </LayoutRoot>
       </View>
@@ -79,14 +79,14 @@ function Slide({ logic, record: r, index }: { logic: Super_barginLogic; record: 
           {r.shortTitle}
         </Text>
         <View style={styles.frame}>
-          <Text style={[styles.frameText, { fontSize: su.sp(10) }]}>{'限量' + r.num + '件'}</Text>
+          <Text style={[styles.frameText, { fontSize: su.sp(font.xs) }]}>{'限量' + r.num + '件'}</Text>
         </View>
         <View style={styles.prices}>
           <Text style={styles.red}>
             <Text style={[styles.bold, { fontSize: su.sp(font.lg) }]}>{'¥' + r.priceNow}</Text>
-            <Text style={{ fontSize: su.sp(10) }}>|限量秒杀价</Text>
+            <Text style={{ fontSize: su.sp(font.xs) }}>|限量秒杀价</Text>
           </Text>
-          <Text style={[styles.struck, { fontSize: su.sp(10) }]}>{'￥' + r.priceOrigin}</Text>
+          <Text style={[styles.struck, { fontSize: su.sp(font.xs) }]}>{'￥' + r.priceOrigin}</Text>
         </View>
       </View>
     </View>
@@ -96,7 +96,7 @@ function Slide({ logic, record: r, index }: { logic: Super_barginLogic; record: 
 function CountDown({ logic, record, index }: { logic: Super_barginLogic; record: SuperBarginRecords; index: number }): React.ReactElement {
   useSection(logic, COUNT_DOWN);
   return (
-    <Text style={[styles.stripText, styles.bold, { fontSize: su.sp(11) }]} testID={`super_bargin.count_down.${index}`}>
+    <Text style={[styles.stripText, styles.bold, { fontSize: su.sp(font.note) }]} testID={`super_bargin.count_down.${index}`}>
       {record.countDownTimeString}
     </Text>
   );
@@ -106,14 +106,14 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { width: 76, height: 18, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontWeight: 'bold', color: color.white },
-  slide: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, borderRadius: 8, paddingHorizontal: 8 },
-  picGround: { alignItems: 'center', justifyContent: 'center', backgroundColor: homeColor.cell, borderRadius: 4, overflow: 'hidden' },
+  slide: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, borderRadius: radius.md, paddingHorizontal: space.sm },
+  picGround: { alignItems: 'center', justifyContent: 'center', backgroundColor: homeColor.cell, borderRadius: radius.sm, overflow: 'hidden' },
   strip: { position: 'absolute', bottom: 1, backgroundColor: homeColor.countDownStrip },
   stripContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stripText: { color: color.white },
-  info: { flex: 1, alignSelf: 'stretch', paddingVertical: 10, paddingLeft: 10 },
+  info: { flex: 1, alignSelf: 'stretch', paddingVertical: space.inset, paddingLeft: space.inset },
   name: { color: homeColor.title, fontWeight: 'bold' },
-  frame: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 4, borderWidth: 1, borderColor: homeColor.frame, borderRadius: 2 },
+  frame: { alignSelf: 'flex-start', marginTop: space.tight, paddingHorizontal: space.xs, borderWidth: border.hairline, borderColor: homeColor.frame, borderRadius: radius.tag },
   frameText: { color: homeColor.accent },
   prices: { marginTop: 'auto', alignItems: 'flex-end' },
   red: { color: homeColor.accent },

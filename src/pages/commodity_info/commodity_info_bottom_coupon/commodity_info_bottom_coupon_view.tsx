@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { registry } from '../../../platform/registry';
 import { su } from '../../../platform/screen';
 import { usePageLogic, useSection } from '../../../platform/use_logic';
-import { color, detailColor } from '../../../theme';
+import { barHeight, border, color, detailColor, font, radius, space, tapMin } from '../../../theme';
 import { rowKey } from '../../../widgets/safe_read';
 import { SectionBoundary } from '../../../platform/section_boundary';
 import type { GetShopCouponRecords } from '../../models';
@@ -25,9 +25,9 @@ export function Commodity_info_bottom_couponPage({ goodsCode, onClose }: { goods
   return (
     <View style={[styles.sheet, { maxHeight: su.h(500) }]} testID="goods_coupon">
       <View style={[styles.titleRow, { height: su.h(44) }]}>
-        <Text style={[styles.title, { fontSize: su.sp(16) }]}>领券</Text>
-        <Pressable testID="goods_coupon.close" accessibilityLabel="关闭" style={[styles.close, { right: su.w(12) }]} onPress={onClose}>
-          <Text style={{ fontSize: su.sp(18), color: detailColor.grey }}>✕</Text>
+        <Text style={[styles.title, { fontSize: su.sp(font.lg) }]}>领券</Text>
+        <Pressable testID="goods_coupon.close" accessibilityLabel="关闭" style={[styles.close, { right: su.w(space.md) }]} onPress={onClose}>
+          <Text style={{ fontSize: su.sp(font.xl), color: detailColor.grey }}>✕</Text>
         </Pressable>
       </View>
       <FlatList
@@ -40,8 +40,8 @@ export function Commodity_info_bottom_couponPage({ goodsCode, onClose }: { goods
           </SectionBoundary>
         )}
       />
-      <Pressable testID="goods_coupon.done" style={[styles.done, { marginBottom: su.h(20), marginTop: su.h(10), height: su.h(40), marginHorizontal: su.w(20) }]} onPress={onClose}>
-        <Text style={[styles.doneText, { fontSize: su.sp(16) }]}>关闭</Text>
+      <Pressable testID="goods_coupon.done" style={[styles.done, { marginBottom: su.h(space.wide), marginTop: su.h(space.inset), height: su.h(barHeight.button), marginHorizontal: su.w(space.wide) }]} onPress={onClose}>
+        <Text style={[styles.doneText, { fontSize: su.sp(font.lg) }]}>关闭</Text>
       </Pressable>
     </View>
   );
@@ -51,26 +51,26 @@ function CouponCard({ coupon, onPress, index }: { coupon: GetShopCouponRecords; 
   const goods = coupon.goods[0];
   const status = couponStatus(coupon);
   return (
-    <View style={[styles.card, { height: su.h(80), marginHorizontal: su.w(8), marginTop: su.h(8) }]} testID={`goods_coupon.card.${index}`}>
+    <View style={[styles.card, { height: su.h(80), marginHorizontal: su.w(space.sm), marginTop: su.h(space.sm) }]} testID={`goods_coupon.card.${index}`}>
       <View style={styles.left}>
         {goods?.positionPicUrl ? <Image source={{ uri: goods.positionPicUrl }} style={[styles.pic, { width: su.w(66), height: su.w(66) }]} /> : <View style={[styles.pic, { width: su.w(66), height: su.w(66) }]} />}
         <View style={styles.goodsText}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.goodsTitle, { fontSize: su.sp(12) }]}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.goodsTitle, { fontSize: su.sp(font.sm) }]}>
             {goods?.title ?? ''}
           </Text>
-          <Text style={[styles.goodsPrice, { fontSize: su.sp(12) }]}>{goods ? '￥' + goods.priceNow : ''}</Text>
+          <Text style={[styles.goodsPrice, { fontSize: su.sp(font.sm) }]}>{goods ? '￥' + goods.priceNow : ''}</Text>
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.fee, { fontSize: su.sp(18) }]}>{'￥' + coupon.discountFee}</Text>
-        <Text style={[styles.condition, { fontSize: su.sp(12) }]}>{conditionText(coupon.overFee)}</Text>
+        <Text style={[styles.fee, { fontSize: su.sp(font.xl) }]}>{'￥' + coupon.discountFee}</Text>
+        <Text style={[styles.condition, { fontSize: su.sp(font.sm) }]}>{conditionText(coupon.overFee)}</Text>
         <Pressable
           testID={`goods_coupon.button.${index}`}
           accessibilityRole="button"
           onPress={onPress}
-          style={[styles.button, { height: su.h(23), paddingHorizontal: su.w(10) }, status === 'sold_out' ? styles.grey : styles.red]}
+          style={[styles.button, { height: su.h(23), paddingHorizontal: su.w(space.inset) }, status === 'sold_out' ? styles.grey : styles.red]}
         >
-          <Text style={[styles.buttonText, { fontSize: su.sp(13) }]}>{LABEL[status]}</Text>
+          <Text style={[styles.buttonText, { fontSize: su.sp(font.label) }]}>{LABEL[status]}</Text>
         </Pressable>
       </View>
       {status === 'taken' ? <Image source={stamp} style={[styles.stamp, { width: su.w(40), height: su.h(40) }]} testID={`goods_coupon.stamp.${index}`} /> : null}
@@ -79,19 +79,19 @@ function CouponCard({ coupon, onPress, index }: { coupon: GetShopCouponRecords; 
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: color.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { flex: 1, backgroundColor: color.white, borderTopLeftRadius: radius.panel, borderTopRightRadius: radius.panel },
   titleRow: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: detailColor.nearBlack },
-  close: { position: 'absolute', top: 0, bottom: 0, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
-  card: { flexDirection: 'row', borderRadius: 6, backgroundColor: detailColor.memberBanner, overflow: 'hidden' },
+  close: { position: 'absolute', top: 0, bottom: 0, minWidth: tapMin, alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', borderRadius: radius.picture, backgroundColor: detailColor.memberBanner, overflow: 'hidden' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 7 },
-  pic: { borderRadius: 4, backgroundColor: color.page },
-  goodsText: { flex: 1, marginLeft: 8 },
+  pic: { borderRadius: radius.sm, backgroundColor: color.page },
+  goodsText: { flex: 1, marginLeft: space.sm },
   goodsTitle: { fontWeight: 'bold', color: detailColor.nearBlack },
-  goodsPrice: { color: color.brand, marginTop: 4 },
-  right: { flex: 1, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1, borderStyle: 'dashed', borderLeftColor: detailColor.memberBannerText },
+  goodsPrice: { color: color.brand, marginTop: space.xs },
+  right: { flex: 1, alignItems: 'center', justifyContent: 'center', borderLeftWidth: border.hairline, borderStyle: 'dashed', borderLeftColor: detailColor.memberBannerText },
   fee: { color: color.brand, fontWeight: 'bold' },
-  condition: { color: detailColor.nearBlack, marginVertical: 2 },
+  condition: { color: detailColor.nearBlack, marginVertical: space.hair },
   button: { borderRadius: 12, justifyContent: 'center' },
   red: { backgroundColor: color.brand },
   grey: { backgroundColor: detailColor.couponSoldOut },

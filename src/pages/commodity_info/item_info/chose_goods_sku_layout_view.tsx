@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { color, detailColor } from '../../../theme';
+import { barHeight, border, color, detailColor, font, radius, space, tapMin } from '../../../theme';
 import { Counter } from '../../../widgets/counter';
 import { SectionBoundary } from '../../../platform/section_boundary';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -13,8 +13,6 @@ import type { Commodity_infoLogic } from '../commodity_info_logic';
 import { itemsOf, paramsOf } from '../commodity_info_sku';
 
 const CHIP_CHARS = 10;
-/** The least side of a tap area in the browser, where a touchable's slop does nothing. */
-const TAP_MIN = 40;
 /** Clear room above and below a chip inside its tap area, taken from the gap between the rows. */
 const CHIP_ROOM = 2.5;
 
@@ -41,14 +39,14 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
         <View style={styles.headerPrices}>
           {isPoints ? (
             <>
-              <Text style={[styles.price, { fontSize: su.sp(16) }]} testID="chooser.price">
+              <Text style={[styles.price, { fontSize: su.sp(font.lg) }]} testID="chooser.price">
                 {'￥' + pointsPrice}
-                <Text style={{ fontSize: su.sp(13) }}>{'+' + points + '积分'}</Text>
+                <Text style={{ fontSize: su.sp(font.label) }}>{'+' + points + '积分'}</Text>
               </Text>
-              <Text style={[styles.cash, { fontSize: su.sp(12) }]}>{'￥' + priceNow}</Text>
+              <Text style={[styles.cash, { fontSize: su.sp(font.sm) }]}>{'￥' + priceNow}</Text>
             </>
           ) : (
-            <Text style={[styles.price, { fontSize: su.sp(16) }]} testID="chooser.price">
+            <Text style={[styles.price, { fontSize: su.sp(font.lg) }]} testID="chooser.price">
               {'￥' + priceNow}
             </Text>
           )}
@@ -57,10 +55,10 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
       <Pressable
         testID="chooser.close"
         accessibilityLabel="关闭"
-        style={[styles.close, { top: Math.max(0, tapAreaHeight), right: 0, width: TAP_MIN, height: TAP_MIN }]}
+        style={[styles.close, { top: Math.max(0, tapAreaHeight), right: 0, width: tapMin, height: tapMin }]}
         onPress={close}
       >
-        <Text style={[styles.closeGlyph, { fontSize: su.sp(18) }]}>✕</Text>
+        <Text style={[styles.closeGlyph, { fontSize: su.sp(font.xl) }]}>✕</Text>
       </Pressable>
       <View style={[styles.options, { bottom: su.h(80) + inset, height: panel }]}>
         <ScrollView contentContainerStyle={{ minHeight: s.skuContentHeight }} scrollEnabled={s.skuContentHeight > panel}>
@@ -72,8 +70,8 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
           ))}
         </ScrollView>
       </View>
-      <View style={[styles.quantity, { bottom: su.h(50) + inset, height: su.h(50), paddingHorizontal: su.w(10) }]}>
-        <Text style={[styles.quantityLabel, { fontSize: su.sp(15) }]}>购买数量</Text>
+      <View style={[styles.quantity, { bottom: su.h(barHeight.row) + inset, height: su.h(barHeight.row), paddingHorizontal: su.w(space.inset) }]}>
+        <Text style={[styles.quantityLabel, { fontSize: su.sp(font.subtitle) }]}>购买数量</Text>
         <View style={{ width: su.w(105) }}>
           <Counter
             initialValue={s.buyNum}
@@ -111,9 +109,9 @@ export function ChoseGoodsSkuLayout({ logic, isPoints }: { logic: Commodity_info
 function BarButton({ label, second, outlined, onPress, testID }: { label: string; second?: string; outlined?: boolean; onPress: () => void; testID: string }): React.ReactElement {
   const ink = outlined ? color.brand : color.white;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { height: su.h(40) }, outlined ? styles.outlined : styles.filled]}>
-      <Text style={[styles.buttonLabel, { color: ink, fontSize: su.sp(13) }]}>{label}</Text>
-      {second ? <Text style={{ color: ink, fontSize: su.sp(8) }}>{second}</Text> : null}
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { height: su.h(barHeight.button) }, outlined ? styles.outlined : styles.filled]}>
+      <Text style={[styles.buttonLabel, { color: ink, fontSize: su.sp(font.label) }]}>{label}</Text>
+      {second ? <Text style={{ color: ink, fontSize: su.sp(font.tag) }}>{second}</Text> : null}
     </Pressable>
   );
 }
@@ -124,10 +122,10 @@ export function SkuWrap({ logic, index }: { logic: Commodity_infoLogic; index: n
   if (!param) return null;
   return (
     <View testID={`chooser.group.${index}`}>
-      <View style={[styles.groupTitle, { height: su.h(40), paddingHorizontal: su.w(10) }]}>
-        <Text style={[styles.groupName, { fontSize: su.sp(15) }]}>{param.name}</Text>
+      <View style={[styles.groupTitle, { height: su.h(40), paddingHorizontal: su.w(space.inset) }]}>
+        <Text style={[styles.groupName, { fontSize: su.sp(font.subtitle) }]}>{param.name}</Text>
       </View>
-      <View style={[styles.wrap, { paddingHorizontal: su.w(10), columnGap: su.w(6), rowGap: Math.max(0, su.h(6) - 2 * CHIP_ROOM) }]}>
+      <View style={[styles.wrap, { paddingHorizontal: su.w(space.inset), columnGap: su.w(space.tight), rowGap: Math.max(0, su.h(6) - 2 * CHIP_ROOM) }]}>
         {itemsOf(param).map((item, v) => {
           const chosen = item.enable && item.chosed;
           return (
@@ -140,8 +138,8 @@ export function SkuWrap({ logic, index }: { logic: Commodity_infoLogic; index: n
               onPress={() => logic.onActionChipClicked(index, v)}
               style={{ paddingVertical: CHIP_ROOM }}
             >
-              <View style={[styles.chip, { height: su.h(35), paddingHorizontal: su.w(8), minWidth: TAP_MIN }, chosen ? styles.chipChosen : null]}>
-                <Text style={[{ fontSize: su.sp(10), textAlign: 'center' }, item.enable ? styles.chipText : styles.chipDisabled]}>{[...item.name].slice(0, CHIP_CHARS).join('')}</Text>
+              <View style={[styles.chip, { height: su.h(35), paddingHorizontal: su.w(space.sm), minWidth: tapMin }, chosen ? styles.chipChosen : null]}>
+                <Text style={[{ fontSize: su.sp(font.xs), textAlign: 'center' }, item.enable ? styles.chipText : styles.chipDisabled]}>{[...item.name].slice(0, CHIP_CHARS).join('')}</Text>
               </View>
             </Pressable>
           );
@@ -153,26 +151,26 @@ export function SkuWrap({ logic, index }: { logic: Commodity_infoLogic; index: n
 
 const styles = StyleSheet.create({
   tapArea: { position: 'absolute', left: 0, right: 0, top: 0 },
-  header: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingTop: 12, backgroundColor: color.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  pic: { borderRadius: 6, backgroundColor: color.page },
-  headerPrices: { marginLeft: 12, marginTop: 24 },
+  header: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: space.inset, paddingTop: space.md, backgroundColor: color.white, borderTopLeftRadius: radius.panel, borderTopRightRadius: radius.panel },
+  pic: { borderRadius: radius.picture, backgroundColor: color.page },
+  headerPrices: { marginLeft: space.md, marginTop: space.xl },
   price: { color: color.brand, fontWeight: 'bold' },
-  cash: { color: color.priceSecondary, marginTop: 4 },
+  cash: { color: color.priceSecondary, marginTop: space.xs },
   close: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   closeGlyph: { color: detailColor.grey },
   options: { position: 'absolute', left: 0, right: 0, backgroundColor: color.white },
   groupTitle: { justifyContent: 'center' },
   groupName: { fontWeight: 'bold', color: detailColor.ink },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderRadius: 999, backgroundColor: color.page, justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
+  chip: { borderRadius: radius.pill, backgroundColor: color.page, justifyContent: 'center', borderWidth: border.hairline, borderColor: 'transparent' },
   chipChosen: { borderColor: color.brand },
   chipText: { color: '#000000' },
   chipDisabled: { color: color.controlIdle, textDecorationLine: 'line-through' },
   quantity: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: color.white },
   quantityLabel: { fontWeight: 'bold', color: detailColor.ink },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-start', backgroundColor: color.white, paddingHorizontal: 10, gap: 0 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-start', backgroundColor: color.white, paddingHorizontal: space.inset, gap: 0 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: color.brand, backgroundColor: color.white },
+  outlined: { borderWidth: border.hairline, borderColor: color.brand, backgroundColor: color.white },
   filled: { backgroundColor: color.brand },
   buttonLabel: { fontWeight: 'bold' },
 });

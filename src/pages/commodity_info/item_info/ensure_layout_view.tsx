@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
-import { color, detailColor } from '../../../theme';
+import { color, detailColor, font, radius, space, tapMin } from '../../../theme';
 import { glyph, ICON_FONT } from '../../index_app/icon_font';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 
@@ -27,30 +27,30 @@ export function EnsureLayout({ logic }: { logic: Commodity_infoLogic }): React.R
   const close = () => logic.onEnsureCloseTap();
   const openBrand = () => logic.onQualificationTap();
   const heading = (text: string) => (
-    <View style={[styles.headingRow, { marginTop: su.h(5), marginBottom: su.h(4) }]}>
+    <View style={[styles.headingRow, { marginTop: su.h(space.band), marginBottom: su.h(space.xs) }]}>
       <CheckCircle />
-      <Text style={[styles.heading, { fontSize: su.sp(12) }]}>{text}</Text>
+      <Text style={[styles.heading, { fontSize: su.sp(font.sm) }]}>{text}</Text>
     </View>
   );
-  const explain = (text: string) => <Text style={[styles.explain, { fontSize: su.sp(10), marginVertical: su.h(5) }]}>{text}</Text>;
+  const explain = (text: string) => <Text style={[styles.explain, { fontSize: su.sp(font.xs), marginVertical: su.h(5) }]}>{text}</Text>;
   return (
     <View style={StyleSheet.absoluteFill} testID="ensure">
       <Pressable testID="ensure.tap_area" style={{ height: su.screenHeight - su.h(400) }} onPress={close} />
       <View style={[styles.panel, { height: su.h(400) }]}>
         <View style={[styles.titleRow, { height: su.h(36) }]}>
-          <Text style={[styles.title, { fontSize: su.sp(16), marginLeft: su.w(40) }]}>保障</Text>
-          <Pressable testID="ensure.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(30), 40), height: Math.max(su.w(30), 40), marginRight: su.w(15) }]} onPress={close}>
-            <Text style={{ fontSize: su.sp(20), color: detailColor.grey }}>✕</Text>
+          <Text style={[styles.title, { fontSize: su.sp(font.lg), marginLeft: su.w(40) }]}>保障</Text>
+          <Pressable testID="ensure.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(30), tapMin), height: Math.max(su.w(30), tapMin), marginRight: su.w(15) }]} onPress={close}>
+            <Text style={{ fontSize: su.sp(font.xxl), color: detailColor.grey }}>✕</Text>
           </Pressable>
         </View>
-        <View style={{ paddingHorizontal: su.w(20) }}>
-          <View style={[styles.headingRow, { marginTop: su.h(5), marginBottom: su.h(4) }]}>
+        <View style={{ paddingHorizontal: su.w(space.wide) }}>
+          <View style={[styles.headingRow, { marginTop: su.h(space.band), marginBottom: su.h(space.xs) }]}>
             <CheckCircle />
-            <Text style={[styles.heading, { fontSize: su.sp(12) }]}>正品保障</Text>
+            <Text style={[styles.heading, { fontSize: su.sp(font.sm) }]}>正品保障</Text>
             <Pressable testID="ensure.brand" style={styles.brandLink} onPress={openBrand}>
               <View style={[styles.brandBox, { width: su.w(126) }]}>
-                <Text style={[styles.brandText, { fontSize: su.sp(11) }]}>点此查看品牌资质</Text>
-                <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(16), color: detailColor.nearBlack }}>{glyph.forward}</Text>
+                <Text style={[styles.brandText, { fontSize: su.sp(font.note) }]}>点此查看品牌资质</Text>
+                <Text style={{ fontFamily: ICON_FONT, fontSize: su.w(font.lg), color: detailColor.nearBlack }}>{glyph.forward}</Text>
               </View>
             </Pressable>
           </View>
@@ -68,12 +68,12 @@ export function EnsureLayout({ logic }: { logic: Commodity_infoLogic }): React.R
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: color.white, borderRadius: 10, paddingTop: 10 },
+  panel: { backgroundColor: color.white, borderRadius: radius.panel, paddingTop: space.inset },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontWeight: 'bold', color: detailColor.nearBlack, textAlign: 'center' },
   close: { alignItems: 'center', justifyContent: 'center' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontWeight: 'bold', color: detailColor.nearBlack, marginLeft: 6 },
+  heading: { fontWeight: 'bold', color: detailColor.nearBlack, marginLeft: space.tight },
   explain: { color: detailColor.nearBlack },
   brandLink: { flex: 1, alignItems: 'flex-end' },
   brandBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

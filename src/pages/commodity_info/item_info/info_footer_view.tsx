@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
-import { color } from '../../../theme';
+import { barHeight, border, color, space } from '../../../theme';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 import type { Point } from '../commodity_info_state';
 
@@ -55,7 +55,7 @@ type ButtonProps = { label: string; second?: string; outlined?: boolean; labelSi
 function FooterButton({ label, second, outlined, labelSize = 12, secondSize = 8, onPress, testID }: ButtonProps): React.ReactElement {
   const ink = outlined ? color.brand : color.white;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { height: su.h(40) }, outlined ? styles.outlined : styles.filled]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { height: su.h(barHeight.button) }, outlined ? styles.outlined : styles.filled]}>
       <Text style={[styles.label, { color: ink, fontSize: su.sp(labelSize) }]}>{label}</Text>
       {second ? <Text style={{ color: ink, fontSize: su.sp(secondSize) }}>{second}</Text> : null}
     </Pressable>
@@ -63,9 +63,9 @@ function FooterButton({ label, second, outlined, labelSize = 12, secondSize = 8,
 }
 
 const styles = StyleSheet.create({
-  footer: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  footer: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingRight: space.sm },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: color.brand, backgroundColor: color.white, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
-  filled: { backgroundColor: color.brand, borderTopRightRadius: 20, borderBottomRightRadius: 20, borderWidth: 1, borderColor: color.brand },
+  outlined: { borderWidth: border.hairline, borderColor: color.brand, backgroundColor: color.white, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
+  filled: { backgroundColor: color.brand, borderTopRightRadius: 20, borderBottomRightRadius: 20, borderWidth: border.hairline, borderColor: color.brand },
   label: { fontWeight: 'bold' },
 });

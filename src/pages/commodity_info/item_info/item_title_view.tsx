@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Global } from '../../../global';
 import { su } from '../../../platform/screen';
 import { useRx } from '../../../platform/use_logic';
-import { color, detailColor } from '../../../theme';
+import { barHeight, border, color, detailColor, font, radius, space, tapMin } from '../../../theme';
 import { glyph, ICON_FONT } from '../../index_app/icon_font';
 import type { GoodsDetailEntity } from '../../models';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
@@ -15,8 +15,6 @@ import { CheckCircle } from './ensure_layout_view';
 const vipIcon = require('../../../../assets/images/vip.png');
 
 const POSTAGE_MAX = 6;
-/** The least height of a tap area in the browser, where a touchable's slop does nothing. */
-const TAP_MIN = 40;
 const MEMBER_BANNER = '开通青卡，全年购物折上折，预计年省¥1959 ';
 
 /** The delivery text: a short postage as it came, else free delivery. */
@@ -46,33 +44,33 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
 
   return (
     <View style={styles.block} testID="item_title">
-      <Text numberOfLines={2} style={[styles.title, f(14), { marginHorizontal: su.w(12), marginTop: su.h(10) }]} testID="item_title.title">
+      <Text numberOfLines={2} style={[styles.title, f(font.md), { marginHorizontal: su.w(space.md), marginTop: su.h(space.inset) }]} testID="item_title.title">
         {g?.title ?? ''}
       </Text>
       {s.isSuperBargain ? null : (
-        <View style={[styles.priceRow, { marginHorizontal: su.w(12), marginTop: su.h(6) }]} testID="item_title.price_row">
-          <Text style={[styles.brand, f(12)]}>¥</Text>
-          <Text style={[styles.brand, styles.bold, f(16)]} testID="item_title.price">
+        <View style={[styles.priceRow, { marginHorizontal: su.w(space.md), marginTop: su.h(space.tight) }]} testID="item_title.price_row">
+          <Text style={[styles.brand, f(font.sm)]}>¥</Text>
+          <Text style={[styles.brand, styles.bold, f(font.lg)]} testID="item_title.price">
             {g ? (points ? g.pointsPrice : g.price) : ''}
           </Text>
-          <Text style={[styles.brand, f(12)]}>起</Text>
-          {points && g ? <Text style={[styles.ink, f(12)]}>{'+' + g.points + '积分'}</Text> : null}
+          <Text style={[styles.brand, f(font.sm)]}>起</Text>
+          {points && g ? <Text style={[styles.ink, f(font.sm)]}>{'+' + g.points + '积分'}</Text> : null}
           {s.hasCoupon ? (
             <View style={[styles.couponLabel, { marginLeft: su.w(5) }]}>
-              <Text style={[styles.white, f(10)]}>{'券后价' + (g ? '￥' + g.minCouponPrice : '') + '起'}</Text>
+              <Text style={[styles.white, f(font.xs)]}>{'券后价' + (g ? '￥' + g.minCouponPrice : '') + '起'}</Text>
             </View>
           ) : null}
         </View>
       )}
       {s.isSuperBargain || s.hasMemberPrice ? null : (
-        <View style={[styles.refRow, { marginHorizontal: su.w(12), marginTop: su.h(4) }]} testID="item_title.ref_row">
+        <View style={[styles.refRow, { marginHorizontal: su.w(space.md), marginTop: su.h(space.xs) }]} testID="item_title.ref_row">
           {points && g ? (
             <>
-              <Text style={[styles.ref, f(12)]}>{'现金价' + '￥' + g.price}</Text>
-              <Text style={[styles.ref, styles.struck, f(12)]}>{'￥' + g.priceOrigin}</Text>
+              <Text style={[styles.ref, f(font.sm)]}>{'现金价' + '￥' + g.price}</Text>
+              <Text style={[styles.ref, styles.struck, f(font.sm)]}>{'￥' + g.priceOrigin}</Text>
             </>
           ) : (
-            <Text style={[styles.ref, f(12)]}>
+            <Text style={[styles.ref, f(font.sm)]}>
               {g ? '商场专柜价' : ''}
               <Text style={styles.struck}>{'￥' + (g?.priceOrigin ?? '')}</Text>
             </Text>
@@ -80,53 +78,53 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
         </View>
       )}
       {g && s.hasCoupon ? (
-        <Pressable testID="item_title.coupon" style={[styles.couponRow, { marginHorizontal: su.w(12), height: Math.max(su.h(28), TAP_MIN) }]} onPress={() => logic.onCouponsTap()}>
-          <Text style={[styles.ink, f(11)]}>优惠</Text>
+        <Pressable testID="item_title.coupon" style={[styles.couponRow, { marginHorizontal: su.w(space.md), height: Math.max(su.h(28), tapMin) }]} onPress={() => logic.onCouponsTap()}>
+          <Text style={[styles.ink, f(font.note)]}>优惠</Text>
           <View style={styles.couponLink}>
-            <Text style={[styles.brand, styles.bold, f(10)]}>领券</Text>
+            <Text style={[styles.brand, styles.bold, f(font.xs)]}>领券</Text>
             <Arrow size={10} tint={color.brand} />
           </View>
         </Pressable>
       ) : null}
       {g && s.hasMemberPrice ? (
-        <View style={{ marginHorizontal: su.w(12), marginTop: su.h(4) }} testID="item_title.member">
-          <Text style={[styles.ref, f(12)]}>
+        <View style={{ marginHorizontal: su.w(space.md), marginTop: su.h(space.xs) }} testID="item_title.member">
+          <Text style={[styles.ref, f(font.sm)]}>
             商场专柜价<Text style={styles.struck}>{'￥' + g.priceOrigin}</Text>
           </Text>
-          <View style={[styles.memberTag, { width: su.w(memberTagUnits(g)), height: su.h(18), marginTop: su.h(4) }]}>
+          <View style={[styles.memberTag, { width: su.w(memberTagUnits(g)), height: su.h(18), marginTop: su.h(space.xs) }]}>
             <Image source={vipIcon} style={{ width: su.w(17), height: su.h(16) }} />
-            <Text style={[styles.memberName, f(9)]}>{cardName}</Text>
+            <Text style={[styles.memberName, f(font.fine)]}>{cardName}</Text>
             <View style={[styles.memberPriceBox, { height: su.h(16) }]}>
-              <Text style={[styles.memberPrice, f(9)]}>{'￥' + g.memberPrice}</Text>
+              <Text style={[styles.memberPrice, f(font.fine)]}>{'￥' + g.memberPrice}</Text>
             </View>
           </View>
           {s.hideMemberCardTip || !offerJoin ? null : (
-            <Pressable testID="item_title.member_banner" style={[styles.memberBanner, { height: su.h(36), marginTop: su.h(5) }]} onPress={() => logic.onMemberCardTap()}>
-              <Text style={[styles.memberBannerText, f(10), { flex: 5 }]}>{MEMBER_BANNER}</Text>
+            <Pressable testID="item_title.member_banner" style={[styles.memberBanner, { height: su.h(36), marginTop: su.h(space.band) }]} onPress={() => logic.onMemberCardTap()}>
+              <Text style={[styles.memberBannerText, f(font.xs), { flex: 5 }]}>{MEMBER_BANNER}</Text>
               <View style={[styles.row, { flex: 1, justifyContent: 'flex-end' }]}>
-                <Text style={[styles.memberBannerText, f(10)]}>去开通 </Text>
+                <Text style={[styles.memberBannerText, f(font.xs)]}>去开通 </Text>
                 <Arrow size={10} tint={detailColor.memberBannerText} />
               </View>
             </Pressable>
           )}
         </View>
       ) : null}
-      <View style={[styles.salesRow, { marginHorizontal: su.w(12), minHeight: su.h(36) }]}>
-        <Text style={[styles.ink, f(12), styles.third]}>{'销量' + (g?.monthSales ?? '')}</Text>
-        <Text style={[styles.ink, f(12), styles.third, styles.centre]}>{s.isSuperBargain ? '' : '库存' + (g ? g.totalSurplus : '')}</Text>
-        <Pressable testID="item_title.share" style={[styles.third, styles.shareBox, { minHeight: TAP_MIN }]} onPress={() => logic.onShareTap()}>
-          <Text style={[styles.ink, f(13)]}>⤴</Text>
-          <Text style={[styles.ink, f(12)]}> 分享</Text>
+      <View style={[styles.salesRow, { marginHorizontal: su.w(space.md), minHeight: su.h(36) }]}>
+        <Text style={[styles.ink, f(font.sm), styles.third]}>{'销量' + (g?.monthSales ?? '')}</Text>
+        <Text style={[styles.ink, f(font.sm), styles.third, styles.centre]}>{s.isSuperBargain ? '' : '库存' + (g ? g.totalSurplus : '')}</Text>
+        <Pressable testID="item_title.share" style={[styles.third, styles.shareBox, { minHeight: tapMin }]} onPress={() => logic.onShareTap()}>
+          <Text style={[styles.ink, f(font.label)]}>⤴</Text>
+          <Text style={[styles.ink, f(font.sm)]}> 分享</Text>
         </Pressable>
       </View>
       <Separator />
-      <Pressable testID="item_title.ensure" style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(12) }]} onPress={() => logic.onEnsureTap()}>
-        <Text style={[styles.rowHead, f(15), { flex: 1 }]}>保障</Text>
+      <Pressable testID="item_title.ensure" style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(space.md) }]} onPress={() => logic.onEnsureTap()}>
+        <Text style={[styles.rowHead, f(font.subtitle), { flex: 1 }]}>保障</Text>
         <View style={[styles.row, { flex: 5 }]}>
           {['正品保障 ', '赠运费险 ', '急速发货 ', '7天无理由'].map((t) => (
-            <View key={t} style={[styles.row, { marginRight: su.w(4) }]}>
+            <View key={t} style={[styles.row, { marginRight: su.w(space.xs) }]}>
               <CheckCircle />
-              <Text style={[styles.ink, f(8), { marginLeft: 2 }]}>{t}</Text>
+              <Text style={[styles.ink, f(font.tag), { marginLeft: space.hair }]}>{t}</Text>
             </View>
           ))}
         </View>
@@ -137,51 +135,51 @@ export function ItemTitle({ logic, goodsDetail }: { logic: Commodity_infoLogic; 
       <Separator />
       {g && g.isSkus === 1 ? (
         <>
-          <Pressable testID="item_title.spec" style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(12) }]} onPress={() => logic.onSpecTap()}>
-            <Text style={[styles.rowHead, f(15), { flex: 1 }]}>规格</Text>
-            <Text style={[styles.ink, f(16)]}>☰</Text>
+          <Pressable testID="item_title.spec" style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(space.md) }]} onPress={() => logic.onSpecTap()}>
+            <Text style={[styles.rowHead, f(font.subtitle), { flex: 1 }]}>规格</Text>
+            <Text style={[styles.ink, f(font.lg)]}>☰</Text>
           </Pressable>
-          <View style={{ height: su.h(2), marginHorizontal: su.w(8), backgroundColor: detailColor.separator }} />
+          <View style={{ height: su.h(2), marginHorizontal: su.w(space.sm), backgroundColor: detailColor.separator }} />
         </>
       ) : null}
-      <View style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(12) }]}>
-        <Text style={[styles.rowHead, f(15), { flex: 1 }]}>配送方式</Text>
-        <Text style={[styles.ink, f(13), { flex: 2, textAlign: 'right' }]} testID="item_title.delivery">
+      <View style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(space.md) }]}>
+        <Text style={[styles.rowHead, f(font.subtitle), { flex: 1 }]}>配送方式</Text>
+        <Text style={[styles.ink, f(font.label), { flex: 2, textAlign: 'right' }]} testID="item_title.delivery">
           {deliveryText(g)}
         </Text>
       </View>
       <Separator />
       <View
-        style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(12) }]}
+        style={[styles.row, { height: su.h(60), paddingHorizontal: su.w(space.md) }]}
         onLayout={(e) => logic.laidOut('evaluate', e.nativeEvent.layout.y)}
         testID="item_title.reviews"
       >
-        <Text style={[styles.rowHead, f(15), { flex: 5 }]}>{reviewsTitle(g)}</Text>
-        <Text style={[styles.ink, f(12), { flex: 4 }]}>{'好评率 ' + (g?.valence ?? '')}</Text>
+        <Text style={[styles.rowHead, f(font.subtitle), { flex: 5 }]}>{reviewsTitle(g)}</Text>
+        <Text style={[styles.ink, f(font.sm), { flex: 4 }]}>{'好评率 ' + (g?.valence ?? '')}</Text>
         <Pressable testID="item_title.reviews_more" style={[styles.row, styles.end, { flex: 4, alignSelf: 'stretch', alignItems: 'center' }]} onPress={() => logic.onReviewsTap()}>
-          <Text style={[styles.ink, f(12)]}>查看更多</Text>
+          <Text style={[styles.ink, f(font.sm)]}>查看更多</Text>
           <Arrow />
         </Pressable>
       </View>
       <Separator />
-      <View style={[styles.row, { height: su.h(80), paddingHorizontal: su.w(12) }]} testID="item_title.brand">
+      <View style={[styles.row, { height: su.h(80), paddingHorizontal: su.w(space.md) }]} testID="item_title.brand">
         <View style={styles.logoBox}>
           {g && g.logoUrl11 ? <Image source={{ uri: g.logoUrl11 }} style={styles.logo} /> : <View style={[styles.logo, styles.logoEmpty]} />}
         </View>
-        <Text style={[styles.rowHead, f(14), { flex: 1, marginLeft: su.w(8) }]} numberOfLines={1}>
+        <Text style={[styles.rowHead, f(font.md), { flex: 1, marginLeft: su.w(space.sm) }]} numberOfLines={1}>
           {g ? g.nameCh : '品牌馆'}
         </Text>
-        <Pressable testID="item_title.brand_enter" style={[styles.brandTap, { minHeight: TAP_MIN }]} onPress={() => logic.onBrandTap()}>
-          <View style={[styles.brandButton, { paddingHorizontal: su.w(10), height: su.h(28) }]}>
-            <Text style={[styles.brand, f(12)]}>进馆逛逛</Text>
+        <Pressable testID="item_title.brand_enter" style={[styles.brandTap, { minHeight: tapMin }]} onPress={() => logic.onBrandTap()}>
+          <View style={[styles.brandButton, { paddingHorizontal: su.w(space.inset), height: su.h(28) }]}>
+            <Text style={[styles.brand, f(font.sm)]}>进馆逛逛</Text>
           </View>
         </Pressable>
       </View>
       <View style={[styles.divider, { height: su.h(10) }]}>
         <View style={styles.hairline} />
       </View>
-      <View style={[styles.detailHeader, { height: su.h(50) }]} onLayout={(e) => logic.laidOut('detail', e.nativeEvent.layout.y)}>
-        <Text style={[styles.black, f(14)]}>图文详情</Text>
+      <View style={[styles.detailHeader, { height: su.h(barHeight.row) }]} onLayout={(e) => logic.laidOut('detail', e.nativeEvent.layout.y)}>
+        <Text style={[styles.black, f(font.md)]}>图文详情</Text>
       </View>
     </View>
   );
@@ -196,17 +194,17 @@ const styles = StyleSheet.create({
   white: { color: color.white },
   black: { color: '#000000' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  couponLabel: { backgroundColor: color.brand, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1, marginBottom: 2 },
+  couponLabel: { backgroundColor: color.brand, borderRadius: radius.sm, paddingHorizontal: space.xs, paddingVertical: 1, marginBottom: space.hair },
   refRow: { flexDirection: 'row', justifyContent: 'space-between' },
   ref: { color: color.priceSecondary },
   struck: { textDecorationLine: 'line-through' },
   couponRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   couponLink: { flexDirection: 'row', alignItems: 'center' },
-  memberTag: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.memberTag, borderRadius: 3, paddingLeft: 2 },
-  memberName: { color: color.memberName, fontWeight: 'bold', marginHorizontal: 2 },
-  memberPriceBox: { flex: 1, backgroundColor: color.white, borderTopRightRadius: 3, borderBottomRightRadius: 3, justifyContent: 'center', paddingHorizontal: 3, marginRight: 1 },
+  memberTag: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.memberTag, borderRadius: radius.tile, paddingLeft: space.hair },
+  memberName: { color: color.memberName, fontWeight: 'bold', marginHorizontal: space.hair },
+  memberPriceBox: { flex: 1, backgroundColor: color.white, borderTopRightRadius: radius.tile, borderBottomRightRadius: radius.tile, justifyContent: 'center', paddingHorizontal: 3, marginRight: 1 },
   memberPrice: { color: color.memberTag, fontWeight: 'bold' },
-  memberBanner: { flexDirection: 'row', alignItems: 'center', backgroundColor: detailColor.memberBanner, paddingHorizontal: 8 },
+  memberBanner: { flexDirection: 'row', alignItems: 'center', backgroundColor: detailColor.memberBanner, paddingHorizontal: space.sm },
   memberBannerText: { color: detailColor.memberBannerText, fontWeight: 'bold' },
   salesRow: { flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1 },
@@ -219,7 +217,7 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60 },
   logoEmpty: { backgroundColor: color.page },
   brandTap: { justifyContent: 'center' },
-  brandButton: { borderWidth: 1, borderColor: color.brand, borderRadius: 14, justifyContent: 'center' },
+  brandButton: { borderWidth: border.hairline, borderColor: color.brand, borderRadius: 14, justifyContent: 'center' },
   divider: { justifyContent: 'center' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: detailColor.separator },
   detailHeader: { alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },

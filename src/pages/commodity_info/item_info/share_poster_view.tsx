@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { color } from '../../../theme';
+import { color, font, radius, space, tapMin } from '../../../theme';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 
 export function SharePoster({ logic }: { logic: Commodity_infoLogic }): React.ReactElement {
@@ -20,9 +20,9 @@ export function SharePoster({ logic }: { logic: Commodity_infoLogic }): React.Re
         <Pressable style={[styles.panel, { width: su.screenWidth - su.w(60), height: su.screenHeight - su.h(280) }]} onPress={() => undefined}>
           <View style={[styles.header, { height: su.h(38), marginBottom: su.h(18) }]}>
             <View style={[styles.caption, { marginLeft: su.w(50), width: su.w(210), height: su.h(30), borderWidth: su.h(2) }]}>
-              <Text style={[styles.captionText, { fontSize: su.sp(15) }]}>长按下图发送给朋友</Text>
+              <Text style={[styles.captionText, { fontSize: su.sp(font.subtitle) }]}>长按下图发送给朋友</Text>
             </View>
-            <Pressable testID="share_poster.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(38), 40), height: Math.max(su.h(38), 40) }]} onPress={close}>
+            <Pressable testID="share_poster.close" accessibilityLabel="关闭" style={[styles.close, { width: Math.max(su.w(38), tapMin), height: Math.max(su.h(38), tapMin) }]} onPress={close}>
               <Text style={{ color: color.white, fontSize: su.w(22) }}>✕</Text>
             </Pressable>
           </View>
@@ -37,9 +37,9 @@ export function SharePoster({ logic }: { logic: Commodity_infoLogic }): React.Re
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  panel: { borderRadius: 10, marginTop: 10, overflow: 'hidden' },
+  panel: { borderRadius: radius.panel, marginTop: space.inset, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
-  caption: { borderColor: color.white, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  caption: { borderColor: color.white, borderRadius: radius.panel, alignItems: 'center', justifyContent: 'center' },
   captionText: { color: color.white, fontWeight: 'bold' },
   close: { position: 'absolute', right: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   poster: { flex: 1, width: '100%' },

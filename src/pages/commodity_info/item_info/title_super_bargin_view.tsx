@@ -5,7 +5,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { su } from '../../../platform/screen';
 import { useSection } from '../../../platform/use_logic';
-import { color, detailColor } from '../../../theme';
+import { color, detailColor, font, radius, space } from '../../../theme';
 import type { GoodsDetailEntity } from '../../models';
 import type { Commodity_infoLogic } from '../commodity_info_logic';
 
@@ -17,34 +17,34 @@ export function TitleSuperBargin({ logic, goodsDetail }: { logic: Commodity_info
   const g = goodsDetail;
   const bold = (n: number) => ({ fontSize: su.sp(n), fontWeight: 'bold' as const, color: color.white });
   const cell = (text: string, id: string) => (
-    <View testID={`super_bargin.${id}`} style={[styles.cell, { width: su.w(18), height: su.h(18), marginLeft: 6, marginRight: 2 }]}>
-      <Text style={bold(9)}>{text}</Text>
+    <View testID={`super_bargin.${id}`} style={[styles.cell, { width: su.w(18), height: su.h(18), marginLeft: space.tight, marginRight: space.hair }]}>
+      <Text style={bold(font.fine)}>{text}</Text>
     </View>
   );
   return (
     <View style={[styles.banner, { height: su.h(66) }]} testID="super_bargin">
-      <View style={[styles.strip, { height: su.h(56), bottom: su.h(2) }]}>
-        <View style={[styles.line, { height: su.h(28), marginLeft: su.w(12), marginTop: su.h(4) }]}>
-          <Text style={bold(10)}>{g ? '秒杀价￥' : ''}</Text>
-          <Text style={bold(16)}>{g ? g.priceNow : ''}</Text>
-          <Text style={bold(10)}>{g ? '起' : ''}</Text>
-          <View style={[styles.stock, { height: su.h(20), marginLeft: su.w(16) }]}>
-            <Text style={bold(10)}>{g ? '最后' + g.totalSurplus + '件' : ''}</Text>
+      <View style={[styles.strip, { height: su.h(56), bottom: su.h(space.hair) }]}>
+        <View style={[styles.line, { height: su.h(28), marginLeft: su.w(space.md), marginTop: su.h(space.xs) }]}>
+          <Text style={bold(font.xs)}>{g ? '秒杀价￥' : ''}</Text>
+          <Text style={bold(font.lg)}>{g ? g.priceNow : ''}</Text>
+          <Text style={bold(font.xs)}>{g ? '起' : ''}</Text>
+          <View style={[styles.stock, { height: su.h(20), marginLeft: su.w(space.lg) }]}>
+            <Text style={bold(font.xs)}>{g ? '最后' + g.totalSurplus + '件' : ''}</Text>
           </View>
         </View>
-        <View style={[styles.line, { height: su.h(26), marginLeft: su.w(12) }]}>
-          <Text style={{ fontSize: su.sp(11), color: color.white }}>¥</Text>
-          <Text style={[bold(11), styles.struck]}>{g ? g.priceOrigin : ''}</Text>
+        <View style={[styles.line, { height: su.h(26), marginLeft: su.w(space.md) }]}>
+          <Text style={{ fontSize: su.sp(font.note), color: color.white }}>¥</Text>
+          <Text style={[bold(font.note), styles.struck]}>{g ? g.priceOrigin : ''}</Text>
         </View>
       </View>
       <ImageBackground source={bg} resizeMode="stretch" style={[styles.block, { width: su.w(180), height: su.h(66) }]}>
-        <Image source={caption} resizeMode="contain" style={{ width: su.w(60), height: su.h(22), marginLeft: su.w(50), marginTop: su.h(16) }} />
-        <View style={[styles.line, { height: su.h(20), marginLeft: su.w(24) }]}>
-          <Text style={{ fontSize: su.sp(11), color: color.white }}>距离结束</Text>
+        <Image source={caption} resizeMode="contain" style={{ width: su.w(60), height: su.h(22), marginLeft: su.w(50), marginTop: su.h(space.lg) }} />
+        <View style={[styles.line, { height: su.h(20), marginLeft: su.w(space.xl) }]}>
+          <Text style={{ fontSize: su.sp(font.note), color: color.white }}>距离结束</Text>
           {cell(s.hourStr, 'hour')}
-          <Text style={bold(9)}>:</Text>
+          <Text style={bold(font.fine)}>:</Text>
           {cell(s.minuteStr, 'minute')}
-          <Text style={bold(9)}>:</Text>
+          <Text style={bold(font.fine)}>:</Text>
           {cell(s.secondStr, 'second')}
         </View>
       </ImageBackground>
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   banner: { width: '100%' },
   strip: { position: 'absolute', left: 0, right: 0, backgroundColor: color.brand },
   line: { flexDirection: 'row', alignItems: 'center' },
-  stock: { backgroundColor: detailColor.flashStock, justifyContent: 'center', paddingHorizontal: 6, borderRadius: 2 },
+  stock: { backgroundColor: detailColor.flashStock, justifyContent: 'center', paddingHorizontal: space.tight, borderRadius: radius.tag },
   struck: { textDecorationLine: 'line-through', fontWeight: 'bold' },
   block: { position: 'absolute', right: 0, bottom: 0 },
-  cell: { backgroundColor: color.brand, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  cell: { backgroundColor: color.brand, borderRadius: radius.tag, alignItems: 'center', justifyContent: 'center' },
 });
