@@ -15,4 +15,4 @@ jest.mock('react-native-webview', () => {
 });
 require('react-native-gesture-handler/jestSetup');
 // the start-up's loader of the whole model folder, as on devices
-require('./src/model_folder');
+require('./src/model_folder').handInModelFolder();

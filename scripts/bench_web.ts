@@ -2,8 +2,10 @@
 // JavaScript each loads at start; in Chromium at 360 × 690, loads of the two alternating, each in a
 // fresh context, at 1× and 4× CPU (DevTools throttling), the app's first paint of what React drew
 // (the static splash of index.html paints before any script and is not counted) against the
-// template's first contentful paint; and the size of the Android Hermes bytecode each exports. Both
-// web builds are served by the same small static server, so only the builds differ. The template is
+// template's first contentful paint; and the size of the Android Hermes bytecode each exports (the
+// app's tree-shaken as its web build, the template's as `npm create` gives it). The app's Android
+// bundle is then checked to hold every module of ours that it holds without tree shaking. Both web
+// builds are served by the same small static server, so only the builds differ. The template is
 // made once from the npm registry and kept in node_modules/.cache/bench-web, with the Android
 // exports. Flags: --no-build reuses dist/ and the Android exports; --loads=N sets the loads per build
 // and throttle (default 12).
@@ -27,8 +29,11 @@ const LOADS = Number(args.find((a) => a.startsWith('--loads='))?.split('=')[1] ?
 const THROTTLES = [1, 4];
 const TARGETS = { size: 2.5, paint: 2.0, bytecode: 2.0 };
 
-function run(cmd: string, argv: string[], cwd: string): void {
-  execFileSync(cmd, argv, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1' } });
+/** What `npm run build:web` sets besides EXPO_OFFLINE; the app's device bundles are made with it too. */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+function run(cmd: string, argv: string[], cwd: string, env: Record<string, string> = {}): void {
+  execFileSync(cmd, argv, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', ...env } });
 }
 
 /** The template as `npm create` would give it, plus the web packages Expo asks for to export it. */
@@ -84,16 +89,31 @@ function sizes(dist: string): { start: number; later: number } {
   return { start, later };
 }
 
-/** The bytes of the Hermes bytecode an Android export of the project in `cwd` gives. */
-function androidBytecode(cwd: string, out: string, reuse: boolean): number {
+/** The files of an Android export of the project in `cwd` (made again unless `reuse` finds one). */
+function androidExport(cwd: string, out: string, reuse: boolean, env: Record<string, string>, flags: string[] = []): string[] {
   const dir = join(out, '_expo/static/js/android');
   if (!reuse || !existsSync(dir)) {
     rmSync(out, { recursive: true, force: true });
-    run('node', [join(cwd, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--output-dir', out], cwd);
+    run('node', [join(cwd, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--output-dir', out, ...flags], cwd, env);
   }
-  return readdirSync(dir)
+  return readdirSync(dir).map((f) => join(dir, f));
+}
+
+/** The bytes of the Hermes bytecode an Android export gives. */
+function androidBytecode(cwd: string, out: string, reuse: boolean, env: Record<string, string> = {}): number {
+  return androidExport(cwd, out, reuse, env)
     .filter((f) => f.endsWith('.hbc'))
-    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+    .reduce((sum, f) => sum + statSync(f).size, 0);
+}
+
+/**
+ * The project's own modules in the Android JavaScript bundle, by its source map. (The bytecode is
+ * measured without a map: with one, hermesc moves its debug tables out of the bytecode into the map.)
+ */
+function androidModules(out: string, reuse: boolean, env: Record<string, string>): Set<string> {
+  const maps = androidExport(root, out, reuse, env, ['--no-bytecode', '--source-maps', 'external']).filter((f) => f.endsWith('.map'));
+  const sources = maps.flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources);
+  return new Set(sources.filter((s) => s.startsWith('/src/') || s === '/index.ts'));
 }
 
 type Paints = { contentful: number; react: number };
@@ -158,12 +178,21 @@ async function main(): Promise<void> {
   console.log(`  ratio ${sizeRatio.toFixed(2)}x, target at most ${TARGETS.size.toFixed(1)}x: ${sizeRatio <= TARGETS.size ? 'OK' : 'OVER'}`);
 
   const reuse = args.includes('--no-build');
-  const appCode = androidBytecode(root, join(cacheDir, 'app-android'), reuse);
+  const appCode = androidBytecode(root, join(cacheDir, 'app-android'), reuse, TREE_SHAKING);
   const templateCode = androidBytecode(templateDir, join(cacheDir, 'template-android'), reuse);
   const codeRatio = appCode / templateCode;
   let ok = sizeRatio <= TARGETS.size && codeRatio <= TARGETS.bytecode;
   console.log(`\nAndroid Hermes bytecode: app ${kb(appCode)} (${appCode} B), template ${kb(templateCode)} (${templateCode} B)`);
   console.log(`  ratio ${codeRatio.toFixed(2)}x, target at most ${TARGETS.bytecode.toFixed(1)}x: ${codeRatio <= TARGETS.bytecode ? 'OK' : 'OVER'}`);
+
+  // Tree shaking drops a module nothing names an export of, such as one imported for what it does
+  // when loaded; a device would then start without it.
+  const whole = androidModules(join(cacheDir, 'app-android-js'), reuse, {});
+  const shaken = androidModules(join(cacheDir, 'app-android-js-shaken'), reuse, TREE_SHAKING);
+  const lost = [...whole].filter((m) => !shaken.has(m)).sort();
+  ok &&= lost.length === 0 && whole.size > 0;
+  console.log(`  the tree-shaken Android bundle holds ${shaken.size} of our modules, ${whole.size} without tree shaking: ${lost.length ? 'MISSING' : 'OK'}`);
+  for (const m of lost) console.log(`    missing ${m}`);
 
   const servers = await Promise.all([serve(appDist), serve(templateDist)]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

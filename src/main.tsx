@@ -6,8 +6,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { UnsetFieldError } from './generated/json/base/entity';
 import { Global } from './global';
-import './later_tabs';
-import './model_folder';
+import { handInLaterTabs } from './later_tabs';
+import { handInModelFolder } from './model_folder';
 import { preloadTabs } from './pages/index_app/index_app_tabs';
 import { Index_appPage } from './pages/index_app/index_app_view';
 import { ROUTES } from './pages/routes';
@@ -25,6 +25,9 @@ import { tapGuard } from './platform/tap_guard';
 import { laterPage } from './view/lazy_page';
 import { SectionBoundary } from './platform/section_boundary';
 import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
+
+handInModelFolder();
+handInLaterTabs();
 
 // The splash and the tab shell are drawn at start; every other page loads on first use, or
 // soon after start (preloadPages), whichever comes first.

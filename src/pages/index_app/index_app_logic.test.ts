@@ -7,12 +7,14 @@ import { HomeLogic } from '../home/home_logic';
 import { HomeState } from '../home/home_state';
 import { ShopCartLogic } from '../shop_cart/shop_cart_logic';
 import { Index_appLogic } from './index_app_logic';
-import '../../later_tabs';
+import { handInLaterTabs } from '../../later_tabs';
 
 jest.mock('../../net/request');
 jest.mock('../../webViews/goods_webview/goods_webview_view', () => ({ Goods_webviewPage: () => null }));
 jest.mock('../../view/privacy_page/privacy_page_view', () => ({ Privacy_pagePage: () => null }));
 jest.mock('../../platform/navigation');
+
+handInLaterTabs();
 
 const road = shopRequest as jest.MockedFunction<typeof shopRequest>;
 const NOW = 1_800_000_000_000;

@@ -13,11 +13,13 @@ import type { WebPageArg } from '../../pages/routes';
 import { Goods_webviewLogic } from './goods_webview_logic';
 import type { WebPage } from './goods_webview_state';
 import { fakeController, resetWebPageTest, TEST_TOKEN, type FakeController } from './goods_webview_test_kit';
-import '../../later_tabs';
+import { handInLaterTabs } from '../../later_tabs';
 
 jest.mock('../../net/request');
 jest.mock('../../platform/launcher', () => ({ launchUrl: jest.fn(async () => true) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+handInLaterTabs();
 
 const SHOP = settings.webBaseUrl;
 const FOREIGN = 'https://' + settings.paymentSiteHost + '/newpay/pay?o=1';

@@ -7,9 +7,11 @@ import type { WebPageArg } from '../../pages/routes';
 import { Goods_webviewLogic } from './goods_webview_logic';
 import { Goods_webviewPageState, MAX_SCRIPT_RELOADS } from './goods_webview_page_state';
 import { fakeController, resetWebPageTest, type FakeController } from './goods_webview_test_kit';
-import '../../later_tabs';
+import { handInLaterTabs } from '../../later_tabs';
 
 jest.mock('../../net/request');
+
+handInLaterTabs();
 
 const SHOP = settings.webBaseUrl;
 let back: jest.SpyInstance;
