@@ -354,16 +354,9 @@ function holdsLargeInteger(node: Record<string, unknown> | unknown[]): boolean {
 function viaMarkers(text: string, found: Candidate[], seekBig: boolean, compareFirst: boolean): unknown {
   // a source text that looks like a marker could take the place of one that a duplicate key dropped
   if (holdsMark(text)) return parseExact(text);
-  const parts: string[] = [];
-  let at = 0;
-  for (let i = 0; i < found.length; i++) {
-    parts.push(text.slice(at, found[i].start), '"' + MARK + i + '"');
-    at = found[i].end;
-  }
-  parts.push(text.slice(at));
   let value: unknown;
   try {
-    value = JSON.parse(parts.join(''));
+    value = JSON.parse(marked(text, found));
   } catch {
     return parseExact(text);
   }
@@ -378,6 +371,119 @@ function viaMarkers(text: string, found: Candidate[], seekBig: boolean, compareF
 export function decodeJson(text: string): unknown {
   return decodeJsonScanning(onHermes ? 'literals' : 'pattern', text);
 }
+
+/**
+ * What an answer map still owes its readers: the boxes for the marker texts below its own keys, and
+ * whether an integer from 2^49 on may stand for a token the scan did not weigh (then the reader
+ * starts again on decodeJson's tree, the text's `plain`).
+ */
+export type Pending = { readonly boxes: readonly NumberBox[]; readonly seekBig: boolean; plain(): unknown };
+
+const pendingMaps = new WeakMap<object, Pending>();
+
+/** The boxes an answer map of decodeAnswer still owes its reader; undefined for any other value. */
+export function pendingOf(map: object): Pending | undefined {
+  return pendingMaps.get(map);
+}
+
+/**
+ * decodeJson for an answer that an entity reader will read: the same value, except that below the
+ * map's own keys a number box may still stand as its marker text, which the reader swaps for the
+ * box as it reads the value (pendingOf). The map's own values are in place, so its envelope can be
+ * judged at once. Any other value comes out as decodeJson gives it.
+ */
+export function decodeAnswer(text: string): unknown {
+  return decodeAnswerScanning(onHermes ? 'literals' : 'pattern', text);
+}
+
+/** decodeAnswer with the scan of the given engine. */
+export function decodeAnswerScanning(scan: 'literals' | 'pattern', text: string): unknown {
+  let first = 0;
+  while (isSpace(text.charCodeAt(first))) first++;
+  if (text.charCodeAt(first) !== 123) return decodeJsonScanning(scan, text);
+  const found = scan === 'literals' ? scanByLiterals(text) : scanByPattern(text);
+  const plain = () => decodeJsonScanning(scan, text);
+  // as in viaMarkers: a source text that looks like a marker, or a text that does not parse once
+  // rewritten, is the exact road's to judge; the reader takes every text that starts so for a marker
+  if (holdsMark(text)) return plain();
+  if (found.length === 0) {
+    const value: unknown = JSON.parse(text);
+    return ownValuesPlaced(value, [], plain) ? value : plain();
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(marked(text, found));
+  } catch {
+    return parseExact(text);
+  }
+  return ownValuesPlaced(value, found.map((c) => c.box), plain) ? value : plain();
+}
+
+function marked(text: string, found: Candidate[]): string {
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < found.length; i++) {
+    parts.push(text.slice(at, found[i].start), '"' + MARK + i + '"');
+    at = found[i].end;
+  }
+  parts.push(text.slice(at));
+  return parts.join('');
+}
+
+/**
+ * Puts the boxes of a map's own values in place and keeps the rest for its reader; false when an
+ * own value is an integer from 2^49 on, which only the wider scan can judge.
+ */
+function ownValuesPlaced(value: unknown, boxes: NumberBox[], plain: () => unknown): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const map = value as Record<string, unknown>;
+  for (const k in map) {
+    const v = map[k];
+    if (typeof v === 'string') {
+      if (v >= MARK && v.charCodeAt(0) === 0xe000) map[k] = boxes[Number(v.slice(1))];
+    } else if (typeof v === 'number' && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) return false;
+  }
+  pendingMaps.set(map, { boxes, seekBig: true, plain });
+  return true;
+}
+
+/** The box a value stands for when it is a marker text of the pending answer; else the value. */
+export function unmarked(v: unknown, boxes: readonly NumberBox[]): unknown {
+  return typeof v === 'string' && v >= MARK && v.charCodeAt(0) === 0xe000 ? boxes[Number(v.slice(1))] : v;
+}
+
+/** The reader meets a value that only decodeJson's tree can give: it reads that tree instead. */
+export const READ_AGAIN: unique symbol = Symbol('read the plain tree');
+
+/**
+ * Puts the boxes of a pending answer in place throughout a list or map that a reader hands on as it
+ * is (an "any" field, a list of texts). Throws READ_AGAIN at an integer from 2^49 on when seeking.
+ */
+export function placeBoxes(node: Record<string, unknown> | unknown[], p: Pending): void {
+  const boxes = p.boxes;
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'string') {
+        if (v >= MARK && v.charCodeAt(0) === 0xe000) node[i] = boxes[Number(v.slice(1))];
+      } else if (typeof v === 'number') {
+        if (p.seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) throw READ_AGAIN;
+      } else if (v !== null && typeof v === 'object' && !isNumberBox(v)) placeBoxes(v as unknown[], p);
+    }
+    return;
+  }
+  for (const k in node) {
+    const v = node[k];
+    if (typeof v === 'string') {
+      if (v >= MARK && v.charCodeAt(0) === 0xe000) node[k] = boxes[Number(v.slice(1))];
+    } else if (typeof v === 'number') {
+      if (p.seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) throw READ_AGAIN;
+    } else if (v !== null && typeof v === 'object' && !isNumberBox(v)) placeBoxes(v as unknown[], p);
+  }
+}
+
+/** Whether a number read from a pending answer sends its reader to decodeJson's tree. */
+export const isLargeInteger = (v: number): boolean => (v >= LARGE || v <= -LARGE) && Number.isInteger(v);
 
 /** decodeJson with the scan of the given engine: indexOf loops for Hermes, one pattern for V8. */
 export function decodeJsonScanning(scan: 'literals' | 'pattern', text: string): unknown {
