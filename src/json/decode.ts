@@ -269,6 +269,20 @@ function merged(a: Candidate[], b: Candidate[]): Candidate[] {
 
 const MARK = '\uE000';
 
+/**
+ * The text that stands for box i: the mark, then i in two characters of twelve bits each, from U+1000
+ * on, which a JSON text holds unescaped. Read back with two character reads, cheaper than parsing
+ * digits out of a slice (on Hermes above all).
+ */
+function markerText(i: number): string {
+  return MARK + String.fromCharCode(0x1000 + (i & 0xfff), 0x1000 + (i >>> 12));
+}
+
+const markerIndex = (v: string): number => ((v.charCodeAt(2) - 0x1000) << 12) | (v.charCodeAt(1) - 0x1000);
+
+/** More boxes than two characters can number; no text short of 64 MB holds them. */
+const MAX_MARKERS = 1 << 24;
+
 function holdsMark(text: string): boolean {
   return text.indexOf(MARK) >= 0 || text.indexOf('\\ue000') >= 0 || text.indexOf('\\uE000') >= 0;
 }
@@ -285,7 +299,7 @@ type Swap = {
 
 /** The box for a marker text, used up once taken; a text of the source that looks like one is foreign. */
 function take(v: string, s: Swap): NumberBox | undefined {
-  const i = Number(v.slice(1));
+  const i = markerIndex(v);
   const box = s.boxes[i];
   if (box === undefined) s.foreign = true;
   else s.boxes[i] = undefined;
@@ -353,7 +367,7 @@ function holdsLargeInteger(node: Record<string, unknown> | unknown[]): boolean {
 
 function viaMarkers(text: string, found: Candidate[], seekBig: boolean, compareFirst: boolean): unknown {
   // a source text that looks like a marker could take the place of one that a duplicate key dropped
-  if (holdsMark(text)) return parseExact(text);
+  if (holdsMark(text) || found.length >= MAX_MARKERS) return parseExact(text);
   let value: unknown;
   try {
     value = JSON.parse(marked(text, found));
@@ -405,7 +419,7 @@ export function decodeAnswerScanning(scan: 'literals' | 'pattern', text: string)
   const plain = () => decodeJsonScanning(scan, text);
   // as in viaMarkers: a source text that looks like a marker, or a text that does not parse once
   // rewritten, is the exact road's to judge; the reader takes every text that starts so for a marker
-  if (holdsMark(text)) return plain();
+  if (holdsMark(text) || found.length >= MAX_MARKERS) return plain();
   if (found.length === 0) {
     const value: unknown = JSON.parse(text);
     return ownValuesPlaced(value, [], plain) ? value : plain();
@@ -423,7 +437,7 @@ function marked(text: string, found: Candidate[]): string {
   const parts: string[] = [];
   let at = 0;
   for (let i = 0; i < found.length; i++) {
-    parts.push(text.slice(at, found[i].start), '"' + MARK + i + '"');
+    parts.push(text.slice(at, found[i].start), '"' + markerText(i) + '"');
     at = found[i].end;
   }
   parts.push(text.slice(at));
@@ -440,7 +454,7 @@ function ownValuesPlaced(value: unknown, boxes: NumberBox[], plain: () => unknow
   for (const k in map) {
     const v = map[k];
     if (typeof v === 'string') {
-      if (v >= MARK && v.charCodeAt(0) === 0xe000) map[k] = boxes[Number(v.slice(1))];
+      if (v >= MARK && v.charCodeAt(0) === 0xe000) map[k] = boxes[markerIndex(v)];
     } else if (typeof v === 'number' && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) return false;
   }
   pendingMaps.set(map, { boxes, seekBig: true, plain });
@@ -449,7 +463,7 @@ function ownValuesPlaced(value: unknown, boxes: NumberBox[], plain: () => unknow
 
 /** The box a value stands for when it is a marker text of the pending answer; else the value. */
 export function unmarked(v: unknown, boxes: readonly NumberBox[]): unknown {
-  return typeof v === 'string' && v >= MARK && v.charCodeAt(0) === 0xe000 ? boxes[Number(v.slice(1))] : v;
+  return typeof v === 'string' && v >= MARK && v.charCodeAt(0) === 0xe000 ? boxes[markerIndex(v)] : v;
 }
 
 /** The reader meets a value that only decodeJson's tree can give: it reads that tree instead. */
@@ -465,7 +479,7 @@ export function placeBoxes(node: Record<string, unknown> | unknown[], p: Pending
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
       if (typeof v === 'string') {
-        if (v >= MARK && v.charCodeAt(0) === 0xe000) node[i] = boxes[Number(v.slice(1))];
+        if (v >= MARK && v.charCodeAt(0) === 0xe000) node[i] = boxes[markerIndex(v)];
       } else if (typeof v === 'number') {
         if (p.seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) throw READ_AGAIN;
       } else if (v !== null && typeof v === 'object' && !isNumberBox(v)) placeBoxes(v as unknown[], p);
@@ -475,7 +489,7 @@ export function placeBoxes(node: Record<string, unknown> | unknown[], p: Pending
   for (const k in node) {
     const v = node[k];
     if (typeof v === 'string') {
-      if (v >= MARK && v.charCodeAt(0) === 0xe000) node[k] = boxes[Number(v.slice(1))];
+      if (v >= MARK && v.charCodeAt(0) === 0xe000) node[k] = boxes[markerIndex(v)];
     } else if (typeof v === 'number') {
       if (p.seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) throw READ_AGAIN;
     } else if (v !== null && typeof v === 'object' && !isNumberBox(v)) placeBoxes(v as unknown[], p);

@@ -267,7 +267,10 @@ export function isSet(entity: Entity, field: string): boolean {
 declare const HermesInternal: unknown;
 const onHermes = typeof HermesInternal !== 'undefined';
 
-/** decodeAnswer's marker texts start with this character. */
+/**
+ * decodeAnswer's marker texts start with this character. Hermes weighs a text against it first, with
+ * no call, which most texts fail; V8 reads the first character inline.
+ */
 const MARK = '\uE000';
 const LARGE = 2 ** 49;
 
@@ -405,6 +408,8 @@ function convertLeft(spec: EntitySpec, json: JsonMap, values: unknown[], left: n
 }
 
 function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[], p: Pending | null): void {
+  const marks = p !== null && p.boxes.length > 0;
+  const seekBig = p !== null && p.seekBig;
   const keys = spec.readKeys;
   const slots = spec.readSlots;
   const kinds = spec.readKinds;
@@ -416,10 +421,10 @@ function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[], p: Pend
     let got: unknown;
     if (typeof raw === 'string') {
       // a text from U+E000 on is rare; of a pending answer, one that starts so is a marker
-      if (p === null || !(raw >= MARK) || raw.charCodeAt(0) !== 0xe000) got = kind === KIND_TEXT ? raw : undefined;
-      else got = taken(kind, (raw = unmarked(raw, p.boxes)));
+      if (!marks || !(onHermes ? raw >= MARK && raw.charCodeAt(0) === 0xe000 : raw.charCodeAt(0) === 0xe000)) got = kind === KIND_TEXT ? raw : undefined;
+      else got = taken(kind, (raw = unmarked(raw, (p as Pending).boxes)));
     } else if (typeof raw === 'number') {
-      if (p !== null && p.seekBig && (raw >= LARGE || raw <= -LARGE) && Number.isInteger(raw)) throw READ_AGAIN;
+      if (seekBig && (raw >= LARGE || raw <= -LARGE) && Number.isInteger(raw)) throw READ_AGAIN;
       got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
     } else got = taken(kind, p !== null && kind === KIND_ANY ? unmarkedForConverter(raw, p, false) : raw);
     if (got === undefined) got = converts[i](p === null ? raw : unmarkedForConverter(raw, p, spec.readsEntity[i]));
@@ -432,6 +437,8 @@ function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[], p: Pend
  * list share their keys and order) or else by the index; what the converter must judge waits.
  */
 function readByAnswer(spec: EntitySpec, json: JsonMap, values: unknown[], p: Pending | null): void {
+  const marks = p !== null && p.boxes.length > 0;
+  const seekBig = p !== null && p.seekBig;
   const seen = spec.seen;
   const lastKeys = seen.keys;
   const lastReads = seen.reads;
@@ -450,10 +457,10 @@ function readByAnswer(spec: EntitySpec, json: JsonMap, values: unknown[], p: Pen
     // the common cases written out, without a call: a text or a number for a text field, a small
     // integer for an int field
     if (typeof raw === 'string') {
-      if (p === null || !(raw >= MARK) || raw.charCodeAt(0) !== 0xe000) got = kind === KIND_TEXT ? raw : undefined;
-      else got = taken(kind, unmarked(raw, p.boxes));
+      if (!marks || !(onHermes ? raw >= MARK && raw.charCodeAt(0) === 0xe000 : raw.charCodeAt(0) === 0xe000)) got = kind === KIND_TEXT ? raw : undefined;
+      else got = taken(kind, unmarked(raw, (p as Pending).boxes));
     } else if (typeof raw === 'number') {
-      if (p !== null && p.seekBig && (raw >= LARGE || raw <= -LARGE) && Number.isInteger(raw)) throw READ_AGAIN;
+      if (seekBig && (raw >= LARGE || raw <= -LARGE) && Number.isInteger(raw)) throw READ_AGAIN;
       got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
     } else if (raw === null || raw === undefined) continue;
     else got = taken(kind, p !== null && kind === KIND_ANY ? unmarkedForConverter(raw, p, false) : raw);
