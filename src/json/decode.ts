@@ -417,13 +417,15 @@ export function decodeAnswerScanning(scan: 'literals' | 'pattern', text: string)
   if (text.charCodeAt(first) !== 123) return decodeJsonScanning(scan, text);
   const found = scan === 'literals' ? scanByLiterals(text) : scanByPattern(text);
   const plain = () => decodeJsonScanning(scan, text);
-  // as in viaMarkers: a source text that looks like a marker, or a text that does not parse once
-  // rewritten, is the exact road's to judge; the reader takes every text that starts so for a marker
-  if (holdsMark(text) || found.length >= MAX_MARKERS) return plain();
+  // without boxes, no text is taken for a marker: a source text that looks like one stays a text
   if (found.length === 0) {
     const value: unknown = JSON.parse(text);
     return ownValuesPlaced(value, [], plain) ? value : plain();
   }
+  // as in viaMarkers: a source text that looks like a marker, or a text that does not parse once
+  // rewritten, is the exact road's to judge; with boxes, the reader takes every text that starts so
+  // for a marker
+  if (holdsMark(text) || found.length >= MAX_MARKERS) return plain();
   let value: unknown;
   try {
     value = JSON.parse(marked(text, found));
@@ -451,10 +453,11 @@ function marked(text: string, found: Candidate[]): string {
 function ownValuesPlaced(value: unknown, boxes: NumberBox[], plain: () => unknown): boolean {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const map = value as Record<string, unknown>;
+  const marks = boxes.length > 0;
   for (const k in map) {
     const v = map[k];
     if (typeof v === 'string') {
-      if (v >= MARK && v.charCodeAt(0) === 0xe000) map[k] = boxes[markerIndex(v)];
+      if (marks && v >= MARK && v.charCodeAt(0) === 0xe000) map[k] = boxes[markerIndex(v)];
     } else if (typeof v === 'number' && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) return false;
   }
   pendingMaps.set(map, { boxes, seekBig: true, plain });
@@ -463,7 +466,7 @@ function ownValuesPlaced(value: unknown, boxes: NumberBox[], plain: () => unknow
 
 /** The box a value stands for when it is a marker text of the pending answer; else the value. */
 export function unmarked(v: unknown, boxes: readonly NumberBox[]): unknown {
-  return typeof v === 'string' && v >= MARK && v.charCodeAt(0) === 0xe000 ? boxes[markerIndex(v)] : v;
+  return typeof v === 'string' && boxes.length > 0 && v >= MARK && v.charCodeAt(0) === 0xe000 ? boxes[markerIndex(v)] : v;
 }
 
 /** The reader meets a value that only decodeJson's tree can give: it reads that tree instead. */
@@ -475,11 +478,12 @@ export const READ_AGAIN: unique symbol = Symbol('read the plain tree');
  */
 export function placeBoxes(node: Record<string, unknown> | unknown[], p: Pending): void {
   const boxes = p.boxes;
+  const marks = boxes.length > 0;
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const v = node[i];
       if (typeof v === 'string') {
-        if (v >= MARK && v.charCodeAt(0) === 0xe000) node[i] = boxes[markerIndex(v)];
+        if (marks && v >= MARK && v.charCodeAt(0) === 0xe000) node[i] = boxes[markerIndex(v)];
       } else if (typeof v === 'number') {
         if (p.seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) throw READ_AGAIN;
       } else if (v !== null && typeof v === 'object' && !isNumberBox(v)) placeBoxes(v as unknown[], p);
@@ -489,7 +493,7 @@ export function placeBoxes(node: Record<string, unknown> | unknown[], p: Pending
   for (const k in node) {
     const v = node[k];
     if (typeof v === 'string') {
-      if (v >= MARK && v.charCodeAt(0) === 0xe000) node[k] = boxes[markerIndex(v)];
+      if (marks && v >= MARK && v.charCodeAt(0) === 0xe000) node[k] = boxes[markerIndex(v)];
     } else if (typeof v === 'number') {
       if (p.seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) throw READ_AGAIN;
     } else if (v !== null && typeof v === 'object' && !isNumberBox(v)) placeBoxes(v as unknown[], p);

@@ -19,7 +19,7 @@ const number = fc.oneof(
 const rawValue = fc.oneof(
   { weight: 3, arbitrary: fc.string({ maxLength: 4 }).map((s) => JSON.stringify(s)) },
   { weight: 3, arbitrary: number },
-  fc.constantFrom('true', 'false', 'null', '{}', '[]', '{"a":1.0}', '[2.0,"x"]', '"12.0"', '"abc"', '"\uE000"'),
+  fc.constantFrom('true', 'false', 'null', '{}', '[]', '{"a":1.0}', '[2.0,"x"]', '"12.0"', '"abc"', '"\uE000"', '{"s":["\uE000"]}'),
 );
 const recordKeys = GoodsListRecords.spec.readKeys;
 const record = fc
