@@ -29,7 +29,7 @@ function report(engine: 'node' | 'hermes', label: string, table: Table): boolean
   for (const [text, times] of Object.entries(table)) {
     const cells = Object.entries(times).map(([road, t]) => `${road} ${t.ms.toFixed(2)} ms (${t.ratio.toFixed(2)}x)`);
     console.log(`  ${text}: ${cells.join(', ')}`);
-    const ours = times['decodeJson + reader'].ratio;
+    const ours = times['decodeAnswer + reader'].ratio;
     const limit = text.endsWith('no whole reals') ? TARGETS[engine].plain : TARGETS[engine].reals;
     const beatsZod = ours < times['zod schema on JSON.parse'].ratio;
     const line = ours <= limit && beatsZod;

@@ -2,7 +2,7 @@
 // Node runner and the Hermes bundle both call runRoads with their own clock and printer.
 import { z } from 'zod';
 
-import { decodeJson, type JsonMap } from '../src/json/decode';
+import { decodeAnswer, type JsonMap } from '../src/json/decode';
 import { $GoodsListEntityFromJson } from '../src/pages/models/goods_list_entity';
 
 const RECORDS = 1000;
@@ -134,7 +134,8 @@ export type Road = { name: string; run: (t: string) => number };
 
 export const roads: Road[] = [
   { name: 'JSON.parse', run: (t) => (JSON.parse(t) as { records: unknown[] }).records.length },
-  { name: 'decodeJson + reader', run: (t) => $GoodsListEntityFromJson(decodeJson(t) as JsonMap).records.length },
+  // the request road's decoding: the reader puts the boxes in place as it reads
+  { name: 'decodeAnswer + reader', run: (t) => $GoodsListEntityFromJson(decodeAnswer(t) as JsonMap).records.length },
   { name: 'zod schema on JSON.parse', run: (t) => goodsList.parse(JSON.parse(t)).records.length },
 ];
 

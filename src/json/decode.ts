@@ -269,6 +269,20 @@ function merged(a: Candidate[], b: Candidate[]): Candidate[] {
 
 const MARK = '\uE000';
 
+/**
+ * The text that stands for box i: the mark, then i in two characters of twelve bits each, from U+1000
+ * on, which a JSON text holds unescaped. Read back with two character reads, cheaper than parsing
+ * digits out of a slice (on Hermes above all).
+ */
+function markerText(i: number): string {
+  return MARK + String.fromCharCode(0x1000 + (i & 0xfff), 0x1000 + (i >>> 12));
+}
+
+const markerIndex = (v: string): number => ((v.charCodeAt(2) - 0x1000) << 12) | (v.charCodeAt(1) - 0x1000);
+
+/** More boxes than two characters can number; no text short of 64 MB holds them. */
+const MAX_MARKERS = 1 << 24;
+
 function holdsMark(text: string): boolean {
   return text.indexOf(MARK) >= 0 || text.indexOf('\\ue000') >= 0 || text.indexOf('\\uE000') >= 0;
 }
@@ -285,7 +299,7 @@ type Swap = {
 
 /** The box for a marker text, used up once taken; a text of the source that looks like one is foreign. */
 function take(v: string, s: Swap): NumberBox | undefined {
-  const i = Number(v.slice(1));
+  const i = markerIndex(v);
   const box = s.boxes[i];
   if (box === undefined) s.foreign = true;
   else s.boxes[i] = undefined;
@@ -353,17 +367,10 @@ function holdsLargeInteger(node: Record<string, unknown> | unknown[]): boolean {
 
 function viaMarkers(text: string, found: Candidate[], seekBig: boolean, compareFirst: boolean): unknown {
   // a source text that looks like a marker could take the place of one that a duplicate key dropped
-  if (holdsMark(text)) return parseExact(text);
-  const parts: string[] = [];
-  let at = 0;
-  for (let i = 0; i < found.length; i++) {
-    parts.push(text.slice(at, found[i].start), '"' + MARK + i + '"');
-    at = found[i].end;
-  }
-  parts.push(text.slice(at));
+  if (holdsMark(text) || found.length >= MAX_MARKERS) return parseExact(text);
   let value: unknown;
   try {
-    value = JSON.parse(parts.join(''));
+    value = JSON.parse(marked(text, found));
   } catch {
     return parseExact(text);
   }
@@ -378,6 +385,123 @@ function viaMarkers(text: string, found: Candidate[], seekBig: boolean, compareF
 export function decodeJson(text: string): unknown {
   return decodeJsonScanning(onHermes ? 'literals' : 'pattern', text);
 }
+
+/**
+ * What an answer map still owes its readers: the boxes for the marker texts below its own keys, and
+ * whether an integer from 2^49 on may stand for a token the scan did not weigh (then the reader
+ * starts again on decodeJson's tree, the text's `plain`).
+ */
+export type Pending = { readonly boxes: readonly NumberBox[]; readonly seekBig: boolean; plain(): unknown };
+
+const pendingMaps = new WeakMap<object, Pending>();
+
+/** The boxes an answer map of decodeAnswer still owes its reader; undefined for any other value. */
+export function pendingOf(map: object): Pending | undefined {
+  return pendingMaps.get(map);
+}
+
+/**
+ * decodeJson for an answer that an entity reader will read: the same value, except that below the
+ * map's own keys a number box may still stand as its marker text, which the reader swaps for the
+ * box as it reads the value (pendingOf). The map's own values are in place, so its envelope can be
+ * judged at once. Any other value comes out as decodeJson gives it.
+ */
+export function decodeAnswer(text: string): unknown {
+  return decodeAnswerScanning(onHermes ? 'literals' : 'pattern', text);
+}
+
+/** decodeAnswer with the scan of the given engine. */
+export function decodeAnswerScanning(scan: 'literals' | 'pattern', text: string): unknown {
+  let first = 0;
+  while (isSpace(text.charCodeAt(first))) first++;
+  if (text.charCodeAt(first) !== 123) return decodeJsonScanning(scan, text);
+  const found = scan === 'literals' ? scanByLiterals(text) : scanByPattern(text);
+  const plain = () => decodeJsonScanning(scan, text);
+  // without boxes, no text is taken for a marker: a source text that looks like one stays a text
+  if (found.length === 0) {
+    const value: unknown = JSON.parse(text);
+    return ownValuesPlaced(value, [], plain) ? value : plain();
+  }
+  // as in viaMarkers: a source text that looks like a marker, or a text that does not parse once
+  // rewritten, is the exact road's to judge; with boxes, the reader takes every text that starts so
+  // for a marker
+  if (holdsMark(text) || found.length >= MAX_MARKERS) return plain();
+  let value: unknown;
+  try {
+    value = JSON.parse(marked(text, found));
+  } catch {
+    return parseExact(text);
+  }
+  return ownValuesPlaced(value, found.map((c) => c.box), plain) ? value : plain();
+}
+
+function marked(text: string, found: Candidate[]): string {
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < found.length; i++) {
+    parts.push(text.slice(at, found[i].start), '"' + markerText(i) + '"');
+    at = found[i].end;
+  }
+  parts.push(text.slice(at));
+  return parts.join('');
+}
+
+/**
+ * Puts the boxes of a map's own values in place and keeps the rest for its reader; false when an
+ * own value is an integer from 2^49 on, which only the wider scan can judge.
+ */
+function ownValuesPlaced(value: unknown, boxes: NumberBox[], plain: () => unknown): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const map = value as Record<string, unknown>;
+  const marks = boxes.length > 0;
+  for (const k in map) {
+    const v = map[k];
+    if (typeof v === 'string') {
+      if (marks && v >= MARK && v.charCodeAt(0) === 0xe000) map[k] = boxes[markerIndex(v)];
+    } else if (typeof v === 'number' && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) return false;
+  }
+  pendingMaps.set(map, { boxes, seekBig: true, plain });
+  return true;
+}
+
+/** The box a value stands for when it is a marker text of the pending answer; else the value. */
+export function unmarked(v: unknown, boxes: readonly NumberBox[]): unknown {
+  return typeof v === 'string' && boxes.length > 0 && v >= MARK && v.charCodeAt(0) === 0xe000 ? boxes[markerIndex(v)] : v;
+}
+
+/** The reader meets a value that only decodeJson's tree can give: it reads that tree instead. */
+export const READ_AGAIN: unique symbol = Symbol('read the plain tree');
+
+/**
+ * Puts the boxes of a pending answer in place throughout a list or map that a reader hands on as it
+ * is (an "any" field, a list of texts). Throws READ_AGAIN at an integer from 2^49 on when seeking.
+ */
+export function placeBoxes(node: Record<string, unknown> | unknown[], p: Pending): void {
+  const boxes = p.boxes;
+  const marks = boxes.length > 0;
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const v = node[i];
+      if (typeof v === 'string') {
+        if (marks && v >= MARK && v.charCodeAt(0) === 0xe000) node[i] = boxes[markerIndex(v)];
+      } else if (typeof v === 'number') {
+        if (p.seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) throw READ_AGAIN;
+      } else if (v !== null && typeof v === 'object' && !isNumberBox(v)) placeBoxes(v as unknown[], p);
+    }
+    return;
+  }
+  for (const k in node) {
+    const v = node[k];
+    if (typeof v === 'string') {
+      if (marks && v >= MARK && v.charCodeAt(0) === 0xe000) node[k] = boxes[markerIndex(v)];
+    } else if (typeof v === 'number') {
+      if (p.seekBig && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) throw READ_AGAIN;
+    } else if (v !== null && typeof v === 'object' && !isNumberBox(v)) placeBoxes(v as unknown[], p);
+  }
+}
+
+/** Whether a number read from a pending answer sends its reader to decodeJson's tree. */
+export const isLargeInteger = (v: number): boolean => (v >= LARGE || v <= -LARGE) && Number.isInteger(v);
 
 /** decodeJson with the scan of the given engine: indexOf loops for Hermes, one pattern for V8. */
 export function decodeJsonScanning(scan: 'literals' | 'pattern', text: string): unknown {

@@ -1,6 +1,6 @@
 // Tests only: stands in for the request road (`shopRequest`, mocked by the suite), holding each request
 // until the test answers or fails it, so answers can arrive in any order.
-import { decodeJson } from '../json/decode';
+import { decodeAnswer } from '../json/decode';
 import type { JsonMap, RequestOptions } from './request';
 
 export type HeldRequest = {
@@ -27,7 +27,7 @@ export function heldRoad(road: jest.Mock) {
           path: opts.path,
           query: { ...(opts.query ?? {}) },
           answer: async (body) => {
-            resolve(decodeJson(JSON.stringify(body)) as JsonMap);
+            resolve(decodeAnswer(JSON.stringify(body)) as JsonMap);
             await settle();
           },
           fail: async (e = new Error('Network Error')) => {

@@ -4,7 +4,7 @@
 // within the time-out) rejects, so the calling operation simply ends.
 import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 
-import { decodeJson, isNumberBox } from '../json/decode';
+import { decodeAnswer, isNumberBox } from '../json/decode';
 import { sameNumber } from '../json/numbers';
 import { settings } from '../settings';
 import { parseSetCookies } from '../platform/cookie_jar_core';
@@ -153,6 +153,11 @@ function deadline(ms: number): { signal: AbortSignal; clear(): void } {
   return { signal: ctrl.signal, clear: () => clearTimeout(timer) };
 }
 
+/**
+ * The answer's map. Its own values are as decodeJson gives them; below them a whole real may still
+ * stand as a marker until an entity reader ($…FromJson) reads the map, swapping in the boxes as it
+ * meets them. So values below the map's own are read through the entity reader.
+ */
 export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
   // Redirects followed, 2xx accepted; unlike the client's defaults, a bounded wait.
   const axios = await loadAxios();
@@ -193,7 +198,7 @@ export async function shopRequest(opts: RequestOptions): Promise<JsonMap> {
   const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
   let decoded: unknown;
   try {
-    decoded = decodeJson(text);
+    decoded = decodeAnswer(text);
   } catch (e) {
     if (opts.logger) log.warn('net', 'answer is not JSON', { uri: url, status: res.status });
     throw e;

@@ -6,6 +6,8 @@ import { ok } from '../../demo-shop/controller';
 import { Api } from '../api';
 import { Global } from '../global';
 import { secureValues } from './fake_secure_store';
+import { decodeJson, JsonReal, type JsonMap } from '../json/decode';
+import { $GoodsListEntityFromJson } from '../pages/models/goods_list_entity';
 import { isStatus, judge, shopRequest } from './request';
 import { loggedInSession, resetShopAndSession, startTestShop, type TestShop } from './shop_for_tests';
 
@@ -14,6 +16,12 @@ jest.mock('../platform/cookie_jar', () => {
   const { memoryCookieJar } = jest.requireActual('../platform/cookie_jar_core');
   return { cookieJarFace: { documentsPath: async () => '/docs', openCookieJar: async () => memoryCookieJar([], async () => {}) } };
 });
+
+// Whole reals at the top and in the records, a big integer code, and a text that looks like one.
+const WHOLE_REALS =
+  '{"statusCode":200.0,"message":"ok","totalRec":2.0,"records":[' +
+  '{"code":"G1","price_origin":99.0,"price_now":12.5,"month_sales":3,"is_super_bargain":1.0,"title":"99.0"},' +
+  '{"code":12345678901234567890,"price_origin":1e2,"points":0.0}]}';
 
 let shop: TestShop;
 let consoleText: string[];
@@ -26,6 +34,10 @@ beforeAll(async () => {
       reply.setCookie('ci_session', 'jar-session-value-0123456789', { path: '/' });
       reply.setCookie('other', 'x', { path: '/' });
       return ok({});
+    },
+    whole_reals: ({ reply }) => {
+      reply.type('application/json; charset=utf-8').send(WHOLE_REALS);
+      return {};
     },
   };
 });
@@ -71,6 +83,18 @@ describe('shopRequest against the demo shop', () => {
     const answer = await shopRequest({ method: 'GET', path: 'User_manage/is_login' });
     expect(answer).toEqual({ statusCode: 200, records: [] });
     expect(judge(answer)).toBe(true);
+  });
+
+  it('hands back whole reals as decodeJson gives them: the envelope\'s at once, the records\' through their reader', async () => {
+    const answer = await shopRequest({ method: 'GET', path: 'Road_test/whole_reals' });
+    expect(judge(answer)).toBe(true);
+    expect(answer.totalRec).toEqual(new JsonReal(2));
+    const page = $GoodsListEntityFromJson(answer);
+    const plain = $GoodsListEntityFromJson(decodeJson(WHOLE_REALS) as JsonMap);
+    expect([page._v.slice(0, 3), page.records.map((r) => r._v)]).toEqual([plain._v.slice(0, 3), plain.records.map((r) => r._v)]);
+    const [first, second] = page.records;
+    expect([first.priceOrigin, first.priceNow, first.monthSales, first.isSuperBargain, first.title]).toEqual(['99.0', '12.5', '3', 1, '99.0']);
+    expect([second.code, second.priceOrigin, second.points]).toEqual(['12345678901234567890', '100.0', '0.0']);
   });
 
   it('"300" judged from an answer sets the logged-out flag, after which the login check asks nothing', async () => {

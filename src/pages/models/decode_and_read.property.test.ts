@@ -1,9 +1,13 @@
 import * as fc from 'fast-check';
 
-import { decodeJsonExactly, decodeJsonScanning, type JsonMap } from '../../json/decode';
-import { readEntityBy, type EntityClass } from '../../generated/json/base/entity';
+import { decodeAnswerScanning, decodeJsonExactly, decodeJsonScanning, JsonBigInt, JsonReal, type JsonMap } from '../../json/decode';
+import { Entity, readEntityBy, type EntityClass } from '../../generated/json/base/entity';
+import { entityClass } from '../../generated/json/base/entity_registry';
 import { jsonConvert } from '../../generated/json/base/json_convert';
+import { CartCouponSearchEntity, CartCouponSearchRecords } from './cart_coupon_search_entity';
+import { GoodsDetailEntity } from './goods_detail_entity';
 import { GoodsListEntity, GoodsListRecords } from './goods_list_entity';
+import { SuperBarginEntity, SuperBarginRecords } from './super_bargin_entity';
 
 // Goods-list answers as text, their records' keys in any order and their values of any kind a server
 // may send under them: texts, integers, reals (whole, big, rounding to whole), booleans, null, maps.
@@ -15,7 +19,7 @@ const number = fc.oneof(
 const rawValue = fc.oneof(
   { weight: 3, arbitrary: fc.string({ maxLength: 4 }).map((s) => JSON.stringify(s)) },
   { weight: 3, arbitrary: number },
-  fc.constantFrom('true', 'false', 'null', '{}', '[]', '{"a":1.0}', '[2.0,"x"]', '"12.0"', '"abc"', '"\uE000"'),
+  fc.constantFrom('true', 'false', 'null', '{}', '[]', '{"a":1.0}', '[2.0,"x"]', '"12.0"', '"abc"', '"\uE000"', '{"s":["\uE000"]}'),
 );
 const recordKeys = GoodsListRecords.spec.readKeys;
 const record = fc
@@ -61,9 +65,11 @@ describe('decoding and reading a goods-list answer', () => {
     fc.assert(
       fc.property(answer, (text) => {
         const exact = outcome(() => readByRules(GoodsListEntity, decodeJsonExactly(text) as JsonMap));
-        for (const scan of ['pattern', 'literals'] as const) {
-          for (const walk of ['answer', 'table'] as const) {
-            expect(outcome(() => readEntityBy(walk, GoodsListEntity, decodeJsonScanning(scan, text) as JsonMap))).toEqual(exact);
+        for (const decode of [decodeJsonScanning, decodeAnswerScanning]) {
+          for (const scan of ['pattern', 'literals'] as const) {
+            for (const walk of ['answer', 'table'] as const) {
+              expect(outcome(() => readEntityBy(walk, GoodsListEntity, decode(scan, text) as JsonMap))).toEqual(exact);
+            }
           }
         }
       }),
@@ -75,13 +81,70 @@ describe('decoding and reading a goods-list answer', () => {
     fc.assert(
       fc.property(record, (text) => {
         const exact = outcome(() => readByRules(GoodsListRecords, decodeJsonExactly(text) as JsonMap));
-        for (const scan of ['pattern', 'literals'] as const) {
-          for (const walk of ['answer', 'table'] as const) {
-            expect(outcome(() => readEntityBy(walk, GoodsListRecords, decodeJsonScanning(scan, text) as JsonMap))).toEqual(exact);
+        for (const decode of [decodeJsonScanning, decodeAnswerScanning]) {
+          for (const scan of ['pattern', 'literals'] as const) {
+            for (const walk of ['answer', 'table'] as const) {
+              expect(outcome(() => readEntityBy(walk, GoodsListRecords, decode(scan, text) as JsonMap))).toEqual(exact);
+            }
           }
         }
       }),
       { numRuns: 600 },
+    );
+  });
+});
+
+// Answers of readers with reals, "any" fields, conditions and nested lists: each entity field may
+// hold a list of its class's records, two levels down, or any raw value.
+function answerText(cls: EntityClass, depth: number): fc.Arbitrary<string> {
+  const reads = cls.spec.reads;
+  const valueOf = (i: number): fc.Arbitrary<string> => {
+    const type = reads[i].type;
+    const child = type.kind === 'entity' && depth > 0 ? (entityClass(type.name) as EntityClass | undefined) : undefined;
+    if (!child) return rawValue;
+    const map = answerText(child, depth - 1);
+    return fc.oneof({ weight: 3, arbitrary: fc.array(map, { maxLength: 3 }).map((l) => `[${l.join(',')}]`) }, map, rawValue);
+  };
+  return fc
+    .uniqueArray(fc.integer({ min: 0, max: reads.length - 1 }), { maxLength: 12 })
+    .chain((picked) => fc.tuple(...picked.map((i) => valueOf(i).map((v) => `${JSON.stringify(reads[i].key)}:${v}`))))
+    .map((entries) => `{${entries.join(',')}}`);
+}
+
+/** An entity's slots with nested entities and number boxes spelt out, or the error, and the lines logged. */
+function deepOutcome(read: () => Entity): unknown {
+  const lines = () => (console.log as jest.Mock).mock.calls.splice(0).map(([line]) => String(line).split(/\s+at /)[0]);
+  const shape = (v: unknown): unknown =>
+    v instanceof Entity
+      ? [v.constructor.name, v._v.map(shape)]
+      : v instanceof JsonReal
+        ? ['real', v.value]
+        : v instanceof JsonBigInt
+          ? ['big', v.text]
+          : Array.isArray(v)
+            ? v.map(shape)
+            : v;
+  try {
+    return [shape(read()), lines()];
+  } catch (error) {
+    return [String(error), lines()];
+  }
+}
+
+// records too, as nested ones are read on the walk readEntity picks for the engine
+const deepReaders = [SuperBarginEntity, SuperBarginRecords, GoodsDetailEntity, CartCouponSearchEntity, CartCouponSearchRecords] as EntityClass[];
+describe.each(deepReaders.map((c) => [c.spec.name, c] as const))('decoding and reading a %s answer', (_name, cls) => {
+  it('gives the same entity and lines on the answer road as the exact tokenizer', () => {
+    fc.assert(
+      fc.property(answerText(cls, 2), (text) => {
+        const exact = deepOutcome(() => readEntityBy('answer', cls, decodeJsonExactly(text) as JsonMap));
+        for (const scan of ['pattern', 'literals'] as const) {
+          for (const walk of ['answer', 'table'] as const) {
+            expect(deepOutcome(() => readEntityBy(walk, cls, decodeAnswerScanning(scan, text) as JsonMap))).toEqual(exact);
+          }
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -1,9 +1,22 @@
 // The entity engine: each class declares one field table; one reader and one writer walk the tables.
 // A field without a default has no value until set, and reading it then throws UnsetFieldError.
-import { JsonBigInt, JsonReal, numberText, realText, type JsonMap } from '../../../json/decode';
+import {
+  isLargeInteger,
+  isNumberBox,
+  JsonBigInt,
+  JsonReal,
+  numberText,
+  pendingOf,
+  placeBoxes,
+  READ_AGAIN,
+  realText,
+  unmarked,
+  type JsonMap,
+  type Pending,
+} from '../../../json/decode';
 import { encodeJson } from '../../../json/encode';
 import { registerEntityClass } from './entity_registry';
-import { jsonConvert, type TypeName } from './json_convert';
+import { holdLines, jsonConvert, releaseLines, type TypeName } from './json_convert';
 
 export type { JsonMap };
 
@@ -83,6 +96,8 @@ export type EntitySpec = {
   /** how a read takes the values it can take without the converter (a KIND_ constant) */
   readonly readKinds: readonly number[];
   readonly readConverts: readonly ((raw: unknown) => unknown)[];
+  /** whether a read hands its value to an entity reader, which swaps a pending answer's markers itself */
+  readonly readsEntity: readonly boolean[];
   /** the read of each key; no prototype, so a key such as "constructor" finds nothing */
   readonly readOfKey: Readonly<Record<string, number>>;
   /** the keys of the last answer read, with their reads, slots and kinds, which the next answer of a list most likely repeats */
@@ -180,6 +195,7 @@ export function entitySpec(name: string, rows: readonly Row[], writes?: Writes):
     readSlots: reads.map((r) => r.slot),
     readKinds: reads.map((r) => kindOf(r.type)),
     readConverts: reads.map((r) => r.convert),
+    readsEntity: reads.map((r) => r.type.kind === 'entity'),
     readOfKey: reads.reduce((index, r, i) => {
       // the first read of a key wins, as a table never reads one key twice
       if (!(r.key in index)) index[r.key] = i;
@@ -251,6 +267,13 @@ export function isSet(entity: Entity, field: string): boolean {
 declare const HermesInternal: unknown;
 const onHermes = typeof HermesInternal !== 'undefined';
 
+/**
+ * decodeAnswer's marker texts start with this character. Hermes weighs a text against it first, with
+ * no call, which most texts fail; V8 reads the first character inline.
+ */
+const MARK = '\uE000';
+const LARGE = 2 ** 49;
+
 /** A new object's slots; concat copies faster than slice on Hermes. */
 function initialValues(spec: EntitySpec): unknown[] {
   const values = spec.initial.concat();
@@ -259,11 +282,54 @@ function initialValues(spec: EntitySpec): unknown[] {
   return values;
 }
 
+// The answer of decodeAnswer being read, whose markers the reader swaps for their boxes as it meets
+// them; null for any other map.
+let reading: Pending | null = null;
+
 export function readEntity<E extends Entity>(cls: EntityClass<E>, json: JsonMap): E {
   // Hermes walks an answer's keys at about the cost of looking up as many keys of the table: an
   // answer that sends (nearly) the whole table is read by the table there
   const seen = cls.spec.seen.count;
   return readEntityBy(onHermes && seen * 4 > cls.spec.readKeys.length * 3 ? 'table' : 'answer', cls, json);
+}
+
+/** A map of decodeAnswer read, its boxes taken as met; or, at a value only the plain tree gives, that tree. */
+function readPending<E extends Entity>(walk: 'answer' | 'table', cls: EntityClass<E>, json: JsonMap, pending: Pending): E {
+  reading = pending;
+  holdLines();
+  let again = false;
+  try {
+    return readEntityBy(walk, cls, json);
+  } catch (error) {
+    if (error !== READ_AGAIN) throw error;
+    again = true;
+  } finally {
+    reading = null;
+    releaseLines(!again);
+  }
+  return readEntityBy(walk, cls, pending.plain() as JsonMap);
+}
+
+/**
+ * A pending answer's value as the plain tree holds it, for a read the converter judges: its marker
+ * swapped; a list or map handed on as it is has all its boxes put in place, and a list for an entity
+ * reader its own elements (the reader takes the maps in it).
+ */
+function unmarkedForConverter(raw: unknown, p: Pending, entity: boolean): unknown {
+  if (typeof raw !== 'object' || raw === null) {
+    if (typeof raw === 'number' && p.seekBig && isLargeInteger(raw)) throw READ_AGAIN;
+    return unmarked(raw, p.boxes);
+  }
+  if (!entity) {
+    if (!isNumberBox(raw)) placeBoxes(raw as JsonMap, p);
+  } else if (Array.isArray(raw)) {
+    for (let i = 0; i < raw.length; i++) {
+      const e: unknown = raw[i];
+      if (Array.isArray(e)) placeBoxes(e, p);
+      else if (typeof e !== 'object' || e === null) raw[i] = unmarkedForConverter(e, p, true);
+    }
+  }
+  return raw;
 }
 
 /**
@@ -272,16 +338,21 @@ export function readEntity<E extends Entity>(cls: EntityClass<E>, json: JsonMap)
  * the values a read takes itself have no order to keep, as they write no line.
  */
 export function readEntityBy<E extends Entity>(walk: 'answer' | 'table', cls: EntityClass<E>, json: JsonMap): E {
+  if (reading === null && typeof json === 'object' && json !== null) {
+    const pending = pendingOf(json);
+    if (pending) return readPending(walk, cls, json, pending);
+  }
   const spec = cls.spec;
   // Entity classes hold nothing but their table, so the reader makes the object without running the
   // constructor chain, which costs more than the reading on an engine with lowered classes.
   const entity = Object.create(cls.prototype) as E;
   const values = initialValues(spec);
   (entity as { _v: unknown[] })._v = values;
-  if (spec.tableOrderOnly) readWithConditions(entity, spec.reads, json);
+  const p = reading;
+  if (spec.tableOrderOnly) readWithConditions(entity, spec, json, p);
   // no map at all fails on its first key, on either walk
-  else if (walk === 'table' || json === null || json === undefined) readByTable(spec, json, values);
-  else readByAnswer(spec, json, values);
+  else if (walk === 'table' || json === null || json === undefined) readByTable(spec, json, values, p);
+  else readByAnswer(spec, json, values, p);
   return entity;
 }
 
@@ -314,7 +385,7 @@ function taken(kind: number, raw: unknown): unknown {
 }
 
 /** The reads the converter must judge, in table order; read only after the walk. */
-function convertLeft(spec: EntitySpec, json: JsonMap, values: unknown[], left: number[]): void {
+function convertLeft(spec: EntitySpec, json: JsonMap, values: unknown[], left: number[], p: Pending | null): void {
   // insertion sort: rarely more than a couple, and a sort call with a comparison is dear on Hermes
   for (let i = 1; i < left.length; i++) {
     const x = left[i];
@@ -330,25 +401,33 @@ function convertLeft(spec: EntitySpec, json: JsonMap, values: unknown[], left: n
   const converts = spec.readConverts;
   for (let n = 0; n < left.length; n++) {
     const i = left[n];
-    const got = converts[i](json[keys[i]]);
+    const raw = json[keys[i]];
+    const got = converts[i](p === null ? raw : unmarkedForConverter(raw, p, spec.readsEntity[i]));
     if (got !== undefined && slots[i] >= 0) values[slots[i]] = got;
   }
 }
 
-function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
+function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[], p: Pending | null): void {
+  const marks = p !== null && p.boxes.length > 0;
+  const seekBig = p !== null && p.seekBig;
   const keys = spec.readKeys;
   const slots = spec.readSlots;
   const kinds = spec.readKinds;
   const converts = spec.readConverts;
   for (let i = 0; i < keys.length; i++) {
-    const raw = json[keys[i]];
+    let raw = json[keys[i]];
     if (raw === null || raw === undefined) continue;
     const kind = kinds[i];
     let got: unknown;
-    if (typeof raw === 'string') got = kind === KIND_TEXT ? raw : undefined;
-    else if (typeof raw === 'number') got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
-    else got = taken(kind, raw);
-    if (got === undefined) got = converts[i](raw);
+    if (typeof raw === 'string') {
+      // a text from U+E000 on is rare; of a pending answer, one that starts so is a marker
+      if (!marks || !(onHermes ? raw >= MARK && raw.charCodeAt(0) === 0xe000 : raw.charCodeAt(0) === 0xe000)) got = kind === KIND_TEXT ? raw : undefined;
+      else got = taken(kind, (raw = unmarked(raw, (p as Pending).boxes)));
+    } else if (typeof raw === 'number') {
+      if (seekBig && (raw >= LARGE || raw <= -LARGE) && Number.isInteger(raw)) throw READ_AGAIN;
+      got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    } else got = taken(kind, p !== null && kind === KIND_ANY ? unmarkedForConverter(raw, p, false) : raw);
+    if (got === undefined) got = converts[i](p === null ? raw : unmarkedForConverter(raw, p, spec.readsEntity[i]));
     if (got !== undefined && slots[i] >= 0) values[slots[i]] = got;
   }
 }
@@ -357,7 +436,9 @@ function readByTable(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
  * The answer's keys, each read found by the keys of the last answer of the class (the records of a
  * list share their keys and order) or else by the index; what the converter must judge waits.
  */
-function readByAnswer(spec: EntitySpec, json: JsonMap, values: unknown[]): void {
+function readByAnswer(spec: EntitySpec, json: JsonMap, values: unknown[], p: Pending | null): void {
+  const marks = p !== null && p.boxes.length > 0;
+  const seekBig = p !== null && p.seekBig;
   const seen = spec.seen;
   const lastKeys = seen.keys;
   const lastReads = seen.reads;
@@ -375,15 +456,19 @@ function readByAnswer(spec: EntitySpec, json: JsonMap, values: unknown[]): void 
     let got: unknown;
     // the common cases written out, without a call: a text or a number for a text field, a small
     // integer for an int field
-    if (typeof raw === 'string') got = kind === KIND_TEXT ? raw : undefined;
-    else if (typeof raw === 'number') got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
-    else if (raw === null || raw === undefined) continue;
-    else got = taken(kind, raw);
+    if (typeof raw === 'string') {
+      if (!marks || !(onHermes ? raw >= MARK && raw.charCodeAt(0) === 0xe000 : raw.charCodeAt(0) === 0xe000)) got = kind === KIND_TEXT ? raw : undefined;
+      else got = taken(kind, unmarked(raw, (p as Pending).boxes));
+    } else if (typeof raw === 'number') {
+      if (seekBig && (raw >= LARGE || raw <= -LARGE) && Number.isInteger(raw)) throw READ_AGAIN;
+      got = kind === KIND_TEXT ? numberText(raw) : kind === KIND_INT && (raw | 0) === raw ? raw : taken(kind, raw);
+    } else if (raw === null || raw === undefined) continue;
+    else got = taken(kind, p !== null && kind === KIND_ANY ? unmarkedForConverter(raw, p, false) : raw);
     if (got === undefined) (left ??= []).push(lastReads[at - 1]);
     else if (slot >= 0) values[slot] = got;
   }
   seen.count = at;
-  if (left) convertLeft(spec, json, values, left);
+  if (left) convertLeft(spec, json, values, left, p);
 }
 
 /** The read of the answer's key at a position, kept for the next answer of the class. */
@@ -397,16 +482,18 @@ function remember(spec: EntitySpec, at: number, k: string): void {
   seen.kinds[at] = i < 0 ? KIND_NONE : spec.readKinds[i];
 }
 
-function readWithConditions(entity: Entity, reads: readonly Read[], json: JsonMap): void {
+function readWithConditions(entity: Entity, spec: EntitySpec, json: JsonMap, p: Pending | null): void {
   const values = entity._v;
+  const reads = spec.reads;
   for (let i = 0; i < reads.length; i++) {
     const read = reads[i];
     if (read.condition && !read.condition.when(entity as never)) {
       if (read.slot >= 0) values[read.slot] = read.condition.otherwise();
       continue;
     }
-    const raw = json[read.key];
+    let raw = json[read.key];
     if (raw === null || raw === undefined) continue;
+    if (p !== null) raw = unmarkedForConverter(raw, p, spec.readsEntity[i]);
     if (read.plainText && typeof raw === 'string') {
       if (read.slot >= 0) values[read.slot] = raw;
       continue;

@@ -1,6 +1,6 @@
 // The one converter every entity reader goes through: coercion of a decoded value to a field's type,
 // the list rule, and the dispatch to the entity classes by name.
-import { JsonBigInt, JsonReal, isNumberBox, realText, type JsonMap } from '../../../json/decode';
+import { JsonBigInt, JsonReal, READ_AGAIN, isNumberBox, realText, type JsonMap } from '../../../json/decode';
 import { encodeJson } from '../../../json/encode';
 import { log } from '../../../platform/log';
 import { entityClass } from './entity_registry';
@@ -147,6 +147,32 @@ function parseDateTime(text: string): Date {
   return new Date(utc.getTime() - offset * 60_000);
 }
 
+// While a pending answer is read, its lines wait: should the reader start again on the plain tree,
+// they would be written twice.
+let heldLines: string[] | null = null;
+
+/** Holds the converter's lines from now on, until releaseLines. */
+export function holdLines(): void {
+  heldLines = [];
+}
+
+/** Ends holding: writes the held lines, or drops them for a reading that starts again. */
+export function releaseLines(write: boolean): void {
+  const lines = heldLines;
+  heldLines = null;
+  if (write && lines) for (const line of lines) log.line(line);
+}
+
+function say(line: string): void {
+  if (heldLines) heldLines.push(line);
+  else log.line(line);
+}
+
+/** A reading that starts again passes every catch on its way. */
+function passOn(error: unknown): void {
+  if (error === READ_AGAIN) throw error;
+}
+
 function errorLine(type: TypeName, error: unknown): string {
   const text = String(error);
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -175,7 +201,8 @@ export class JsonConvert {
       }
       return out;
     } catch (error) {
-      log.line(errorLine(type, error));
+      passOn(error);
+      say(errorLine(type, error));
       return [];
     }
   }
@@ -199,7 +226,8 @@ export class JsonConvert {
           try {
             got = cls.fromJson(e as JsonMap) as T;
           } catch (error) {
-            log.line(errorLine(type, error));
+            passOn(error);
+            say(errorLine(type, error));
           }
         } else {
           got = this.asT<T>(type, e);
@@ -209,7 +237,8 @@ export class JsonConvert {
       }
       return out;
     } catch (error) {
-      log.line(errorLine(type, error));
+      passOn(error);
+      say(errorLine(type, error));
       return [];
     }
   }
@@ -219,7 +248,8 @@ export class JsonConvert {
     try {
       return coerce(type, value) as T | undefined;
     } catch (error) {
-      log.line(errorLine(type, error));
+      passOn(error);
+      say(errorLine(type, error));
       return undefined;
     }
   }
@@ -239,7 +269,7 @@ export class JsonConvert {
 
   static _fromJsonSingle<M>(type: TypeName, json: JsonMap): M | undefined {
     if (KNOWN_NAMES.has(type)) return knownClass(type).fromJson(json) as M;
-    log.line(`${type} not found`);
+    say(`${type} not found`);
     return undefined;
   }
 
@@ -249,7 +279,7 @@ export class JsonConvert {
       const cls = knownClass(name);
       return list.map((e) => cls.fromJson(e)) as M;
     }
-    log.line(`${type} not found`);
+    say(`${type} not found`);
     return undefined;
   }
 }
