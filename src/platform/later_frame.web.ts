@@ -13,7 +13,10 @@ function afterNextFrame(done: () => void): void {
   requestAnimationFrame(() => {
     // the frame paints after this callback; the message comes in the task after it
     const channel = new MessageChannel();
-    channel.port1.onmessage = done;
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
     channel.port2.postMessage(0);
   });
 }
