@@ -8,7 +8,7 @@ function Probe({ seen }: { seen: boolean[] }): null {
   return null;
 }
 
-const frameDrawn = () => new Promise((r) => setTimeout(r, 50));
+const frameDrawn = () => new Promise<void>((r) => setTimeout(r, 50));
 
 describe('parts that wait for the first frame in the browser', () => {
   it('come once the first frame is drawn, all together; anything built after that comes at once', async () => {
