@@ -6,6 +6,8 @@
 // loaded. Each build is served by its own demo shop in this process, so only the builds differ.
 // Flags: --base=REV (default 51edcdd, the last build that sent the home's first requests after the splash) is built from a copy of that revision into the cache
 // folder; --no-build reuses both builds; --loads=N sets the loads per build and throttle (default 12).
+// Beside the banner it prints, per build, the medians of the steps on the way: the shell's first
+// render in the page, the banner's first picture element in it, and that picture set on screen.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -75,10 +77,14 @@ const PROBE = `
       }, ms);
     return plain(fn, ms, ...rest);
   };
+  const marks = (window.__marks = {});
+  const mark = function (name) { if (marks[name] === undefined) marks[name] = performance.now(); };
   window.__banner = new Promise(function (ok) {
     function shown() {
+      if (document.querySelector('[data-testid="index_app.page"]')) mark('shell');
       const banner = document.querySelector('[data-testid="index.banner"]');
       if (!banner) return false;
+      if (banner.querySelector('img')) mark('picture');
       for (const el of banner.querySelectorAll('div')) {
         if (!el.style.backgroundImage.includes('url(')) continue;
         const r = el.getBoundingClientRect();
@@ -88,6 +94,7 @@ const PROBE = `
     }
     const seen = new MutationObserver(function () {
       if (!shown()) return;
+      mark('shown');
       seen.disconnect();
       requestAnimationFrame(function () {
         const channel = new MessageChannel();
@@ -98,7 +105,8 @@ const PROBE = `
     seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });`;
 
-type Load = { handOver: number; banner: number };
+const STEPS = ['shell', 'picture', 'shown'] as const;
+type Load = { handOver: number; banner: number; marks: Partial<Record<(typeof STEPS)[number], number>> };
 
 async function coldStart(browser: Browser, url: string, throttle: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 1 });
@@ -108,7 +116,7 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit' });
-    return (await page.evaluate('window.__banner.then((banner) => ({ handOver: window.__handOver ?? NaN, banner }))')) as Load;
+    return (await page.evaluate('window.__banner.then((banner) => ({ handOver: window.__handOver ?? NaN, banner, marks: window.__marks }))')) as Load;
   } finally {
     await context.close();
   }
@@ -135,17 +143,21 @@ async function main(): Promise<void> {
     console.log(`\nbanner after the splash's hand-over, Chromium ${browser.version()}, ${LOADS} alternating loads each (medians; spread p25–p75)`);
     for (const throttle of THROTTLES) {
       const after: [number[], number[]] = [[], []];
+      const steps: [Record<string, number[]>, Record<string, number[]>] = [{}, {}];
       await coldStart(browser, urls[0], throttle); // warm the servers and the browser once
       await coldStart(browser, urls[1], throttle);
       for (let i = 0; i < LOADS; i++) {
         for (const which of i % 2 ? [1, 0] : [0, 1]) {
           const load = await coldStart(browser, urls[which], throttle);
           after[which].push(load.banner - load.handOver);
+          for (const step of STEPS) (steps[which][step] ??= []).push((load.marks[step] ?? NaN) - load.handOver);
         }
       }
       const [ours, base] = after;
       const m = [median(ours), median(base)];
       console.log(`  ${throttle}x CPU: this tree ${m[0].toFixed(0)} ms (${spread(ours)}), base ${m[1].toFixed(0)} ms (${spread(base)}); ratio ${(m[0] / m[1]).toFixed(2)}x`);
+      const at = (which: number) => STEPS.map((step) => `${step} ${median(steps[which][step]).toFixed(0)}`).join(', ');
+      console.log(`    steps after the hand-over (ms): this tree ${at(0)}; base ${at(1)}`);
       if (throttle === 1) {
         ok &&= m[0] <= TARGET_MS;
         console.log(`    target at most ${TARGET_MS} ms at 1x: ${m[0] <= TARGET_MS ? 'OK' : 'OVER'}`);

@@ -2,7 +2,8 @@
 // the first ask of the same request made with the same session; any other ask goes out as usual.
 import { shopRequest, type JsonMap, type RequestOptions } from './request';
 
-type Held = { session: string; answer: Promise<JsonMap> };
+/** `came`: the answer itself, once it is here. */
+type Held = { session: string; answer: Promise<JsonMap>; came?: JsonMap };
 
 const held = new Map<string, Held>();
 
@@ -20,9 +21,10 @@ export function sendEarly(opts: RequestOptions, session: string): Promise<JsonMa
   const kept = held.get(key);
   if (kept && kept.session === session) return kept.answer;
   const answer = shopRequest(opts);
+  const entry: Held = { session, answer };
   // a failure is the asker's to handle, as if it had sent the request itself
-  answer.catch(() => {});
-  held.set(key, { session, answer });
+  answer.then((a) => (entry.came = a)).catch(() => {});
+  held.set(key, entry);
   return answer;
 }
 
@@ -32,6 +34,18 @@ export function askHeld(opts: RequestOptions, session: string): Promise<JsonMap>
   const kept = held.get(key);
   if (kept) held.delete(key);
   return kept && kept.session === session ? kept.answer : shopRequest(opts);
+}
+
+/**
+ * The kept answer of this request when it is already here, handed over as `askHeld` would hand it;
+ * undefined (and nothing taken) while it is on its way, when it failed or when none is kept.
+ */
+export function takeHeldNow(opts: RequestOptions, session: string): JsonMap | undefined {
+  const key = requestKey(opts);
+  const kept = held.get(key);
+  if (!kept || kept.session !== session || kept.came === undefined) return undefined;
+  held.delete(key);
+  return kept.came;
 }
 
 /** Tests only: forget every kept answer. */

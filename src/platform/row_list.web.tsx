@@ -152,7 +152,9 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
       size.current = { top: el.scrollTop, viewport: el.clientHeight, header: head.offsetHeight };
       place();
     };
-    measure();
+    // Without rows nothing waits for the sizes: the observer's first report, after the frame's own
+    // layout, brings them, where measuring now would lay out the page ahead of the frame.
+    if (latest.current.count > 0) measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     observer.observe(head);

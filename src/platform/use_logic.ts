@@ -25,7 +25,13 @@ export function useSection<S, Id extends string>(logic: Logic<S, Id>, id?: NoInf
 
 export function useRx<T>(rx: Rx<T>): T {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => rx.subscribe(() => bump()), [rx]);
+  const drawn = rx.value;
+  useEffect(() => {
+    const stop = rx.subscribe(() => bump());
+    // A value set after the draw and before this listens (an answer that came meanwhile) is drawn now.
+    if (!Object.is(rx.value, drawn)) bump();
+    return stop;
+  }, [rx, drawn]);
   return rx.value;
 }
 

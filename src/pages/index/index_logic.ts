@@ -13,7 +13,7 @@ import { $GoodsListEntityFromJson, type GoodsListRecords } from '../models/goods
 import { ParentCategoryRecordsChildren } from '../models/parent_category_entity';
 import { toGoodsDetail } from '../openers';
 import { followAd } from './index_links';
-import { ADS_REQUEST, CLASS_REQUEST, NEW_CUSTOMER_REQUEST, VIEW_TERMINAL_REQUEST, askHome, feedRequest } from './index_requests';
+import { ADS_REQUEST, CLASS_REQUEST, NEW_CUSTOMER_REQUEST, VIEW_TERMINAL_REQUEST, askHome, feedRequest, onHomeAnswer } from './index_requests';
 import { tapEnded, tapped } from '../../widgets/tap';
 import { bannerAction, layoutSwitches } from '../../view/index_rules';
 import { IndexState, gridRowHeight, type IndexSection } from './index_state';
@@ -62,43 +62,50 @@ export class IndexLogic extends Logic<IndexState, IndexSection> {
     super.onClose();
   }
 
-  async getAds(): Promise<void> {
-    const answer = await askHome(ADS_REQUEST);
-    if (judge(answer) && hasRecords(answer)) {
-      this.state.adList = $AdSearchEntityFromJson(answer).records;
-      this.state.isAdsLoaded = true;
-      this.update(['ads_swiper']);
-    }
+  getAds(): Promise<void> {
+    return onHomeAnswer(ADS_REQUEST, (answer) => {
+      if (judge(answer) && hasRecords(answer)) {
+        this.state.adList = $AdSearchEntityFromJson(answer).records;
+        this.state.isAdsLoaded = true;
+        this.update(['ads_swiper']);
+      }
+    });
   }
 
-  async getClassCategory(): Promise<void> {
-    const answer = await askHome(CLASS_REQUEST);
-    if (judge(answer) && hasRecords(answer)) {
-      const first = new ParentCategoryRecordsChildren();
-      first.name = FIRST_TAB_NAME;
-      first.nameEn = FIRST_TAB_NAME;
-      first.code = '';
-      this.state.goodsClassList = [first, ...$GoodeCcategoryEntityFromJson(answer).records];
-      this.update(['goods_list']);
-    }
+  getClassCategory(): Promise<void> {
+    return onHomeAnswer(CLASS_REQUEST, (answer) => {
+      if (judge(answer) && hasRecords(answer)) {
+        const first = new ParentCategoryRecordsChildren();
+        first.name = FIRST_TAB_NAME;
+        first.nameEn = FIRST_TAB_NAME;
+        first.code = '';
+        this.state.goodsClassList = [first, ...$GoodeCcategoryEntityFromJson(answer).records];
+        this.update(['goods_list']);
+      }
+    });
   }
 
-  async getIsNewCustomer(): Promise<void> {
-    const answer = await askHome(NEW_CUSTOMER_REQUEST);
-    const ok = judge(answer);
-    this.state.isShowNewCustomer = ok && isNumber(answer.is_new_customer, 2);
-    this.update(['new_customer']);
+  getIsNewCustomer(): Promise<void> {
+    return onHomeAnswer(NEW_CUSTOMER_REQUEST, (answer) => {
+      const ok = judge(answer);
+      this.state.isShowNewCustomer = ok && isNumber(answer.is_new_customer, 2);
+      this.update(['new_customer']);
+    });
   }
 
-  async getViewTerminal(): Promise<void> {
-    const answer = await askHome(VIEW_TERMINAL_REQUEST);
-    if (!judge(answer)) return;
-    const entity = $GetViewTerminalEntityFromJson(answer);
-    Global.is_show_points_price = String(entity.isShowPointsPrice) === '1';
-    const name = entity.memberCardName;
-    if (name !== '') Global.vipCardName = name;
-    this.getComponents(entity);
-    await this.getList();
+  getViewTerminal(): Promise<void> {
+    return onHomeAnswer(VIEW_TERMINAL_REQUEST, async (answer) => {
+      if (!judge(answer)) return;
+      const entity = $GetViewTerminalEntityFromJson(answer);
+      Global.is_show_points_price = String(entity.isShowPointsPrice) === '1';
+      const name = entity.memberCardName;
+      if (name !== '') Global.vipCardName = name;
+      this.getComponents(entity);
+      // An answer taken in the page's first build gets here inside it: the page's loading overlay
+      // goes up once that build is done.
+      await Promise.resolve();
+      await this.getList();
+    });
   }
 
   /** Switches sections on from the layout text; a text without "[" before "]" throws and ends the load. */

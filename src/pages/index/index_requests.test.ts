@@ -119,6 +119,24 @@ describe('the home\'s first requests sent while the splash holds', () => {
     expect(early.trace).toEqual(today.trace);
   });
 
+  it('applies answers that came during the splash in the turn the home starts, in the order it asks', async () => {
+    sendHomeRequests();
+    await answerAll(SENT, OK);
+    const logic = new IndexLogic();
+    const trace = watch(logic);
+    logic.onInit();
+    expect(trace.map((t) => t.split(' ')[0])).toEqual([
+      'goods_list',
+      'new_customer',
+      'new_icon+new_customer+super_bargain+ads_middle+is_evaluation+limit_redemption+hot_sale',
+      'ads_swiper',
+    ]);
+    expect(logic.state.adList.map((a) => a.url)).toEqual(['http://pic/ad1.png', 'http://pic/ad2.png']);
+    await settle();
+    expect(trace.at(-1)).toMatch(/^goods_list .* goods=1 /); // the first page follows, as it did
+    logic.onClose();
+  });
+
   it('loads the banner\'s first picture as soon as the ads answer', async () => {
     sendHomeRequests();
     await answerAll([ADS], OK);

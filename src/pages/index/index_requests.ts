@@ -1,7 +1,7 @@
 // The home tab's first requests, defined once so that the splash can send them while it holds and the
 // home logic takes their answers instead of asking again (src/net/held_answers.ts).
 import { Global } from '../../global';
-import { askHeld, sendEarly } from '../../net/held_answers';
+import { askHeld, sendEarly, takeHeldNow } from '../../net/held_answers';
 import { isStatus, type JsonMap, type RequestOptions } from '../../net/request';
 import { log } from '../../platform/log';
 import { prefetchPicture } from '../../platform/prefetch';
@@ -47,6 +47,20 @@ function sessionNow(): string {
 /** The home's ask: an answer the splash asked for, or the request now. */
 export function askHome(opts: RequestOptions): Promise<JsonMap> {
   return askHeld(opts, sessionNow());
+}
+
+/**
+ * Runs `handle` on the home's answer: in this very turn when the splash's answer is already here
+ * (so the home's first build shows it), else once it comes.
+ */
+export function onHomeAnswer(opts: RequestOptions, handle: (answer: JsonMap) => void | Promise<void>): Promise<void> {
+  const came = takeHeldNow(opts, sessionNow());
+  if (came === undefined) return askHome(opts).then(handle);
+  try {
+    return Promise.resolve(handle(came));
+  } catch (e) {
+    return Promise.reject(e);
+  }
 }
 
 /** Whether the home goes on from a view-terminal answer to its first goods page, as `IndexLogic.getViewTerminal` does. */

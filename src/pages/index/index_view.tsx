@@ -4,6 +4,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLaterFrame } from '../../platform/later_frame';
 import { LiteView } from '../../platform/lite_view';
 import { RowList } from '../../platform/row_list';
 import { su } from '../../platform/screen';
@@ -64,7 +65,9 @@ function Slot({ logic, id, shown, children }: { logic: IndexLogic; id: IndexSect
   );
 }
 
+/** The search bar and the banner come in the page's first frame; what is below them in the next. */
 function Header({ logic }: { logic: IndexLogic }): React.ReactElement {
+  const below = useLaterFrame();
   return (
     <View>
       <View style={styles.top}>
@@ -76,6 +79,14 @@ function Header({ logic }: { logic: IndexLogic }): React.ReactElement {
         </View>
         <Index_swiper_text />
       </View>
+      {below ? <Sections logic={logic} /> : null}
+    </View>
+  );
+}
+
+function Sections({ logic }: { logic: IndexLogic }): React.ReactElement {
+  return (
+    <>
       <Slot logic={logic} id="new_icon" shown={(s) => s.isShowNewIcon}>
         <IconsGrid />
       </Slot>
@@ -98,7 +109,7 @@ function Header({ logic }: { logic: IndexLogic }): React.ReactElement {
         <HotSale />
       </Slot>
       <FeedTabs logic={logic} />
-    </View>
+    </>
   );
 }
 
@@ -142,8 +153,11 @@ function panelRow(): StyleProp<ViewStyle> {
   return panel.style;
 }
 
+const NO_ROWS: Row[] = [];
+
 function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
   const s = useSection(logic, 'goods_list');
+  const rowsNow = useLaterFrame();
   usePriceTagLogic();
   // One element for the list's whole life: a feed update never rebuilds the sections above it.
   const header = useMemo(() => <Header logic={logic} />, [logic]);
@@ -151,7 +165,7 @@ function Feed({ logic }: { logic: IndexLogic }): React.ReactElement {
   const onScroll = useCallback((offset: number, contentHeight: number, viewportHeight: number) => logic.onScroll(offset, contentHeight, viewportHeight), [logic]);
   return (
     <RowList
-      rows={rowsOf(s.list)}
+      rows={rowsNow ? rowsOf(s.list) : NO_ROWS}
       rowHeight={gridRowHeight(su.screenWidth)}
       renderRow={renderRow}
       header={header}

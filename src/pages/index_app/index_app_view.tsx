@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { su } from '../../platform/screen';
 import { usePageLogic, useRx } from '../../platform/use_logic';
 import { color, font, space } from '../../theme';
+import { useLaterFrame } from '../../platform/later_frame';
 import { SectionBoundary } from '../../platform/section_boundary';
 import { shellLogic } from '../shell_logic';
 import { IndexPage } from '../index/index_view';
@@ -51,9 +52,14 @@ function TabBar({ logic }: { logic: Index_appLogic }): React.ReactElement {
   );
 }
 
-/** All five pages stay mounted, with their state and scroll positions; only the selected one shows. */
+/**
+ * All five pages stay mounted, with their state and scroll positions; only the selected one shows.
+ * The hidden ones are built a frame after the shell's first, which only needs the one on show.
+ */
 function TabStack({ logic, pages }: { logic: Index_appLogic; pages: React.ReactElement[] }): React.ReactElement {
   const current = useRx(logic.state.tabIndex);
+  const [first] = useState(current);
+  const all = useLaterFrame();
   return (
     <View style={styles.stack}>
       {pages.map((page, i) => (
@@ -63,7 +69,7 @@ function TabStack({ logic, pages }: { logic: Index_appLogic; pages: React.ReactE
           style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}
           aria-hidden={i !== current}
         >
-          <SectionBoundary area="tab">{page}</SectionBoundary>
+          {all || i === first ? <SectionBoundary area="tab">{page}</SectionBoundary> : null}
         </View>
       ))}
     </View>
