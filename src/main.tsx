@@ -24,7 +24,8 @@ import { SystemBars } from './platform/system_bars';
 import { tapGuard } from './platform/tap_guard';
 import { laterPage } from './view/lazy_page';
 import { SectionBoundary } from './platform/section_boundary';
-import { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
+import type { Goods_webviewLogic } from './webViews/goods_webview/goods_webview_logic';
+import { webPageType } from './webViews/goods_webview/web_page_type';
 
 handInModelFolder();
 handInLaterTabs();
@@ -75,7 +76,9 @@ export function onForeground(state: LifecycleState): void {
   if (state !== 'resumed') return;
   let logic: Goods_webviewLogic;
   try {
-    logic = registry.find(Goods_webviewLogic);
+    const type = webPageType.get();
+    if (!type) throw new Error('Goods_webviewLogic is not registered');
+    logic = registry.find(type);
   } catch (e) {
     log.info('app', 'resumed without an open web page', { error: String(e) });
     return;

@@ -22,6 +22,7 @@ import {
   redact,
 } from './goods_webview_rules';
 import { Goods_webviewState, type Goods_webviewSection, type WebPage } from './goods_webview_state';
+import { webPageType } from './web_page_type';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : typeof v === 'object' ? encodeJson(v) : String(v)); // keeps 3.0 and long digits as the shop sent them
 
@@ -224,3 +225,5 @@ export class Goods_webviewLogic extends Logic<Goods_webviewState, Goods_webviewS
     }
   }
 }
+
+webPageType.set(Goods_webviewLogic);
