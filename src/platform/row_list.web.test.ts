@@ -1,4 +1,4 @@
-import { headerAwayAt, reslot, rowRange, stepToward, type Placed, type RowMetrics, type RowRange } from './row_list.web';
+import { headerAwayAt, reslot, rowRange, type Placed, type RowMetrics, type RowRange } from './row_list.web';
 
 // Rows of 100 px, a 700 px screen, rows drawn 1,000 px beyond each edge.
 const metrics = (top: number, count = 1000): RowMetrics => ({ top, viewportHeight: 700, rowHeight: 100, count, ahead: 1000, leading: 6 });
@@ -41,43 +41,6 @@ describe('the rows a long list draws', () => {
     expect(atEnd.last).toBe(99);
     expect(rowRange(atEnd, metrics(9000, 120)).last).toBe(107);
     expect(rowRange({ first: 80, last: 99 }, metrics(0, 10))).toEqual({ first: 0, last: 9 });
-  });
-});
-
-describe('the rows drawn a step a frame', () => {
-  // The screen's rows at 5,000 are 50–57.
-  it.each([
-    { name: 'scrolled down: the rows on top go, two rows come in below', drawn: { first: 40, last: 67 }, top: 5500, want: { first: 45, last: 69 } },
-    { name: 'scrolled up: two rows come in above', drawn: { first: 45, last: 72 }, top: 4500, want: { first: 43, last: 62 } },
-    { name: 'rows on screen not drawn yet all come at once', drawn: { first: 40, last: 52 }, top: 5000, want: { first: 40, last: 57 } },
-    { name: 'a jump past every drawn row: the screen and two rows each side', drawn: { first: 0, last: 20 }, top: 5000, want: { first: 48, last: 59 } },
-    { name: 'nothing drawn yet: the same', drawn: none, top: 5000, want: { first: 48, last: 59 } },
-  ])('$name', ({ drawn, top, want }) => {
-    expect(stepToward(drawn, rowRange(drawn, metrics(top)), metrics(top))).toEqual(want);
-  });
-
-  it('is the target itself once that adds no more than two rows', () => {
-    const target = { first: 45, last: 69 };
-    expect(stepToward({ first: 40, last: 67 }, target, metrics(5500))).toBe(target);
-    const shrunk = { first: 40, last: 60 };
-    expect(stepToward({ first: 40, last: 67 }, shrunk, metrics(5000))).toBe(shrunk);
-  });
-
-  it('keeps the screen drawn while a fast scroll catches up two rows a frame, and settles', () => {
-    let drawn = rowRange(none, metrics(5000));
-    for (let top = 5000; top < 15_000; top += 600) {
-      const m = metrics(top);
-      for (let frame = 0; frame < 12; frame++) {
-        const next = stepToward(drawn, rowRange(drawn, m), m);
-        expect(next.first).toBeLessThanOrEqual(Math.floor(top / 100));
-        expect(next.last).toBeGreaterThanOrEqual(Math.floor((top + 700) / 100));
-        // Beyond the screen's rows, at most two rows come in on a side.
-        expect(Math.max(0, next.last - Math.max(drawn.last, Math.floor((top + 700) / 100)))).toBeLessThanOrEqual(2);
-        expect(Math.max(0, Math.min(drawn.first, Math.floor(top / 100)) - next.first)).toBeLessThanOrEqual(2);
-        drawn = next;
-      }
-      expect(rowRange(drawn, m)).toBe(drawn);
-    }
   });
 });
 

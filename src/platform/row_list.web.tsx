@@ -43,28 +43,6 @@ export function rowRange(drawn: RowRange, m: RowMetrics): RowRange {
   return keep ? drawn : around(m, m.ahead);
 }
 
-/**
- * Rows coming in beyond the screen's own rows, at most, in one commit. One row a step left the
- * screen's next rows undrawn when a fast scroll moved on before they caught up.
- */
-const ROWS_PER_STEP = 2;
-
-/**
- * One step from the drawn rows toward the rows to draw: the rows on screen at once, and beyond them
- * at most two rows more on each side that grows, so a fast scroll lays out a few cells a frame
- * rather than a screen's worth in one frame. The target itself when it adds no more than that.
- */
-export function stepToward(drawn: RowRange, target: RowRange, m: RowMetrics): RowRange {
-  if (target.last < target.first) return target;
-  const screen = around(m, 0);
-  const overlaps = drawn.last >= drawn.first && drawn.first <= target.last && target.first <= drawn.last;
-  // Nothing drawn that stays: grow from the screen's rows.
-  const from = overlaps ? drawn : { first: Math.max(target.first, screen.first), last: Math.min(target.last, screen.last) };
-  const first = target.first < from.first ? Math.max(target.first, Math.min(screen.first, from.first - ROWS_PER_STEP)) : target.first;
-  const last = target.last > from.last ? Math.min(target.last, Math.max(screen.last, from.last + ROWS_PER_STEP)) : target.last;
-  return first === target.first && last === target.last ? target : { first, last };
-}
-
 const SCROLLER = {
   flexGrow: 1,
   flexShrink: 1,
@@ -138,10 +116,7 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
     latest.current = { rowHeight, count: rows.length, screensAhead, onScroll };
   });
 
-  const stepping = useRef(0);
-  useLayoutEffect(() => () => cancelAnimationFrame(stepping.current), []);
-
-  const place = useCallback(function place(): void {
+  const place = useCallback(() => {
     const { top, viewport, header } = size.current;
     if (viewport === 0) return;
     const { rowHeight: h, count, screensAhead: screens } = latest.current;
@@ -155,18 +130,10 @@ export function RowList<T>({ rows, rowHeight, renderRow, header, footer, empty, 
     };
     // Most scroll events change neither: no render is asked for then.
     const d = shown.current.placed;
-    const target = rowRange(d.range, m);
-    const next = stepToward(d.range, target, m);
+    const next = rowRange(d.range, m);
     if (next.first !== d.range.first || next.last !== d.range.last) {
       shown.current.placed = reslot(d, next);
       setPlaced(shown.current.placed);
-    }
-    // The rest comes a step a frame, each laid out in a frame of its own.
-    if (next !== target && stepping.current === 0) {
-      stepping.current = requestAnimationFrame(() => {
-        stepping.current = 0;
-        place();
-      });
     }
     const away = shown.current.headerAway;
     const nextAway = headerAwayAt(away > 0, top, header, viewport) ? away || header : 0;
