@@ -3,9 +3,9 @@
 // same scroll script, in alternating rounds of one run. For each: frame times (the gaps between
 // animation frames), long tasks per 1,000 goods, rows on screen seen without their goods, and
 // main-thread busy time; then ours against the plain page, as ratios. Needs `npm run build:web`
-// first. Exits non-zero when a target is missed.
+// first. Exits non-zero when a target is missed. `--rounds=N` (or BENCH_ROUNDS) sets the rounds of each.
 // The browser is driven over its DevTools pipe, not by the test driver: see cdp_pipe.ts.
-import { readdirSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createShopServer } from '../demo-shop/server';
@@ -13,8 +13,35 @@ import { PipeBrowser, type PipePage } from './cdp_pipe';
 import { referencePage, type ReferenceLayout } from './feed_reference';
 
 const GOODS = Number(process.env.BENCH_GOODS ?? 2000);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const roundsArg = process.argv.find((a) => a.startsWith('--rounds='));
+const ROUNDS = Number(roundsArg ? roundsArg.slice('--rounds='.length) : (process.env.BENCH_ROUNDS ?? 3));
+if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error(`rounds: a whole number from 1, not ${roundsArg ?? process.env.BENCH_ROUNDS}`);
 const MAX_CELLS = 60;
+// `--profile=FILE`: each round of ours also writes its CPU profile while scrolling, FILE.1.json and on.
+const PROFILE = process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length);
+let profiled = 0;
+// `--trace=FILE`: each round of each page also writes the main thread's timeline events while scrolling.
+const TRACE = process.argv.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
+let traced = 0;
+let traceEvents: unknown[] = [];
+let traceDone: (() => void) | null = null;
+
+async function startTrace(browser: PipeBrowser, page: PipePage): Promise<void> {
+  traceEvents = [];
+  browser.onEvent = ({ method, params }) => {
+    if (method === 'Tracing.dataCollected') traceEvents.push(...(params.value as unknown[]));
+    if (method === 'Tracing.tracingComplete') traceDone?.();
+  };
+  await page.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] }, transferMode: 'ReportEvents' });
+}
+
+async function endTrace(browser: PipeBrowser, page: PipePage): Promise<unknown[]> {
+  const done = new Promise<void>((resolve) => (traceDone = resolve));
+  await page.send('Tracing.end');
+  await done;
+  browser.onEvent = null;
+  return traceEvents;
+}
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const WEB_BUILD = process.env.BENCH_DIST ?? path.join(__dirname, '..', 'dist');
 const REFERENCE_PATH = '/__bench/feed-reference';
@@ -25,6 +52,8 @@ const TARGETS = { frameP95: 1.15, busy: 1.5, longTasks: 1.5 };
 
 // Installed before any page script: long tasks, and while armed, each frame's gap and the rows on
 // screen that lack a goods cell (the rows' box carries its height inline, so no frame lays out for it).
+// Cells are looked for in the rows' box alone: a search of the whole document would charge each page
+// for the elements it has outside the grid.
 const WATCH = `
   window.__bench = { longTasks: [], frames: [], blank: new Set(), armed: false };
   new PerformanceObserver((list) => {
@@ -49,7 +78,7 @@ const WATCH = `
       const first = Math.max(0, Math.floor((top - gridTop) / rowHeight));
       const end = Math.min(count - 1, Math.floor((top + viewport - 1 - gridTop) / rowHeight));
       for (let r = first; r <= end; r++) {
-        if (!document.querySelector('[data-testid="index.goods.' + 2 * r + '"]')) b.blank.add(r);
+        if (!rows.querySelector('[data-testid="index.goods.' + 2 * r + '"]')) b.blank.add(r);
       }
       requestAnimationFrame(frame);
     };
@@ -72,6 +101,8 @@ type Figures = {
   frameP95: number;
   frameP99: number;
   longTasksPer1000: number;
+  /** The long tasks' time past 50 ms each, summed: a handful of tasks moves it less than the count. */
+  longTaskMsPer1000: number;
   blankRows: number;
   busyMs: number;
   scriptMs: number;
@@ -126,11 +157,17 @@ async function drive(browser: PipeBrowser, origin: string, kind: Kind, layout: R
     await sleep(1500);
     const { gridTop, viewport } = await page.evaluate<{ gridTop: number; viewport: number }>(`window.__bench.arm(${ROW_HEIGHT})`);
     const before = await metrics(page);
+    if (TRACE) await startTrace(browser, page);
+    if (PROFILE) {
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 250 });
+      await page.send('Profiler.start');
+    }
 
     type Seen = { loaded: number; mounted: number };
     const seen = (): Promise<Seen> =>
       page.evaluate<Seen>(`(() => {
-        const cells = [...document.querySelectorAll('[data-testid^="index.goods."]')];
+        const cells = [...document.querySelector('[data-testid="index.feed.rows"]').querySelectorAll('[data-testid^="index.goods."]')];
         const indexes = cells.map((c) => Number(c.getAttribute('data-testid').slice('index.goods.'.length)));
         return { loaded: indexes.length ? Math.max(...indexes) + 1 : 0, mounted: cells.length };
       })()`);
@@ -158,12 +195,19 @@ async function drive(browser: PipeBrowser, origin: string, kind: Kind, layout: R
     const seconds = (Date.now() - started) / 1000;
     await sleep(500);
     const after = await metrics(page);
-    const got = await page.evaluate<{ frames: number[]; longTasks: number; blank: number; elements: number }>(`(() => {
+    if (TRACE) writeFileSync(TRACE.replace(/(\.json)?$/, `.${kind}.${++traced}.json`), JSON.stringify(await endTrace(browser, page)));
+    if (PROFILE) {
+      const { profile } = await page.send<{ profile: unknown }>('Profiler.stop');
+      writeFileSync(PROFILE.replace(/(\.json)?$/, `.${kind}.${++profiled}.json`), JSON.stringify(profile));
+    }
+    const got = await page.evaluate<{ frames: number[]; longTasks: number; longTaskMs: number; blank: number; elements: number }>(`(() => {
       const b = window.__bench;
       b.armed = false;
+      const long = b.longTasks.filter((t) => t.start >= b.from);
       return {
         frames: b.frames,
-        longTasks: b.longTasks.filter((t) => t.start >= b.from).length,
+        longTasks: long.length,
+        longTaskMs: long.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
         blank: b.blank.size,
         elements: document.querySelector('[data-testid="index.feed"]').querySelectorAll('*').length,
       };
@@ -177,6 +221,7 @@ async function drive(browser: PipeBrowser, origin: string, kind: Kind, layout: R
       frameP95: quantile(got.frames, 0.95),
       frameP99: quantile(got.frames, 0.99),
       longTasksPer1000: (got.longTasks * 1000) / now.loaded,
+      longTaskMsPer1000: (got.longTaskMs * 1000) / now.loaded,
       blankRows: got.blank,
       busyMs: ms('TaskDuration'),
       scriptMs: ms('ScriptDuration'),
@@ -205,6 +250,7 @@ const FIELDS: [keyof Figures, string, number][] = [
   ['frameP95', 'frame p95, ms', 1],
   ['frameP99', 'frame p99, ms', 1],
   ['longTasksPer1000', 'long tasks / 1,000 goods', 2],
+  ['longTaskMsPer1000', '  ms past 50 / 1,000 goods', 0],
   ['blankRows', 'blank rows on screen', 0],
   ['busyMs', 'main thread busy, ms', 0],
   ['scriptMs', '  of it script, ms', 0],
@@ -249,7 +295,7 @@ async function run(): Promise<void> {
         all[kind].push(f);
         console.log(
           `  round ${round + 1} ${kind.padEnd(9)}: ${f.goods} goods in ${f.seconds.toFixed(1)} s; frames p50/p95/p99 ${f.frameP50.toFixed(1)}/${f.frameP95.toFixed(1)}/${f.frameP99.toFixed(1)} ms; ` +
-            `long tasks/1k ${f.longTasksPer1000.toFixed(2)}; blank rows ${f.blankRows}; busy ${f.busyMs.toFixed(0)} ms (script ${f.scriptMs.toFixed(0)}, layout ${f.layoutMs.toFixed(0)}, style ${f.styleMs.toFixed(0)}); ` +
+            `long tasks/1k ${f.longTasksPer1000.toFixed(2)} (${f.longTaskMsPer1000.toFixed(0)} ms past 50); blank rows ${f.blankRows}; busy ${f.busyMs.toFixed(0)} ms (script ${f.scriptMs.toFixed(0)}, layout ${f.layoutMs.toFixed(0)}, style ${f.styleMs.toFixed(0)}); ` +
             `cells ≤ ${f.mostCells}, elements ${f.elements}`,
         );
       }

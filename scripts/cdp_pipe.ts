@@ -41,6 +41,8 @@ export class PipeBrowser {
   private next = 1;
   private pending = new Map<number, Pending>();
   private buffered = '';
+  /** Where the browser's events go, while someone listens. */
+  onEvent: ((event: { method: string; params: Record<string, unknown> }) => void) | null = null;
 
   private constructor(
     private readonly child: ChildProcess,
@@ -58,8 +60,11 @@ export class PipeBrowser {
           error?: { message: string };
         };
         this.buffered = this.buffered.slice(end + 1);
-        // Events are not listened to: only answers to calls.
-        if (message.id === undefined) continue;
+        // Events go to the one listener there may be; otherwise only answers to calls are read.
+        if (message.id === undefined) {
+          this.onEvent?.(message as unknown as { method: string; params: Record<string, unknown> });
+          continue;
+        }
         const p = this.pending.get(message.id);
         this.pending.delete(message.id);
         if (message.error) p?.reject(new Error(`${p.method}: ${message.error.message}`));

@@ -7,10 +7,18 @@ import React, { useCallback } from 'react';
 import { LiteView, domLook } from './lite_view.web';
 import type { PictureProps } from './picture_types';
 
+// A bundled picture's address, looked up once: the lookup parses its name on every call.
+const assetUris = new Map<number, string | null>();
+function assetUri(asset: number): string | null {
+  let uri = assetUris.get(asset);
+  if (uri === undefined) assetUris.set(asset, (uri = Asset.fromModule(asset).uri));
+  return uri;
+}
+
 const FIT = { cover: 'lite-fit-cover', contain: 'lite-fit-contain', stretch: 'lite-fit-fill', center: 'lite-fit-none' } as const;
 
 export function Picture({ uri, asset, style, resizeMode = 'cover', testID }: PictureProps): React.ReactElement {
-  const src = asset !== undefined ? Asset.fromModule(asset).uri : uri;
+  const src = asset !== undefined ? assetUri(asset) : uri;
   // React gives an <img> its address as it builds it and again as it mounts it, and each time the
   // browser looks the picture up anew: the address is set once, here.
   const show = useCallback((img: HTMLImageElement | null) => {

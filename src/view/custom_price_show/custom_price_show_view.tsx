@@ -150,11 +150,21 @@ function makeLayout() {
     noteRedBold: [styles.bold, note, styles.red],
     noteRefStruck: [note, styles.ref, styles.struck],
     cash: { fontSize: su.sp(9), color: color.priceSecondary },
-    memberTagHeight: su.h(18),
+    memberTag: byWidth((width) => [styles.memberTag, { width, height: su.h(18) }]),
     vip: { width: su.w(17), height: su.h(16), marginLeft: su.w(2) },
     cardName: [styles.bold, small, styles.cardName],
     memberPriceBox: [styles.memberPriceBox, { height: su.h(16) }],
     memberPrice: [styles.bold, small, styles.memberPrice],
+  };
+}
+
+/** A style per width, built once for every tag of that width. */
+function byWidth<S>(make: (width: number) => S): (width: number) => S {
+  const made = new Map<number, S>();
+  return (width) => {
+    let style = made.get(width);
+    if (style === undefined) made.set(width, (style = make(width)));
+    return style;
   };
 }
 
@@ -232,7 +242,7 @@ function MemberTag({ memberPriceNow }: { memberPriceNow: string }): React.ReactE
   const l = layout();
   const cardName = Global.vipCardName !== '' ? Global.vipCardName : DEFAULT_CARD_NAME;
   return (
-    <LiteView style={[styles.memberTag, { width: memberTagWidth(memberPriceNow), height: l.memberTagHeight }]} testID="price_tag.member_tag">
+    <LiteView style={l.memberTag(memberTagWidth(memberPriceNow))} testID="price_tag.member_tag">
       <Picture asset={vipIcon} style={l.vip} />
       <LiteText style={l.cardName}>{cardName}</LiteText>
       <LiteView style={l.memberPriceBox}>
