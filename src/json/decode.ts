@@ -81,7 +81,7 @@ export const isNumberBox = (v: unknown): v is NumberBox => v instanceof JsonReal
 
 declare const HermesInternal: unknown;
 // Hermes runs regular expressions slowly and indexOf quickly; V8 runs both quickly.
-const onHermes = typeof HermesInternal !== 'undefined';
+export const onHermes = typeof HermesInternal !== 'undefined';
 
 export const numberText: (v: number) => string = onHermes ? String : numberTextByScales;
 
@@ -267,7 +267,7 @@ function merged(a: Candidate[], b: Candidate[]): Candidate[] {
   return out;
 }
 
-const MARK = '\uE000';
+export const MARK = '\uE000';
 
 /**
  * The text that stands for box i: the mark, then i in two characters of twelve bits each, from U+1000
@@ -308,7 +308,7 @@ function take(v: string, s: Swap): NumberBox | undefined {
 
 // An integer from 2^49 on may stand for a big integer token, or for a real such as
 // 4503599627370497.5 that the literal scan does not look for; either way the wider pattern decides.
-const LARGE = 2 ** 49;
+export const LARGE = 2 ** 49;
 
 /**
  * Puts the boxes in place of their marker texts. Stops once all are placed, unless it also seeks a
@@ -458,7 +458,7 @@ function ownValuesPlaced(value: unknown, boxes: NumberBox[], plain: () => unknow
     const v = map[k];
     if (typeof v === 'string') {
       if (marks && v >= MARK && v.charCodeAt(0) === 0xe000) map[k] = boxes[markerIndex(v)];
-    } else if (typeof v === 'number' && (v >= LARGE || v <= -LARGE) && Number.isInteger(v)) return false;
+    } else if (typeof v === 'number' && isLargeInteger(v)) return false;
   }
   pendingMaps.set(map, { boxes, seekBig: true, plain });
   return true;

@@ -2,6 +2,9 @@
 // A field without a default has no value until set, and reading it then throws UnsetFieldError.
 import {
   isLargeInteger,
+  LARGE as LARGE_INTEGER,
+  MARK as MARKER_START,
+  onHermes as ON_HERMES,
   isNumberBox,
   JsonBigInt,
   JsonReal,
@@ -264,15 +267,15 @@ export function isSet(entity: Entity, field: string): boolean {
   return slot >= 0 && entity._v[slot] !== undefined;
 }
 
-declare const HermesInternal: unknown;
-const onHermes = typeof HermesInternal !== 'undefined';
-
+// Local copies of the decoder's constants: the reader's loops read them per value, and a module
+// property read is dear on Hermes.
+const onHermes = ON_HERMES;
 /**
  * decodeAnswer's marker texts start with this character. Hermes weighs a text against it first, with
  * no call, which most texts fail; V8 reads the first character inline.
  */
-const MARK = '\uE000';
-const LARGE = 2 ** 49;
+const MARK = MARKER_START;
+const LARGE = LARGE_INTEGER;
 
 /** A new object's slots; concat copies faster than slice on Hermes. */
 function initialValues(spec: EntitySpec): unknown[] {
